@@ -1,0 +1,93 @@
+/** Timers driven by the engine clock. Targets with isValid === false are dropped. */
+
+export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
+const EPS = 1e-9;
+/** A single huge frame never fires a fast timer more than this many times. */
+const MAX_CATCH_UP = 100;
+
+export type TimerCallback = (dt: number) => void;
+export interface TimerTarget { readonly isValid?: boolean }
+
+interface Timer {
+  target: TimerTarget;
+  cb: TimerCallback;
+  interval: number;
+  /** Fires left after the next; REPEAT_FOREVER for ever. */
+  repeatsLeft: number;
+  delay: number;
+  elapsed: number;
+  started: boolean;
+  dead: boolean;
+}
+
+export class Scheduler {
+  private timers: Timer[] = [];
+  private paused = new Set<TimerTarget>();
+
+  /**
+   * Calls cb every `interval` seconds (0: every frame), `repeat` more times after the first
+   * (REPEAT_FOREVER for ever), the first call after `delay` seconds.
+   * Scheduling the same callback on the same target again updates it.
+   */
+  schedule(target: TimerTarget, cb: TimerCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
+    const existing = this.find(target, cb);
+    if (existing) {
+      existing.interval = interval; existing.repeatsLeft = repeat; existing.delay = delay;
+      existing.elapsed = 0; existing.started = false;
+      return;
+    }
+    this.timers.push({ target, cb, interval: Math.max(0, interval), repeatsLeft: repeat, delay: Math.max(0, delay), elapsed: 0, started: false, dead: false });
+  }
+
+  unschedule(target: TimerTarget, cb: TimerCallback): void {
+    const t = this.find(target, cb);
+    if (t) t.dead = true;
+  }
+
+  unscheduleAllForTarget(target: TimerTarget): void {
+    for (const t of this.timers) if (t.target === target) t.dead = true;
+    this.paused.delete(target);
+  }
+
+  isScheduled(target: TimerTarget, cb: TimerCallback): boolean { return !!this.find(target, cb); }
+
+  pauseTarget(target: TimerTarget): void { this.paused.add(target); }
+  resumeTarget(target: TimerTarget): void { this.paused.delete(target); }
+  isTargetPaused(target: TimerTarget): boolean { return this.paused.has(target); }
+
+  clear(): void { for (const t of this.timers) t.dead = true; this.timers = []; this.paused.clear(); }
+
+  get count(): number { return this.timers.filter((t) => !t.dead).length; }
+
+  update(dt: number): void {
+    const list = this.timers.slice();
+    for (const t of list) {
+      if (t.dead) continue;
+      if (t.target.isValid === false) { t.dead = true; continue; }
+      if (this.paused.has(t.target)) continue;
+      t.elapsed += dt;
+      let fired = 0;
+      while (!t.dead && fired < MAX_CATCH_UP) {
+        const need = t.started ? t.interval : t.delay;
+        if (t.elapsed + EPS < need) break;
+        // Every-frame timers fire once per frame with the frame's dt.
+        const frameTimer = t.started && t.interval === 0;
+        const firedDt = frameTimer ? t.elapsed : need || dt;
+        t.elapsed = frameTimer ? 0 : t.elapsed - need;
+        if (!t.started) t.started = true;
+        else if (t.repeatsLeft !== REPEAT_FOREVER) t.repeatsLeft--;
+        if (t.repeatsLeft < 0) { t.dead = true; break; }
+        if (t.repeatsLeft === 0) t.dead = true;
+        fired++;
+        t.cb.call(t.target, firedDt);
+        if (frameTimer) break;
+        if (t.interval === 0 && t.started) { t.elapsed = 0; break; }
+      }
+    }
+    if (this.timers.some((t) => t.dead)) this.timers = this.timers.filter((t) => !t.dead);
+  }
+
+  private find(target: TimerTarget, cb: TimerCallback): Timer | undefined {
+    return this.timers.find((t) => !t.dead && t.target === target && t.cb === cb);
+  }
+}
