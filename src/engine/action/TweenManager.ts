@@ -1,0 +1,36 @@
+import type { Action } from './Action';
+import type { System } from '../core/director';
+
+interface Run { owner: object; target: { isValid?: boolean }; action: Action; started: boolean; dead: boolean }
+
+/** Runs every started tween once per frame (a director system, so it pauses with the game). */
+export class TweenManager implements System {
+  readonly order = 10;
+  private runs: Run[] = [];
+
+  add(owner: object, target: object, action: Action): void {
+    this.remove(owner);
+    this.runs.push({ owner, target, action, started: false, dead: false });
+  }
+
+  remove(owner: object): void { for (const r of this.runs) if (r.owner === owner) r.dead = true; }
+  removeByTarget(target: object): void { for (const r of this.runs) if (r.target === target) r.dead = true; }
+  isRunning(owner: object): boolean { return this.runs.some((r) => r.owner === owner && !r.dead); }
+  countFor(target: object): number { return this.runs.filter((r) => r.target === target && !r.dead).length; }
+
+  update(dt: number): void {
+    // Tweens started by a tween's own callbacks begin next frame.
+    for (const r of this.runs.slice()) {
+      if (r.dead) continue;
+      // A destroyed node takes its tweens with it; an inactive one keeps them.
+      if (r.target.isValid === false) { r.dead = true; continue; }
+      if (!r.started) { r.started = true; r.action.start(r.target); }
+      if (r.action.update(dt) >= 0) r.dead = true;
+    }
+    this.runs = this.runs.filter((r) => !r.dead);
+  }
+
+  reset(): void { this.runs = []; }
+}
+
+export const tweenManager = new TweenManager();
