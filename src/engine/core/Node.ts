@@ -359,8 +359,10 @@ export class Node {
   }
   /** True when the world point lies inside this node's transformed rectangle. */
   hitTest(world: XY): boolean {
-    const p = this.convertToNodeSpaceAR(world);
-    return this.getLocalRect().contains(p);
+    const m = this.getWorldMatrix();
+    // A node scaled to nothing covers no point (its inverse would map everything to one).
+    if (m.a * m.d - m.b * m.c === 0) return false;
+    return this.getLocalRect().contains(m.invert().apply(world.x, world.y));
   }
 
   // ---- events ----
