@@ -1,5 +1,9 @@
 import { Vec2 } from '../engine/core/math';
 import { log } from '../engine/core/log';
+import { clock } from '../engine/core/clock';
+import { director } from '../engine/core/director';
+import type { Node } from '../engine/core/Node';
+import { view } from '../engine/render/view';
 import { ArrayMgr } from './ArrayMgr';
 import { MathMgr } from './MathMgr';
 
@@ -12,6 +16,8 @@ const two = (n: number) => (n < 10 ? `0${n}` : `${n}`);
  * vibration, time text, and fields in which the modes share run-time flags.
  */
 export class HelperTool {
+  /** The sound service, stored here by its own init. */
+  Source?: { toPlayEffect(name: string, loop?: boolean): number | null };
   // Shared run-time fields; the modes that own each one set and read it.
   isMayShake?: boolean;
   firstGame?: boolean;
@@ -41,6 +47,84 @@ export class HelperTool {
     this.firstToHome = true;
     this.guidance = 0;
     log.info('初始化RK工具');
+  }
+
+  /** A point in from's anchor-relative space, carried through world space into to's. */
+  onTransitionPosition(from: Node, to: Node, point: Point): Vec2 {
+    return to.convertToNodeSpaceAR(from.convertToWorldSpaceAR(point));
+  }
+
+  /** Orders the node's children by y, highest first (drawn first), so lower ones overlap them. */
+  update_ShowCengJi(node: Node): void {
+    const order = node.children.slice().sort((a, b) => b.y - a.y);
+    order.forEach((child, i) => child.setSiblingIndex(i));
+  }
+
+  /** Copies text to a browser host's clipboard; false where there is none or it refuses. */
+  webCopyString(text: string): boolean {
+    const doc = (globalThis as { document?: Document }).document;
+    if (!doc?.body) return false;
+    const field = doc.createElement('textarea');
+    field.value = text;
+    field.setAttribute('readonly', '');
+    field.style.position = 'absolute';
+    field.style.left = '-9999px';
+    doc.body.appendChild(field);
+    const sel = doc.getSelection();
+    const kept = sel && sel.rangeCount > 0 ? sel.getRangeAt(0) : null;
+    let ok = false;
+    try {
+      field.select();
+      ok = doc.execCommand('copy');
+    } catch {
+      ok = false;
+    }
+    doc.body.removeChild(field);
+    if (kept && sel) { sel.removeAllRanges(); sel.addRange(kept); }
+    return ok;
+  }
+
+  sceneEventOn(eventName: string, _callback?: unknown, _target?: unknown): void {
+    director.getScene()?.on(eventName, (a?: unknown, b?: unknown) => log.info('监听场景事件', eventName, a, b));
+  }
+
+  sceneEventEmit(eventName: string, _a?: unknown, _b?: unknown): void {
+    director.getScene()?.emit(eventName, (...args: unknown[]) => log.info('发送场景事件', eventName, ...args));
+  }
+
+  onSwitchScene(sceneName: string): void {
+    director.preloadScene(sceneName, undefined, (err) => { if (!err) director.loadScene(sceneName); });
+  }
+
+  /** A screen less than twice as tall as it is wide. */
+  onDetectionSmallScreen(): boolean {
+    const size = view.getVisibleSize();
+    return size.height / size.width < 2;
+  }
+
+  private typing: number | null = null;
+
+  /** Types text into the label one character each 0.1 s, the first at once; a new typing replaces a running one. */
+  typingAni(label: { string: string }, text: string, done?: () => void): void {
+    if (this.typing !== null) clock.clearInterval(this.typing);
+    this.typing = null;
+    const chars = Array.from(text);
+    let shown = 0;
+    const step = (): boolean => {
+      shown++;
+      label.string = chars.slice(0, shown).join('');
+      this.Source?.toPlayEffect('typewriting');
+      return shown >= chars.length;
+    };
+    if (chars.length === 0) { label.string = ''; done?.(); return; }
+    if (step()) { done?.(); return; }
+    const id = clock.setInterval(() => {
+      if (!step()) return;
+      clock.clearInterval(id);
+      if (this.typing === id) this.typing = null;
+      done?.();
+    }, 100);
+    this.typing = id;
   }
 
   /** Heading from a to b (degrees from +y, counter-clockwise, in (-180, 180]); 0 when a equals b. */
@@ -82,6 +166,15 @@ export class HelperTool {
     return path.slice(path.lastIndexOf('.') + 1);
   }
 }
+
+/** Display names for players. */
+export const config_palyerName: string[] = (() => {
+  const moods = ['快乐的', '安静的', '勇敢的', '可爱的', '聪明的', '调皮的', '温柔的', '飞翔的', '奔跑的', '微笑的', '迷糊的', '闪亮的', '淡定的', '酷酷的'];
+  const beasts = ['小猫', '小狗', '兔子', '熊猫', '松鼠', '企鹅', '海豚'];
+  const names = moods.flatMap((m) => beasts.map((b) => m + b));
+  // The 4399 web runtime wants its own numbered guest names.
+  return 'h5api' in globalThis ? names.map((_, i) => `4399玩家${i + 1}`) : names;
+})();
 
 export const RKTool = new HelperTool();
 RKTool.init();
