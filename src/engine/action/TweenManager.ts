@@ -1,7 +1,7 @@
 import type { Action } from './Action';
-import type { System } from '../core/director';
+import { director, type System } from '../core/director';
 
-interface Run { owner: object; target: { isValid?: boolean }; action: Action; started: boolean; dead: boolean }
+interface Run { owner: object; target: { isValid?: boolean }; action: Action; bornAt: number; started: boolean; dead: boolean }
 
 /** Runs every started tween once per frame (a director system, so it pauses with the game). */
 export class TweenManager implements System {
@@ -10,7 +10,7 @@ export class TweenManager implements System {
 
   add(owner: object, target: object, action: Action): void {
     this.remove(owner);
-    this.runs.push({ owner, target, action, started: false, dead: false });
+    this.runs.push({ owner, target, action, bornAt: director.totalTime, started: false, dead: false });
   }
 
   remove(owner: object): void { for (const r of this.runs) if (r.owner === owner) r.dead = true; }
@@ -25,7 +25,8 @@ export class TweenManager implements System {
       // A destroyed node takes its tweens with it; an inactive one keeps them.
       if (r.target.isValid === false) { r.dead = true; continue; }
       if (!r.started) { r.started = true; r.action.start(r.target); }
-      if (r.action.update(dt) >= 0) r.dead = true;
+      // Started during this frame's updates: the frame's time had already passed, so it only begins.
+      if (r.action.update(r.bornAt === director.totalTime ? 0 : dt) >= 0) r.dead = true;
     }
     this.runs = this.runs.filter((r) => !r.dead);
   }

@@ -18,11 +18,14 @@ interface Timer {
   elapsed: number;
   started: boolean;
   dead: boolean;
+  /** Made during this frame's updates: the frame's dt came before it, so it waits for the next. */
+  fresh: boolean;
 }
 
 export class Scheduler {
   private timers: Timer[] = [];
   private paused = new Set<TimerTarget>();
+  private frameOpen = false;
 
   /**
    * Calls cb every `interval` seconds (0: every frame), `repeat` more times after the first
@@ -33,10 +36,10 @@ export class Scheduler {
     const existing = this.find(target, cb);
     if (existing) {
       existing.interval = interval; existing.repeatsLeft = repeat; existing.delay = delay;
-      existing.elapsed = 0; existing.started = false;
+      existing.elapsed = 0; existing.started = false; existing.fresh = this.frameOpen;
       return;
     }
-    this.timers.push({ target, cb, interval: Math.max(0, interval), repeatsLeft: repeat, delay: Math.max(0, delay), elapsed: 0, started: false, dead: false });
+    this.timers.push({ target, cb, interval: Math.max(0, interval), repeatsLeft: repeat, delay: Math.max(0, delay), elapsed: 0, started: false, dead: false, fresh: this.frameOpen });
   }
 
   unschedule(target: TimerTarget, cb: TimerCallback): void {
@@ -59,10 +62,15 @@ export class Scheduler {
 
   get count(): number { return this.timers.filter((t) => !t.dead).length; }
 
+  /** The director calls this once the frame's time has advanced, before starts and updates. */
+  openFrame(): void { this.frameOpen = true; }
+
   update(dt: number): void {
+    this.frameOpen = false;
     const list = this.timers.slice();
     for (const t of list) {
       if (t.dead) continue;
+      if (t.fresh) { t.fresh = false; continue; }
       if (t.target.isValid === false) { t.dead = true; continue; }
       if (this.paused.has(t.target)) continue;
       t.elapsed += dt;

@@ -154,6 +154,7 @@ export class Director extends EventEmitter {
     for (const cb of posted) this.safe(cb);
     if (!this.paused) {
       this.time += dt;
+      this.scheduler.openFrame();
       const comps = [...this.enabledComps];
       for (const c of comps) {
         if (!c._started && c._enableSent && c.isValid) {
