@@ -1,10 +1,13 @@
 import { defineConfig } from 'vitest/config';
+import { resourceManifest } from './tools/vite-resource-manifest';
 
 export default defineConfig({
+  plugins: [resourceManifest()],
   server: { host: '127.0.0.1', port: 5173 },
   build: { outDir: 'dist', target: 'es2022' },
   test: {
     include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
     environment: 'node',
+    benchmark: { include: ['bench/**/*.bench.ts'] },
   },
 });
