@@ -44,7 +44,7 @@ export class Component {
     return this.node.getComponent(type as ComponentClass<T>);
   }
 
-  /** Calls cb every `interval` seconds, `repeat` more times after the first, first after `delay`. */
+  /** Calls cb every `interval` seconds, `repeat` more times after the first, first after `delay` (or one interval). */
   schedule(cb: TimerCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
     director.scheduler.schedule(this, cb, interval, repeat, delay);
   }

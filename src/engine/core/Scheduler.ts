@@ -29,17 +29,20 @@ export class Scheduler {
 
   /**
    * Calls cb every `interval` seconds (0: every frame), `repeat` more times after the first
-   * (REPEAT_FOREVER for ever), the first call after `delay` seconds.
+   * (REPEAT_FOREVER for ever), the first call after `delay` seconds, or after one interval
+   * when there is no delay (a one-second countdown ticks first at one second, not at once).
    * Scheduling the same callback on the same target again updates it.
    */
   schedule(target: TimerTarget, cb: TimerCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
+    interval = Math.max(0, interval);
+    delay = delay > 0 ? delay : interval;
     const existing = this.find(target, cb);
     if (existing) {
       existing.interval = interval; existing.repeatsLeft = repeat; existing.delay = delay;
       existing.elapsed = 0; existing.started = false; existing.fresh = this.frameOpen;
       return;
     }
-    this.timers.push({ target, cb, interval: Math.max(0, interval), repeatsLeft: repeat, delay: Math.max(0, delay), elapsed: 0, started: false, dead: false, fresh: this.frameOpen });
+    this.timers.push({ target, cb, interval, repeatsLeft: repeat, delay, elapsed: 0, started: false, dead: false, fresh: this.frameOpen });
   }
 
   unschedule(target: TimerTarget, cb: TimerCallback): void {

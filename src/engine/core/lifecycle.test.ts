@@ -4,6 +4,8 @@ import { Component } from './Component';
 import { Scene } from './Scene';
 import { director } from './director';
 import { registerComponent } from './registry';
+import { tween } from '../action/tween';
+import { inputManager } from '../input/input';
 
 const calls: string[] = [];
 class Probe extends Component {
@@ -11,6 +13,7 @@ class Probe extends Component {
   onLoad() { calls.push(`load:${this.tag}`); }
   start() { calls.push(`start:${this.tag}`); }
   update() { calls.push(`update:${this.tag}`); }
+  lateUpdate() { calls.push(`late:${this.tag}`); }
   onEnable() { calls.push(`enable:${this.tag}`); }
   onDisable() { calls.push(`disable:${this.tag}`); }
   onDestroy() { calls.push(`destroy:${this.tag}`); }
@@ -35,7 +38,53 @@ describe('component lifecycle', () => {
     expect(calls).toEqual(['load:a', 'load:b', 'load:c', 'enable:a', 'enable:b', 'enable:c']);
     calls.length = 0;
     director.tick(1 / 60);
-    expect(calls).toEqual(['start:a', 'start:b', 'start:c', 'update:a', 'update:b', 'update:c']);
+    expect(calls).toEqual(['start:a', 'start:b', 'start:c', 'update:a', 'update:b', 'update:c', 'late:a', 'late:b', 'late:c']);
+  });
+
+  it('a component added to a live node loads at once and starts only before its first update', () => {
+    const scene = new Scene('s'); const a = new Node('a'); scene.addChild(a);
+    director.runSceneImmediate(scene);
+    a.addComponent(class extends Probe { override tag = 'x'; });
+    expect(calls).toEqual(['load:x', 'enable:x']);
+    director.tick(1 / 60);
+    expect(calls.slice(2)).toEqual(['start:x', 'update:x', 'late:x']);
+  });
+
+  it('a subtree added under an inactive parent loads when it first becomes active, parents first', () => {
+    const scene = new Scene('s'); const holder = new Node('holder'); holder.active = false; scene.addChild(holder);
+    director.runSceneImmediate(scene);
+    const p = probeNode('p'); p.addChild(probeNode('q'));
+    holder.addChild(p);
+    director.tick(1 / 60);
+    expect(calls).toEqual([]);
+    holder.active = true;
+    expect(calls).toEqual(['load:p', 'load:q', 'enable:p', 'enable:q']);
+  });
+
+  it('updates only enabled components on active nodes; enabled toggles send onDisable/onEnable', () => {
+    const scene = new Scene('s'); const a = probeNode('a'); const b = probeNode('b'); scene.addChild(a); scene.addChild(b);
+    director.runSceneImmediate(scene); director.tick(1 / 60); calls.length = 0;
+    const pa = a.getComponent(Probe)!;
+    pa.enabled = false; b.active = false;
+    director.tick(1 / 60);
+    expect(calls).toEqual(['disable:a', 'disable:b']);
+    calls.length = 0;
+    pa.enabled = true;
+    director.tick(1 / 60);
+    expect(calls).toEqual(['enable:a', 'update:a', 'late:a']);
+  });
+
+  it('a destroyed component gets onDisable then onDestroy at the end of the frame, and no more updates', () => {
+    const scene = new Scene('s'); const a = probeNode('a'); scene.addChild(a);
+    director.runSceneImmediate(scene); director.tick(1 / 60); calls.length = 0;
+    const pa = a.getComponent(Probe)!;
+    pa.destroy();
+    expect(a.getComponent(Probe)).toBe(null);
+    expect(calls).toEqual([]);
+    director.tick(1 / 60);
+    expect(calls).toEqual(['disable:a', 'destroy:a']);
+    director.tick(1 / 60);
+    expect(calls).toEqual(['disable:a', 'destroy:a']);
   });
 
   it('deactivation disables, reactivation enables without a second onLoad', () => {
@@ -56,5 +105,22 @@ describe('component lifecycle', () => {
     expect(a.parent).toBe(null);
     expect(calls.filter((c) => c.startsWith('destroy'))).toEqual(['destroy:b', 'destroy:a']);
     expect(calls).not.toContain('update:a');
+  });
+
+  it('a destroyed node takes its schedules, tweens and touch listeners with it', () => {
+    const scene = new Scene('s'); const a = probeNode('a'); a.setContentSize(100, 100); scene.addChild(a);
+    director.runSceneImmediate(scene);
+    const got: string[] = [];
+    a.getComponent(Probe)!.schedule(() => got.push('timer'), 0.05);
+    tween(a).delay(0.05).call(() => got.push('tween')).start();
+    a.on('touchstart', () => got.push('touch'));
+    a.on('touchend', () => got.push('touch-end'));
+    inputManager.touch('start', [{ id: 1, x: 0, y: 0 }]);
+    a.destroy();
+    inputManager.touch('start', [{ id: 2, x: 0, y: 0 }]);
+    inputManager.touch('end', [{ id: 1, x: 0, y: 0 }]);
+    for (let i = 0; i < 5; i++) director.tick(0.1);
+    expect(got).toEqual(['touch']);
+    expect(a.hasEventListener('touchstart')).toBe(false);
   });
 });
