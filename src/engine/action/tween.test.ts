@@ -6,6 +6,7 @@ import { director } from '../core/director';
 import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
 import { Color, v2 } from '../core/math';
+import { Component } from '../core/Component';
 
 const step = (seconds: number, dt = 0.1) => { for (let t = 0; t < seconds - 1e-9; t += dt) director.tick(dt); };
 
@@ -192,6 +193,18 @@ describe('tweens and nodes', () => {
     n.destroy();
     step(0.5);
     expect(after).toBe(false);
+  });
+
+  it('a tween started inside an update counts from that frame\'s time', () => {
+    const n = sceneNode();
+    const c = n.addComponent(Component) as Component & { update?: () => void };
+    c.update = () => { if (director.totalFrames === 1) tween(n).set({ x: 1 }).to(0.5, { x: 11 }).start(); };
+    director.tick(0.1);
+    expect(n.x).toBe(1);
+    step(0.3);
+    expect(n.x).toBeCloseTo(7, 9);
+    step(0.2);
+    expect(n.x).toBe(11);
   });
 
   it('stands still while the director is paused', () => {

@@ -3,6 +3,9 @@ import { audioEngine } from './audioEngine';
 import { SilentAudioBackend } from './SilentAudioBackend';
 import { AudioClip } from '../assets/types';
 import { director } from '../core/director';
+import { Component } from '../core/Component';
+import { Node } from '../core/Node';
+import { Scene } from '../core/Scene';
 
 const bgm = new AudioClip('Sounds/bgm', 'bgm.wav', 10);
 const click = new AudioClip('Sounds/click', 'click.wav', 0.3);
@@ -63,6 +66,20 @@ describe('audio engine', () => {
     const looped = audioEngine.playEffect(click, true);
     tick(20);
     expect(audioEngine.getState(looped)).toBe('playing');
+  });
+
+  it('a clip started inside an update ends its duration after that frame\'s time', () => {
+    const scene = new Scene('s'); const n = new Node('n'); scene.addChild(n);
+    director.runSceneImmediate(scene);
+    let endedAt = -1;
+    const c = n.addComponent(Component) as Component & { update?: () => void };
+    c.update = () => {
+      if (director.totalFrames !== 1) return;
+      audioEngine.setFinishCallback(audioEngine.playEffect(click, false), () => { endedAt = director.totalTime; });
+    };
+    tick(10);
+    expect(backend.starts[0].time).toBeCloseTo(0.1, 9);
+    expect(endedAt).toBeCloseTo(0.4, 9);
   });
 
   it('pausing holds the clip\'s remaining time; stop never calls the finish callback', () => {
