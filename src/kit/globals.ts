@@ -1,0 +1,91 @@
+import type { Node } from '../engine/core/Node';
+import type { AppRecord } from '../platform/AppList';
+import type { PlatformList } from '../platform/PlatformList';
+import type { PlatformUtils } from '../platform/PlatformUtils';
+import { defaultServerConfig, type ServerConfigRecord } from '../platform/ServerConfig';
+import { defaultStorageInfo, type StorageInfoRecord } from './StorageInfo';
+
+/**
+ * The controller a mode puts in `GameManage`. Modes add their own members by declaration merging:
+ * `declare module '.../kit/globals' { interface LevelHost { toolContainer?: Node } }`.
+ */
+export interface LevelHost {
+  isGameOver?: boolean;
+  /** The toilet controller keeps this instead of isGameOver. */
+  isFinish?: boolean;
+  contentNode?: Node | null;
+  onGameWin?(...args: unknown[]): void;
+  onGameLose?(...args: unknown[]): void;
+  onAgainGame?(...args: unknown[]): void;
+}
+
+/**
+ * The run's globals and slots under their given names. Records that are replaced whole
+ * (StorageInfo, ServerConfig, App) must always be read from here, never kept in a constant.
+ * Later modes add slots by declaration merging on this interface and assigning them.
+ */
+export interface Globals {
+  /** The save record; replaced whole by a restore. */
+  StorageInfo: StorageInfoRecord;
+  /** The configuration; replaced whole when the remote file loads. */
+  ServerConfig: ServerConfigRecord;
+  /** The selected app record; set by the loading scene. */
+  App: AppRecord | null;
+  PlatformCode: PlatformList;
+  GameNameIndex: number;
+  /** The one platform facade; created by the loading scene. */
+  adUtils: PlatformUtils | null;
+  /** Address of the remote configuration, set once by the facade. */
+  urlPath: string;
+  /** Analytics app key and game name; undefined where the platform sets none. */
+  SequenceNumber: string | undefined;
+  TD_GAME_NAME: string | undefined;
+  // Slots the current mode's controllers take; the latest scene to load owns them.
+  GameManage: LevelHost | null;
+  UIManage: object | null;
+  PlayerManage: object | null;
+  G: object | null;
+  HomeManage: object | null;
+  // Hand-over values between the mode list and the modes.
+  nowChooseLevel: number;
+  /** Tidy-up variant, "1" or "2". */
+  shouNa: string;
+  // Run-time values of the modes.
+  tryLevel: number;
+  scoreHeCheng: number;
+  maxScoreHC: number;
+  isHaveHint: boolean;
+}
+
+function initial(): Globals {
+  return {
+    StorageInfo: defaultStorageInfo(),
+    ServerConfig: defaultServerConfig(),
+    App: null,
+    PlatformCode: 0 as PlatformList,
+    GameNameIndex: 0,
+    adUtils: null,
+    urlPath: '',
+    SequenceNumber: undefined,
+    TD_GAME_NAME: undefined,
+    GameManage: null,
+    UIManage: null,
+    PlayerManage: null,
+    G: null,
+    HomeManage: null,
+    nowChooseLevel: 1,
+    shouNa: '1',
+    tryLevel: 0,
+    scoreHeCheng: 0,
+    maxScoreHC: 0,
+    isHaveHint: false,
+  };
+}
+
+export const globals: Globals = initial();
+
+/** Back to the state at script load (tests, a fresh boot). Slots added by modes are cleared. */
+export function resetGlobals(): void {
+  for (const k of Object.keys(globals)) delete (globals as unknown as Record<string, unknown>)[k];
+  Object.assign(globals, initial());
+}

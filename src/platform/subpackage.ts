@@ -1,0 +1,2 @@
+/** Subpackages of the mini-game builds, loaded in this order. */
+export const subpackage: readonly string[] = ['bao1', 'bao2'];
