@@ -15,7 +15,7 @@ import { PlatformTools } from './PlatformTools';
 import { agreementKey, AGREEMENT_WINDOW, createAdUtils, type PlatformDeps } from './PlatformUtils';
 import type { HttpAnswer, HttpGet } from './RemoteConfig';
 import { defaultServerConfig } from './ServerConfig';
-import { SimulatedHost } from './SimulatedHost';
+import { SimulatedHost, simulatedHostFromUrl } from './SimulatedHost';
 import { Step } from './Step';
 
 /** A host that records every message and says it delivered it. */
@@ -455,5 +455,42 @@ describe('agreement gate', () => {
     make(code, 1, { loadPrefab: l.loadPrefab }).executeShowAgreement(next);
     expect(l.opened.length).toBe(gated ? 1 : 0);
     expect(next).toHaveBeenCalledTimes(gated ? 0 : 1);
+  });
+});
+
+describe('simulated host and subpackages', () => {
+  it.each([
+    ['?simhost=success', 'success'], ['?simhost=fail', 'fail'], ['?simhost=yes', null], ['', null], ['?x=1&simhost=fail', 'fail'],
+  ])('address %s picks %s', (search, outcome) => {
+    expect(simulatedHostFromUrl(search, () => {}, 3)?.outcome ?? null).toBe(outcome);
+  });
+
+  it('the simulated host answers one video at a time', () => {
+    const answers: string[] = [];
+    const sim = new SimulatedHost('success', (t) => answers.push(t), 2);
+    sim.receiveGameEvent('showvideoAD');
+    advance(1);
+    sim.receiveGameEvent('showvideoAD');
+    advance(1.1);
+    expect(answers).toEqual(['playADSuccess']);
+    sim.receiveGameEvent('showvideoAD');
+    advance(2.1);
+    expect(answers).toEqual(['playADSuccess', 'playADSuccess']);
+  });
+
+  it('loads the subpackages in order behind a loading toast, then goes on', () => {
+    const calls: string[] = [];
+    const tt = {
+      showLoading: (o: { title: string }) => calls.push(`show ${o.title}`),
+      hideLoading: () => calls.push('hide'),
+      loadSubpackage: (o: { name: string; success: () => void }) => { calls.push(o.name); o.success(); },
+    };
+    const u = make(PlatformList.头条, 1, { runtime: (n) => (n === 'tt' ? tt : undefined) });
+    const done = vi.fn(() => calls.push('done'));
+    u.loadSubpackage(done);
+    expect(calls).toEqual(['show 加载中...', 'bao1', 'bao2', 'hide', 'done']);
+    const other = vi.fn();
+    make(PlatformList.OPPO_APK).loadSubpackage(other);
+    expect(other).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,3 +1,6 @@
+import { Prefab } from '../engine/assets/assetTypes';
+import { instantiate } from '../engine/assets/instantiate';
+import { resources } from '../engine/assets/resources';
 import { clock } from '../engine/core/clock';
 import { gameDate } from '../engine/core/date';
 import { director } from '../engine/core/director';
@@ -48,14 +51,19 @@ export interface PlatformDeps {
   random: () => number;
   timers: Timers;
   createAdaptor: (code: PlatformList) => PlatformAdaptor | null;
-  loadPrefab: PrefabLoader | null;
+  loadPrefab: PrefabLoader;
   /** A platform runtime global by name ("qq", "tt", "qg", ...). */
   runtime: (name: string) => unknown;
   configTimeoutMs: number;
 }
 
-/** Set by the asset layer's owner at boot, so the facade can open its windows. */
-export const platformHooks: { loadPrefab: PrefabLoader | null } = { loadPrefab: null };
+/** Prefabs from the bundled resources. */
+export const resourcePrefabLoader: PrefabLoader = (path, done) => {
+  resources.load(path, Prefab, (err, prefab) => {
+    if (err || !prefab) { log.error(`prefab "${path}" failed to load`, err?.message ?? ''); done(null); return; }
+    done(instantiate(prefab));
+  });
+};
 
 export const AGREEMENT_WINDOW = 'Platform/Prefabs/comment/policy/AgreementWindow';
 export const BOX_AD = 'Platform/Box/Prefab/BoxAd';
@@ -114,7 +122,7 @@ export class PlatformUtils {
       random: deps.random ?? (() => random.next()),
       timers: deps.timers ?? clock,
       createAdaptor: deps.createAdaptor ?? ((code) => createAdaptor(PlatformTable[code]?.adaptor ?? null)),
-      loadPrefab: deps.loadPrefab ?? null,
+      loadPrefab: deps.loadPrefab ?? resourcePrefabLoader,
       runtime: deps.runtime ?? ((name) => (globalThis as Record<string, unknown>)[name]),
       configTimeoutMs: deps.configTimeoutMs ?? settings.configTimeoutMs,
     };
@@ -429,12 +437,7 @@ export class PlatformUtils {
   closeIcon(): void { this.sendHostEvent('closeIcon'); }
 
   private loadPrefab(path: string, use: (node: Node) => void): void {
-    const load = this.deps.loadPrefab ?? platformHooks.loadPrefab;
-    if (!load) { log.error(`no prefab loader: "${path}" cannot open`); return; }
-    load(path, (node) => {
-      if (node) use(node);
-      else log.error(`prefab "${path}" could not be opened`);
-    });
+    this.deps.loadPrefab(path, (node) => { if (node) use(node); });
   }
 }
 
