@@ -260,7 +260,7 @@ export class PhysicsManager implements System {
 
 function callOn(pc: PhysicsContact, name: ContactCallback, self: PhysicsCollider, other: PhysicsCollider): void {
   const body = self.body;
-  if (!body || !body.enabledContactListener) return;
+  if (!body || !body.enabledContactListener || !self.node.isValid) return;
   for (const comp of self.node.components) {
     const fn = (comp as unknown as Record<string, unknown>)[name];
     if (typeof fn !== 'function') continue;

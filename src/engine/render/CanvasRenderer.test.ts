@@ -1,0 +1,246 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { director } from '../core/director';
+import { Color, Mat23 } from '../core/math';
+import { Node } from '../core/Node';
+import { Scene } from '../core/Scene';
+import { SpriteFrame } from '../assets/types';
+import { Sprite } from '../ui/Sprite';
+import { Label } from '../ui/Label';
+import { Graphics } from '../ui/Graphics';
+import { Mask } from '../ui/Mask';
+import { Camera } from './Camera';
+import { NullRenderer } from './NullRenderer';
+import type { RecordingContext, RecordedOp } from './RecordingContext';
+import { computeFit, view } from './view';
+
+const frame = (name: string, w = 100, h = 50) => new SpriteFrame(name, `/pics/${name}.svg`, w, h);
+
+function setup() {
+  const scene = new Scene('test');
+  director.runSceneImmediate(scene);
+  const r = new NullRenderer(true);
+  const ctx = r.target.ctx as unknown as RecordingContext;
+  const add = (parent: Node, name: string, x = 0, y = 0) => { const n = new Node(name); n.setPosition(x, y); parent.addChild(n); return n; };
+  const sprite = (parent: Node, name: string, x = 0, y = 0) => {
+    const n = add(parent, name, x, y);
+    n.addComponent(Sprite).spriteFrame = frame(name);
+    return n;
+  };
+  const images = () => ctx.calls('drawImage').filter((o) => (o.args[0] as { url?: string }).url);
+  return { scene, r, ctx, add, sprite, images };
+}
+
+const near = (m: Mat23, e: Mat23) => {
+  for (const k of ['a', 'b', 'c', 'd', 'tx', 'ty'] as const) expect(m[k]).toBeCloseTo(e[k], 6);
+};
+
+beforeEach(() => { director.reset(); view.reset(); });
+afterEach(() => { director.reset(); view.reset(); });
+
+describe('view fit', () => {
+  it.each([
+    // window, scale, visible size, letterbox
+    [720, 1280, 1, 720, 1280, false],
+    [360, 800, 0.5, 720, 1600, false], // tall phone: width fits, more world above and below
+    [1920, 1080, 1080 / 1280, 720, 1280, true], // wide: height fits, bars at the sides
+    [1440, 2560, 2, 720, 1280, false],
+  ])('%ix%i', (w, h, scale, vw, vh, bars) => {
+    const f = computeFit(w, h);
+    expect(f.scale).toBeCloseTo(scale, 9);
+    expect(f.visible.width).toBeCloseTo(vw, 6);
+    expect(f.visible.height).toBeCloseTo(vh, 6);
+    expect(f.letterbox).toBe(bars);
+    // The design area's centre sits at the window's centre.
+    expect(f.left + 360 * f.scale).toBeCloseTo(w / 2, 6);
+    expect(f.bottom - 640 * f.scale).toBeCloseTo(h / 2, 6);
+  });
+
+  it('maps window points to design coordinates with y up', () => {
+    view.setFrameSize(1920, 1080);
+    const s = 1080 / 1280;
+    const p = view.screenToDesign(960, 1080);
+    expect(p.x).toBeCloseTo(360, 6);
+    expect(p.y).toBeCloseTo(0, 6);
+    const q = view.screenToDesign(960 - 360 * s, 0);
+    expect(q.x).toBeCloseTo(0, 6);
+    expect(q.y).toBeCloseTo(1280, 6);
+  });
+});
+
+describe('canvas renderer', () => {
+  it('draws each node under its world transform, y flipped to the canvas, at the device pixel ratio', () => {
+    view.setFrameSize(720, 1280, 2);
+    const { scene, r, add, sprite, images } = setup();
+    const parent = add(scene, 'parent', 100, 200);
+    parent.angle = 90;
+    parent.scale = 2;
+    sprite(parent, 'child', 10, 0);
+    r.render(scene);
+    const [op] = images();
+    // world: parent (translate, rotate 90, scale 2) * child (10, 0); picture box from (-50, -25) flipped
+    const world = new Mat23(0, 2, -2, 0, 100, 200).multiply(new Mat23(1, 0, 0, 1, 10, 0));
+    const expected = new Mat23(2, 0, 0, -2, 0, 2560).multiply(world).multiply(new Mat23(1, 0, 0, -1, -50, 25));
+    near(op.transform, expected);
+    expect(op.args.slice(1)).toEqual([0, 0, 100, 50]);
+    expect(r.deviceWidth).toBe(1440);
+  });
+
+  it('multiplies opacity down the tree and skips invisible subtrees', () => {
+    const { scene, r, add, sprite, images } = setup();
+    const a = add(scene, 'a');
+    a.opacity = 128;
+    const b = sprite(a, 'b');
+    b.opacity = 128;
+    const hidden = add(scene, 'hidden');
+    hidden.opacity = 0;
+    sprite(hidden, 'under-hidden');
+    const off = add(scene, 'off');
+    off.active = false;
+    sprite(off, 'under-inactive');
+    r.render(scene);
+    const ops = images();
+    expect(ops.map((o) => (o.args[0] as { url: string }).url)).toEqual(['/pics/b.svg']);
+    expect(ops[0].alpha).toBeCloseTo((128 / 255) * (128 / 255), 6);
+  });
+
+  it('tints a picture by the node colour through a cached offscreen copy', () => {
+    const { scene, r, sprite, ctx } = setup();
+    const n = sprite(scene, 'red', 360, 640);
+    n.color = new Color(255, 0, 0);
+    r.render(scene);
+    r.render(scene);
+    const draws = ctx.calls('drawImage');
+    expect(draws).toHaveLength(2);
+    // The screen draws the tinted surface, not the picture itself, and the same one both frames.
+    expect((draws[0].args[0] as { url?: string }).url).toBeUndefined();
+    expect(draws[1].args[0]).toBe(draws[0].args[0]);
+  });
+
+  it('culls what lies outside the view but still visits its children', () => {
+    const { scene, r, sprite, images } = setup();
+    const far = sprite(scene, 'far', 5000, 640);
+    sprite(far, 'back', -4640, 0);
+    r.render(scene);
+    expect(r.stats.culled).toBe(1);
+    expect(images().map((o) => (o.args[0] as { url: string }).url)).toEqual(['/pics/back.svg']);
+  });
+
+  it('draws each group only through the cameras whose mask holds it, zoomed about the camera', () => {
+    const { scene, r, add, sprite, images } = setup();
+    const uiCam = add(scene, 'ui camera', 360, 640).addComponent(Camera);
+    uiCam.groups = ['default'];
+    uiCam.depth = 1;
+    const gameCam = add(scene, 'game camera', 1000, 1000).addComponent(Camera);
+    gameCam.groups = ['game'];
+    gameCam.zoomRatio = 0.5;
+    const hero = sprite(scene, 'hero', 1000, 1000);
+    hero.group = 'game';
+    sprite(scene, 'button', 100, 100);
+    r.render(scene);
+    const ops = images();
+    expect(ops.map((o) => (o.args[0] as { url: string }).url)).toEqual(['/pics/hero.svg', '/pics/button.svg']);
+    // The hero sits on the game camera, so it is drawn at the screen centre at half size.
+    const t = ops[0].transform;
+    expect(t.a).toBeCloseTo(0.5, 6);
+    expect(t.apply(50 * 1, -25 * 1).x).toBeCloseTo(360, 6);
+    expect(gameCam.getScreenToWorldPoint({ x: 360, y: 640 })).toEqual(expect.objectContaining({ x: 1000, y: 1000 }));
+  });
+
+  it('rasterises a label only when its text or look changes', () => {
+    const { scene, r, add } = setup();
+    const label = add(scene, 'label', 360, 640).addComponent(Label);
+    label.string = '你好, world';
+    r.render(scene);
+    r.render(scene);
+    expect(r.stats.labelRasters).toBe(1);
+    label.string = '你好, world';
+    r.render(scene);
+    expect(r.stats.labelRasters).toBe(1);
+    label.string = '再见';
+    r.render(scene);
+    expect(r.stats.labelRasters).toBe(2);
+    label.node.color = new Color(0, 255, 0);
+    r.render(scene);
+    expect(r.stats.labelRasters).toBe(3);
+    label.node.x = 300;
+    label.node.opacity = 100;
+    r.render(scene);
+    expect(r.stats.labelRasters).toBe(3);
+  });
+
+  it('replays Graphics commands in node space; counter-clockwise arcs stay counter-clockwise on screen', () => {
+    const { scene, r, add, ctx } = setup();
+    const g = add(scene, 'g', 360, 640).addComponent(Graphics);
+    g.fillColor = new Color(255, 0, 0, 128);
+    g.arc(0, 0, 50, 0, Math.PI / 2);
+    g.fill();
+    g.lineWidth = 6;
+    g.lineCap = 'round';
+    g.stroke();
+    r.render(scene);
+    expect(ctx.calls('arc').map((o) => o.args[5])).toEqual([false, false]);
+    const [fill] = ctx.calls('fill'), [stroke] = ctx.calls('stroke');
+    expect(fill.fillStyle).toBe('rgba(255,0,0,0.502)');
+    expect(stroke.strokeStyle).toBe('rgba(0,0,0,1)');
+    expect([stroke.lineWidth, stroke.lineCap]).toEqual([6, 'round']);
+  });
+
+  describe('masks', () => {
+    function masked(type: 'rect' | 'graphics_stencil', inverted = false) {
+      const s = setup();
+      const holder = s.add(s.scene, 'holder', 360, 640);
+      holder.setContentSize(200, 200);
+      const mask = holder.addComponent(Mask);
+      mask.type = type;
+      mask.inverted = inverted;
+      s.sprite(holder, 'inside');
+      return { ...s, mask };
+    }
+    const clipBeforeDraw = (ops: RecordedOp[]) => {
+      const names = ops.map((o) => o.name);
+      return names.lastIndexOf('clip') < names.indexOf('drawImage');
+    };
+
+    it('clips children to the rectangle, inverted with even-odd, and not at all when switched off', () => {
+      const a = masked('rect');
+      a.r.render(a.scene);
+      const clips = a.ctx.calls('clip');
+      expect(clips).toHaveLength(2); // the view, then the mask
+      expect(clips[1].args[0]).toBe('nonzero');
+      expect(clipBeforeDraw(a.ctx.ops)).toBe(true);
+
+      a.ctx.clearOps();
+      a.mask.inverted = true;
+      a.r.render(a.scene);
+      expect(a.ctx.calls('clip')[1].args[0]).toBe('evenodd');
+
+      a.ctx.clearOps();
+      a.mask.enabled = false;
+      a.r.render(a.scene);
+      expect(a.ctx.calls('clip')).toHaveLength(1);
+      expect(a.images()).toHaveLength(1);
+    });
+
+    it('cuts children by a stencil drawn in code, keeping the inside or, inverted, the outside', () => {
+      const a = masked('graphics_stencil');
+      a.r.render(a.scene);
+      expect(a.images()).toHaveLength(0); // empty stencil: nothing shows
+
+      a.mask.graphics.circle(0, 0, 40);
+      a.mask.graphics.fill();
+      a.r.render(a.scene);
+      // The child is drawn into a layer (not the screen), then the layer is cut and put on screen.
+      const onScreen = a.ctx.calls('drawImage');
+      expect(onScreen).toHaveLength(1);
+      expect((onScreen[0].args[0] as { url?: string }).url).toBeUndefined();
+      const layer = (a.r as unknown as { layers: Array<{ layer: { ctx: RecordingContext } }> }).layers[0].layer.ctx;
+      const cut = layer.calls('drawImage');
+      expect(cut.map((o) => o.composite)).toEqual(['source-over', 'destination-in']);
+
+      a.mask.inverted = true;
+      layer.clearOps();
+      a.r.render(a.scene);
+      expect(layer.calls('drawImage').map((o) => o.composite)).toEqual(['source-over', 'destination-out']);
+    });
+  });
+});

@@ -1,0 +1,34 @@
+import type { Component } from '../core/Component';
+import type { Rect } from '../core/math';
+import type { CanvasRenderer } from './CanvasRenderer';
+
+/** Draws one component of a node; the context's transform is the node's (local space, y up). */
+export interface Drawer<T extends Component = Component> {
+  draw(r: CanvasRenderer, comp: T, alpha: number): void;
+  /** Local rectangle the drawing covers, for culling; null draws always. Default: the node's rectangle. */
+  bounds?(comp: T): Rect | null;
+}
+
+const drawers = new Map<Function, Drawer>();
+
+/** Registers how a component class is drawn. */
+export function registerDrawer<T extends Component>(cls: abstract new () => T, d: Drawer<T>): void {
+  drawers.set(cls, d as unknown as Drawer);
+  resolved.clear();
+}
+
+const resolved = new Map<Function, Drawer | null>();
+
+/** The drawer of a class or of its nearest registered base class. */
+export function getDrawer(cls: Function): Drawer | undefined {
+  let d = resolved.get(cls);
+  if (d === undefined) {
+    d = null;
+    for (let c: unknown = cls; typeof c === 'function' && c !== Function.prototype; c = Object.getPrototypeOf(c)) {
+      const found = drawers.get(c as Function);
+      if (found) { d = found; break; }
+    }
+    resolved.set(cls, d);
+  }
+  return d ?? undefined;
+}

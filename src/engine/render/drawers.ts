@@ -1,0 +1,101 @@
+import { Rect } from '../core/math';
+import { Graphics } from '../ui/Graphics';
+import { Label } from '../ui/Label';
+import { Sprite } from '../ui/Sprite';
+import type { CanvasRenderer } from './CanvasRenderer';
+import { registerDrawer } from './drawerTable';
+import { paintGraphics } from './paint';
+import type { Surface } from './platform';
+
+const MAX_TEXT_SURFACE = 4096;
+
+registerDrawer(Sprite, {
+  draw(r, s, alpha) {
+    const f = s.spriteFrame;
+    if (!f) return;
+    const pic = r.platform.getImage(f.url);
+    if (!pic) return;
+    const n = s.node, w = n.width, h = n.height;
+    if (!w || !h) return;
+    const c = n.color, ctx = r.ctx;
+    const x = -n.anchorX * w, y = -n.anchorY * h;
+    ctx.globalAlpha = alpha * (c.a / 255);
+    if (s.type !== 'filled' || Math.abs(s.fillRange) >= 1) { r.drawPicture(pic, c, x, y, w, h); return; }
+    if (s.fillRange === 0) return;
+    ctx.save();
+    r.setMatrix(r.matrix);
+    ctx.beginPath();
+    const k = s.fillRange, st = s.fillStart;
+    if (s.fillType === 'horizontal') ctx.rect(x + Math.min(st, st + k) * w, y, Math.abs(k) * w, h);
+    else if (s.fillType === 'vertical') ctx.rect(x, y + Math.min(st, st + k) * h, w, Math.abs(k) * h);
+    else {
+      const cx = x + s.fillCenterX * w, cy = y + s.fillCenterY * h, R = Math.hypot(w, h) * 2;
+      const a0 = st * Math.PI * 2, a1 = (st + k) * Math.PI * 2;
+      ctx.moveTo(cx, cy);
+      ctx.arc(cx, cy, R, a0, a1, k < 0);
+      ctx.closePath();
+    }
+    ctx.clip();
+    r.drawPicture(pic, c, x, y, w, h);
+    ctx.restore();
+  },
+});
+
+interface TextRaster { key: string; surface: Surface; sw: number; sh: number }
+
+registerDrawer(Label, {
+  draw(r, label, alpha) {
+    if (!label.string) return;
+    const L = label.textLayout, n = label.node;
+    const w = L.width, h = L.height;
+    if (w <= 0 || h <= 0) return;
+    const c = n.color;
+    let k = Math.max(0.25, Math.round(r.pixelScale * 20) / 20);
+    if (w * k > MAX_TEXT_SURFACE || h * k > MAX_TEXT_SURFACE) k = MAX_TEXT_SURFACE / Math.max(w, h);
+    const key = `${L.lines.join('\n')}\u0000${L.font}|${L.lineHeight}|${w}|${h}|${label.horizontalAlign}|${label.verticalAlign}|${c.r},${c.g},${c.b}|${k}`;
+    let tr = r.cache.get(label) as TextRaster | undefined;
+    if (!tr || tr.key !== key) {
+      tr = rasterise(r, label, k, key, tr?.surface);
+      r.cache.set(label, tr);
+      r.stats.labelRasters++;
+    }
+    r.ctx.globalAlpha = alpha * (c.a / 255);
+    r.setPictureMatrix(r.matrix, -n.anchorX * w, -n.anchorY * h, h);
+    r.ctx.drawImage(tr.surface.canvas, 0, 0, tr.sw, tr.sh, 0, 0, w, h);
+  },
+});
+
+function rasterise(r: CanvasRenderer, label: Label, k: number, key: string, reuse?: Surface): TextRaster {
+  const L = label.textLayout, c = label.node.color;
+  const sw = Math.max(1, Math.ceil(L.width * k)), sh = Math.max(1, Math.ceil(L.height * k));
+  const surface = reuse ?? r.platform.createSurface(sw, sh);
+  surface.resize(sw, sh);
+  const ctx = surface.ctx;
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, surface.canvas.width, surface.canvas.height);
+  ctx.setTransform(sw / L.width, 0, 0, sh / L.height, 0, 0);
+  ctx.font = L.font;
+  ctx.fillStyle = `rgb(${c.r},${c.g},${c.b})`;
+  ctx.textBaseline = 'middle';
+  ctx.textAlign = label.horizontalAlign;
+  const total = L.lines.length * L.lineHeight;
+  const top = label.verticalAlign === 'top' ? 0 : label.verticalAlign === 'bottom' ? L.height - total : (L.height - total) / 2;
+  const x = label.horizontalAlign === 'left' ? 0 : label.horizontalAlign === 'right' ? L.width : L.width / 2;
+  L.lines.forEach((line, i) => { if (line) ctx.fillText(line, x, top + (i + 0.5) * L.lineHeight); });
+  return { key, surface, sw, sh };
+}
+
+registerDrawer(Graphics, {
+  draw(r, g, alpha) { paintGraphics(r.ctx, g, alpha); },
+  bounds(g) { return cachedBounds(g); },
+});
+
+const boundsCache = new WeakMap<Graphics, { v: number; b: Rect | null }>();
+function cachedBounds(g: Graphics): Rect | null {
+  const e = boundsCache.get(g);
+  if (e && e.v === g.version) return e.b;
+  // Nothing painted: nothing to draw, so a box far off screen lets the cull skip it.
+  const b = g.getBounds() ?? new Rect(-1e9, -1e9, 0, 0);
+  boundsCache.set(g, { v: g.version, b });
+  return b;
+}

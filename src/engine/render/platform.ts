@@ -1,0 +1,76 @@
+import { RecordingContext } from './RecordingContext';
+
+/** A picture the renderer can draw: a loaded image or another surface's canvas. */
+export type Picture = CanvasImageSource & { width: number; height: number };
+
+/** A canvas and its 2D context (offscreen text, tint and mask layers). */
+export interface Surface {
+  canvas: Picture;
+  ctx: CanvasRenderingContext2D;
+  resize(w: number, h: number): void;
+}
+
+/** What the renderer needs from its host: surfaces to draw into and pictures by URL. */
+export interface RenderPlatform {
+  createSurface(w: number, h: number): Surface;
+  /** The picture at url when loaded; null while it loads (it is asked for on the first call) or when it failed. */
+  getImage(url: string): Picture | null;
+}
+
+/** Real canvases and images in the page. */
+export class BrowserPlatform implements RenderPlatform {
+  private images = new Map<string, { img: HTMLImageElement; ready: boolean }>();
+
+  createSurface(w: number, h: number): Surface {
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.max(1, Math.ceil(w));
+    canvas.height = Math.max(1, Math.ceil(h));
+    const ctx = canvas.getContext('2d')!;
+    return {
+      canvas, ctx,
+      resize(nw, nh) {
+        const cw = Math.max(1, Math.ceil(nw)), ch = Math.max(1, Math.ceil(nh));
+        if (canvas.width !== cw || canvas.height !== ch) { canvas.width = cw; canvas.height = ch; }
+      },
+    };
+  }
+
+  getImage(url: string): Picture | null {
+    let e = this.images.get(url);
+    if (!e) {
+      const img = new Image();
+      const entry = { img, ready: false };
+      img.onload = () => { entry.ready = true; };
+      img.onerror = () => { console.error(`picture failed to load: ${url}`); };
+      img.decoding = 'async';
+      img.src = url;
+      this.images.set(url, (e = entry));
+    }
+    return e.ready ? e.img : null;
+  }
+
+  /** Resolves when every picture asked for so far has settled (tests wait on it). */
+  whenImagesSettled(): Promise<void> {
+    return Promise.all([...this.images.values()].map((e) => (e.ready || e.img.complete ? null : e.img.decode().catch(() => null)))).then(() => {});
+  }
+}
+
+/** Headless: recording contexts, and every picture "loaded" at once with a nominal size. */
+export class HeadlessPlatform implements RenderPlatform {
+  private images = new Map<string, Picture>();
+  constructor(private record = true) {}
+  createSurface(w: number, h: number): Surface {
+    const canvas = { width: Math.max(1, Math.ceil(w)), height: Math.max(1, Math.ceil(h)) };
+    const ctx = new RecordingContext(this.record, canvas);
+    return {
+      canvas: canvas as unknown as Picture,
+      ctx: ctx as unknown as CanvasRenderingContext2D,
+      resize(nw, nh) { canvas.width = Math.max(1, Math.ceil(nw)); canvas.height = Math.max(1, Math.ceil(nh)); },
+    };
+  }
+  getImage(url: string): Picture | null {
+    let p = this.images.get(url);
+    if (!p) this.images.set(url, (p = { url, width: 64, height: 64 } as unknown as Picture));
+    return p;
+  }
+}

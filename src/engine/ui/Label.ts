@@ -1,0 +1,85 @@
+import { Component } from '../core/Component';
+import { registerComponent } from '../core/registry';
+import { DEFAULT_FONT_FAMILY, Overflow, layoutText, type TextLayout } from '../render/text';
+
+export type HorizontalAlign = 'left' | 'center' | 'right';
+export type VerticalAlign = 'top' | 'center' | 'bottom';
+
+const LAYOUT_PROPS = ['fontSize', 'lineHeight', 'fontFamily', 'isBold', 'isItalic', 'overflow', 'enableWrapText'] as const;
+
+/**
+ * Text in the node's colour. Overflow "none" sizes the node to the text; "resize_height" keeps
+ * the width and grows the height; "clamp" cuts what falls outside; "shrink" lowers the font
+ * size until the text fits.
+ */
+export class Label extends Component {
+  static readonly Overflow = Overflow;
+  static readonly HorizontalAlign = { LEFT: 'left', CENTER: 'center', RIGHT: 'right' } as const;
+  static readonly VerticalAlign = { TOP: 'top', CENTER: 'center', BOTTOM: 'bottom' } as const;
+
+  horizontalAlign: HorizontalAlign = 'center';
+  verticalAlign: VerticalAlign = 'center';
+
+  private _string = '';
+  private _fontSize = 40;
+  private _lineHeight = 40;
+  private _fontFamily = DEFAULT_FONT_FAMILY;
+  private _isBold = false;
+  private _isItalic = false;
+  private _overflow: Overflow = Overflow.NONE;
+  private _enableWrapText = true;
+  private _layout: TextLayout | null = null;
+  private layoutKey = '';
+
+  get string(): string { return this._string; }
+  set string(v: string) {
+    const s = v == null ? '' : String(v);
+    if (s === this._string) return;
+    this._string = s;
+    this.relayout();
+  }
+  get fontSize(): number { return this._fontSize; }
+  set fontSize(v: number) { this._fontSize = v; this.relayout(); }
+  get lineHeight(): number { return this._lineHeight; }
+  set lineHeight(v: number) { this._lineHeight = v; this.relayout(); }
+  get fontFamily(): string { return this._fontFamily; }
+  set fontFamily(v: string) { this._fontFamily = v || DEFAULT_FONT_FAMILY; this.relayout(); }
+  get isBold(): boolean { return this._isBold; }
+  set isBold(v: boolean) { this._isBold = v; this.relayout(); }
+  get isItalic(): boolean { return this._isItalic; }
+  set isItalic(v: boolean) { this._isItalic = v; this.relayout(); }
+  get overflow(): Overflow { return this._overflow; }
+  set overflow(v: Overflow) { this._overflow = v; this.relayout(); }
+  get enableWrapText(): boolean { return this._enableWrapText; }
+  set enableWrapText(v: boolean) { this._enableWrapText = v; this.relayout(); }
+
+  onLoad(): void { this.relayout(); }
+
+  /** The current lines; re-laid when text, font or (for sized modes) the node's size changed. */
+  get textLayout(): TextLayout {
+    const key = this.key();
+    if (!this._layout || key !== this.layoutKey) this.relayout();
+    return this._layout!;
+  }
+
+  private key(): string {
+    const sized = this._overflow !== Overflow.NONE;
+    const n = this.node;
+    return `${this._string}\u0000${LAYOUT_PROPS.map((p) => this[p]).join('|')}|${sized && n ? n.width : ''}|${this._overflow === Overflow.CLAMP || this._overflow === Overflow.SHRINK ? n?.height : ''}`;
+  }
+
+  /** Lays the text out now and sets the node size where the overflow mode says so. */
+  relayout(): void {
+    const n = this.node;
+    if (!n) return;
+    const l = layoutText({
+      text: this._string, fontSize: this._fontSize, lineHeight: this._lineHeight, family: this._fontFamily,
+      bold: this._isBold, italic: this._isItalic, overflow: this._overflow, wrap: this._enableWrapText,
+      width: n.width, height: n.height,
+    });
+    this._layout = l;
+    n.setContentSize(l.width, l.height);
+    this.layoutKey = this.key();
+  }
+}
+registerComponent('Label', Label);
