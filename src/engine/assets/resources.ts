@@ -121,6 +121,8 @@ export class Resources {
   }
   get manifest(): ResourceIndex { return this.index; }
 
+  /** True while some load is still reading files. */
+  get pending(): boolean { return this.busy > 0; }
   /** Resolves once no load is reading files; its answer is then posted for the next frame. */
   whenIdle(): Promise<void> {
     return this.busy === 0 ? Promise.resolve() : new Promise((r) => this.idleWaiters.push(r));
