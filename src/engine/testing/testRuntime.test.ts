@@ -155,7 +155,7 @@ describe('test runtime', () => {
 
   it('records what is logged and gives the console back', () => {
     const original = console.warn;
-    rt = createTestRuntime();
+    rt = createTestRuntime({ echo: false });
     log.warn('careful', { n: 1 });
     log.error(new Error('broken'));
     console.log('direct');

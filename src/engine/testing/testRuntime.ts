@@ -34,8 +34,8 @@ export interface TestRuntimeOptions {
   files?: Record<string, unknown>;
   /** Leave the bundled resources out, so only `files` exist. */
   onlyFiles?: boolean;
-  /** Also print what is logged (it is always recorded). */
-  echo?: boolean;
+  /** Levels also printed (everything is always recorded); errors only unless given. */
+  echo?: boolean | LogLevel[];
 }
 
 export type LogLevel = 'log' | 'info' | 'warn' | 'error' | 'debug';
@@ -75,7 +75,8 @@ export class TestRuntime {
     const extra = options.files ? memoryManifest(options.files) : [];
     resources.setManifest(options.onlyFiles ? extra : [...extra, ...bundledEntries]);
     log.enabled = true;
-    this.captureConsole(!!options.echo);
+    const echo = options.echo ?? ['error'];
+    this.captureConsole(echo === true ? LEVELS : echo === false ? [] : echo);
   }
 
   // ---- time ----
@@ -194,13 +195,13 @@ export class TestRuntime {
     if (current === this) current = null;
   }
 
-  private captureConsole(echo: boolean): void {
+  private captureConsole(echo: readonly LogLevel[]): void {
     for (const lvl of LEVELS) {
       const orig = console[lvl].bind(console);
       this.savedConsole[lvl] = console[lvl];
       console[lvl] = (...args: unknown[]) => {
         this.logs.push({ level: lvl, text: args.map(textOf).join(' '), args });
-        if (echo) orig(...args);
+        if (echo.includes(lvl)) orig(...args);
       };
     }
   }
