@@ -57,8 +57,7 @@ export class Label extends Component {
 
   /** The current lines; re-laid when text, font or (for sized modes) the node's size changed. */
   get textLayout(): TextLayout {
-    const key = this.key();
-    if (!this._layout || key !== this.layoutKey) this.relayout();
+    if (!this._layout || this.key() !== this.layoutKey) this.layoutNow();
     return this._layout!;
   }
 
@@ -68,8 +67,13 @@ export class Label extends Component {
     return `${this._string}\u0000${LAYOUT_PROPS.map((p) => this[p]).join('|')}|${sized && n ? n.width : ''}|${this._overflow === Overflow.CLAMP || this._overflow === Overflow.SHRINK ? n?.height : ''}`;
   }
 
-  /** Lays the text out now and sets the node size where the overflow mode says so. */
-  relayout(): void {
+  /**
+   * Lays the text out now and sets the node size where the overflow mode says so. Before the
+   * label loads this waits, so scene data may set its fields in any order.
+   */
+  relayout(): void { if (this._loaded) this.layoutNow(); }
+
+  private layoutNow(): void {
     const n = this.node;
     if (!n) return;
     const l = layoutText({
