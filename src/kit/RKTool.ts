@@ -2,12 +2,37 @@ import { Vec2 } from '../engine/core/math';
 import { log } from '../engine/core/log';
 import { clock } from '../engine/core/clock';
 import { director } from '../engine/core/director';
-import type { Node } from '../engine/core/Node';
+import type { SoundService } from './SMTool';
 import { view } from '../engine/render/view';
+import { resources, Prefab, SpriteFrame } from '../engine/assets/resources';
+import { instantiate } from '../engine/assets/instantiate';
+import { tween } from '../engine/action/tween';
+import { random } from '../engine/core/random';
+import { Node } from '../engine/core/Node';
+import { Sprite } from '../engine/ui/Sprite';
+import { globals } from './globals';
+import { engineNamespace } from './engineNamespace';
 import { ArrayMgr } from './ArrayMgr';
 import { MathMgr } from './MathMgr';
 
 type Point = { x: number; y: number };
+
+declare module '../engine/core/Node' {
+  interface NodeData {
+    /** The opener's continuation, kept on a popup opened by LoadPrefabData. */
+    callBack?: (...args: unknown[]) => void;
+  }
+}
+
+declare module './globals' {
+  interface Globals {
+    /** Gold and gem counters that award effects fly to, when a screen has them. */
+    ui_coin?: { node: Node } | null;
+    ui_gem?: { node: Node } | null;
+  }
+}
+
+const lastPart = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
 const two = (n: number) => (n < 10 ? `0${n}` : `${n}`);
 
@@ -17,7 +42,7 @@ const two = (n: number) => (n < 10 ? `0${n}` : `${n}`);
  */
 export class HelperTool {
   /** The sound service, stored here by its own init. */
-  Source?: { toPlayEffect(name: string, loop?: boolean): number | null };
+  Source?: SoundService;
   // Shared run-time fields; the modes that own each one set and read it.
   isMayShake?: boolean;
   firstGame?: boolean;
@@ -52,6 +77,121 @@ export class HelperTool {
   /** A point in from's anchor-relative space, carried through world space into to's. */
   onTransitionPosition(from: Node, to: Node, point: Point): Vec2 {
     return to.convertToNodeSpaceAR(from.convertToWorldSpaceAR(point));
+  }
+
+  /** Paths whose popup is loading now; a second opening of one of them is dropped. */
+  private opening = new Set<string>();
+
+  /**
+   * Opens a popup prefab under the scene's "Canvas", at most one of a name at a time: an active
+   * popup of the same name means it is already open; an inactive one is replaced.
+   */
+  LoadPrefabData(path: string, callBack?: (...args: unknown[]) => void): void {
+    // Two taps in one moment must not open two windows (a result window would pay twice).
+    if (this.opening.has(path)) return;
+    this.opening.add(path);
+    resources.load(path, Prefab, (err, prefab) => {
+      this.opening.delete(path);
+      if (err || !(prefab instanceof Prefab)) return;
+      const canvas = director.getScene()?.getChildByName('Canvas');
+      if (!canvas) { log.warn('no "Canvas" to open', path, 'under'); return; }
+      const name = lastPart(path);
+      const old = canvas.children.find((c) => c.name === name && c.isValid);
+      if (old) {
+        if (old.active) return;
+        old.destroy();
+      }
+      const node = instantiate(prefab);
+      node.data.callBack = callBack;
+      canvas.addChild(node);
+    });
+  }
+
+  /** Clears the node's picture, then shows the one at the path once it has loaded. */
+  loadImg(node: Node, path: string): void {
+    const sprite = node.getComponent(Sprite);
+    if (!sprite) return;
+    sprite.spriteFrame = null;
+    resources.load(path, SpriteFrame, (err, frame) => {
+      if (!err && frame && sprite.node?.isValid) sprite.spriteFrame = frame;
+    });
+  }
+
+  /** One short vibration, unless the player switched vibration off. */
+  toZhenDongEvent(_kind?: unknown): void {
+    const save = globals.StorageInfo;
+    // The settings switch writes Vibration; older screens keep their own flag in gameSetData.
+    if (save.Vibration === false) return;
+    if (save.gameSetData && !save.gameSetData.zhenDong) return;
+    globals.adUtils?.executeShake();
+  }
+
+  onVibrateEvent(kind?: unknown): void {
+    this.toZhenDongEvent(kind);
+  }
+
+  onPlayGetCoinEffect(): void {
+    this.toPlayGetEffect('coin');
+  }
+
+  /** A reward burst in the middle of the screen; nothing when its prefab is not in the build. */
+  toPlayGetEffect(kind = 'coin'): void {
+    resources.load('prefabs/UI/other/getEffect', Prefab, (err, prefab) => {
+      const scene = director.getScene();
+      if (err || !prefab || !scene) return;
+      const node = instantiate(prefab);
+      const size = view.getVisibleSize();
+      node.setPosition(size.width / 2, size.height / 2);
+      node.zIndex = 9;
+      scene.addChild(node);
+      const effect = node.getComponent('GetEffect') as unknown as { onAction?(a: unknown, b: unknown, kind: string): void } | null;
+      effect?.onAction?.(null, null, kind);
+    });
+  }
+
+  /** Coin and gem icons burst into a ring and fly, one after another, to their counters. */
+  toShowAwardEffect(award: { coinNum?: number; gemNum?: number }): void {
+    const canvas = director.getScene()?.getChildByName('Canvas');
+    if (!canvas || (!award.coinNum && !award.gemNum)) return;
+    const both = !!award.coinNum && !!award.gemNum;
+    const kinds: Array<['coin' | 'gem', Vec2]> = [];
+    if (award.coinNum) kinds.push(['coin', new Vec2(both ? -150 : 0, 0)]);
+    if (award.gemNum) kinds.push(['gem', new Vec2(both ? 150 : 0, 0)]);
+    const half = view.getVisibleSize().height / 2;
+    for (const [kind, start] of kinds) {
+      let target = new Vec2(0, 1200);
+      let icon: SpriteFrame | null = null;
+      const counter = (kind === 'coin' ? globals.ui_coin : globals.ui_gem)?.node.getChildByName(kind);
+      if (counter?.parent) {
+        icon = counter.getComponent(Sprite)?.spriteFrame ?? null;
+        target = canvas.convertToNodeSpaceAR(counter.parent.convertToWorldSpaceAR(counter.position));
+      }
+      const ring: Vec2[] = [];
+      for (let i = 0; i < 8; i++) {
+        const a = i * 45 * (Math.PI / 180);
+        ring.unshift(new Vec2(start.x + Math.sin(a) * 100 + random.range(0, 60), start.y + Math.cos(a) * 100 + random.range(0, 60)));
+      }
+      this.points = ring;
+      const flights = ring.map((point) => {
+        const node = new Node('icon');
+        if (icon) node.addComponent(Sprite).spriteFrame = icon;
+        node.setPosition(start);
+        node.zIndex = 999;
+        canvas.addChild(node);
+        return { node, point };
+      });
+      flights.sort((a, b) => Vec2.distance(a.point, target) - Vec2.distance(b.point, target));
+      flights.forEach(({ node, point }, k) => {
+        tween(node)
+          .to(0.3, { position: point })
+          .delay(0.1 * k + 0.2)
+          .bezierTo(0.6, new Vec2(0, half), new Vec2(0, -half), target)
+          .delay(0.6)
+          .call(() => node.destroy())
+          .start();
+      });
+    }
+    this.Source?.toPlayEffect('getMoney');
   }
 
   /** Orders the node's children by y, highest first (drawn first), so lower ones overlap them. */
@@ -177,4 +317,5 @@ export const config_palyerName: string[] = (() => {
 })();
 
 export const RKTool = new HelperTool();
+engineNamespace.global = RKTool;
 RKTool.init();
