@@ -1,1 +1,14 @@
-export const x: number = 1;
+import { bootBrowserEngine } from './browser/boot';
+import { openFirstScene } from './browser/bootScene';
+import './engine/assets/resources';
+
+// Every component module registers its class by name when imported; scene data needs them all.
+import.meta.glob(
+  ['./engine/**/*.ts', './kit/**/*.ts', './platform/**/*.ts', './shell/**/*.ts', './modes/**/*.ts',
+    '!./**/*.test.ts', '!./**/*.d.ts', '!./engine/testing/**'],
+  { eager: true },
+);
+
+const container = document.getElementById('game')!;
+bootBrowserEngine(container);
+openFirstScene('loading', container);

@@ -17,6 +17,19 @@ export interface RenderPlatform {
   getImage(url: string): Picture | null;
 }
 
+/** A surface over a canvas of the page (the screen). */
+export function surfaceOf(canvas: HTMLCanvasElement): Surface {
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('this browser gives no 2D canvas');
+  return {
+    canvas, ctx,
+    resize(nw, nh) {
+      const cw = Math.max(1, Math.ceil(nw)), ch = Math.max(1, Math.ceil(nh));
+      if (canvas.width !== cw || canvas.height !== ch) { canvas.width = cw; canvas.height = ch; }
+    },
+  };
+}
+
 /** Real canvases and images in the page. */
 export class BrowserPlatform implements RenderPlatform {
   private images = new Map<string, { img: HTMLImageElement; ready: boolean }>();
@@ -25,14 +38,7 @@ export class BrowserPlatform implements RenderPlatform {
     const canvas = document.createElement('canvas');
     canvas.width = Math.max(1, Math.ceil(w));
     canvas.height = Math.max(1, Math.ceil(h));
-    const ctx = canvas.getContext('2d')!;
-    return {
-      canvas, ctx,
-      resize(nw, nh) {
-        const cw = Math.max(1, Math.ceil(nw)), ch = Math.max(1, Math.ceil(nh));
-        if (canvas.width !== cw || canvas.height !== ch) { canvas.width = cw; canvas.height = ch; }
-      },
-    };
+    return surfaceOf(canvas);
   }
 
   getImage(url: string): Picture | null {
