@@ -1,0 +1,105 @@
+import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { delimiter, join, resolve } from 'node:path';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
+
+const FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+  '--disable-component-update', '--disable-sync'];
+
+function executable(p: string): boolean {
+  try { accessSync(p, constants.X_OK); return true; } catch { return false; }
+}
+
+/** CHROMIUM_PATH when set, else chromium (or chromium-browser) on PATH; null when none is found. */
+export function findChromium(): string | null {
+  const set = process.env.CHROMIUM_PATH;
+  if (set) return executable(set) ? set : null;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const p = join(dir, name);
+      if (dir && executable(p)) return p;
+    }
+  }
+  return null;
+}
+
+export interface Session {
+  context: BrowserContext;
+  baseUrl: string;
+  /** A fresh page that fails the test on any page error or console error. */
+  open(path: string, size?: { width: number; height: number }): Promise<Page>;
+  errors: string[];
+  close(): Promise<void>;
+}
+
+/** Starts the Vite dev server on a free port and Chromium with a fresh profile. */
+export async function startSession(chromiumPath: string): Promise<Session> {
+  const projectRoot = resolve(import.meta.dirname, '../..');
+  const server: ViteDevServer = await createServer({
+    root: projectRoot, configFile: join(projectRoot, 'vite.config.ts'), logLevel: 'error',
+    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
+  });
+  await server.listen();
+  const baseUrl = server.resolvedUrls!.local[0].replace(/\/$/, '');
+  const profile = mkdtempSync(join(tmpdir(), 'e2e-profile-'));
+  // The sandbox cannot run as root; elsewhere keep it, unless this machine cannot provide one.
+  const launch = (sandbox: boolean) => chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath, headless: true, args: FLAGS, chromiumSandbox: sandbox,
+    viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1,
+  });
+  const root = process.getuid?.() === 0;
+  let context: BrowserContext;
+  try {
+    context = await launch(!root).catch((e: Error) => {
+      if (root) throw e;
+      console.log(`chromium would not start sandboxed here, running it without: ${e.message.split('\n')[0]}`);
+      return launch(false);
+    });
+  } catch (e) {
+    await server.close();
+    rmSync(profile, { recursive: true, force: true });
+    throw e;
+  }
+  const errors: string[] = [];
+  return {
+    context, baseUrl, errors,
+    async open(path, size) {
+      const page = await context.newPage();
+      if (size) await page.setViewportSize(size);
+      page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+      page.on('console', (m) => { if (m.type() === 'error') errors.push(`console: ${m.text()}`); });
+      await page.goto(baseUrl + path);
+      return page;
+    },
+    async close() {
+      await context.close().catch(() => {});
+      await server.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Takes a real screenshot and reads pixels back from it: colours at points, counts in boxes. */
+export async function screenshotPixels(page: Page, points: Array<[number, number]>, boxes: Array<{ x: number; y: number; w: number; h: number; min: number }> = []) {
+  const png = (await page.screenshot({ type: 'png' })).toString('base64');
+  return page.evaluate(async ({ png, points, boxes }) => {
+    const blob = await (await fetch(`data:image/png;base64,${png}`)).blob();
+    const img = await createImageBitmap(blob);
+    const c = new OffscreenCanvas(img.width, img.height);
+    const ctx = c.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    const at = points.map(([x, y]) => Array.from(ctx.getImageData(x, y, 1, 1).data.slice(0, 3)));
+    // Pixels in each box brighter than `min` on every channel.
+    const bright = boxes.map((b) => {
+      const d = ctx.getImageData(b.x, b.y, b.w, b.h).data;
+      let n = 0;
+      for (let i = 0; i < d.length; i += 4) if (d[i] >= b.min && d[i + 1] >= b.min && d[i + 2] >= b.min) n++;
+      return n;
+    });
+    let distinct = new Set<number>();
+    const all = ctx.getImageData(0, 0, img.width, img.height).data;
+    for (let i = 0; i < all.length; i += 4 * 97) distinct.add((all[i] << 16) | (all[i + 1] << 8) | all[i + 2]);
+    return { at, bright, colours: distinct.size, width: img.width, height: img.height };
+  }, { png, points, boxes });
+}
