@@ -36,13 +36,14 @@ describe('AudioMgr', () => {
     expect(backend.starts[0].volume).toBeCloseTo(heard);
   });
 
-  it('a clip that is not in the folder plays nothing and leaves the handle clear', async () => {
+  it('a clip that is not in the folder plays nothing and leaves the handle marked', async () => {
     const h: AudioHandle = {};
     AudioMgr.playEffect('bgm', 1, h); // exists under Sounds/, not in the toilet folder
     expect(h.id).toBe(1);
     await settle();
+    advance(1);
     expect(backend.starts).toEqual([]);
-    expect(h.id).toBeNull();
+    expect(h.id).toBe(1);
   });
 
   it('plays looping music from its folder at the volume given, scaled by the music volume', async () => {

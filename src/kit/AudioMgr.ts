@@ -17,9 +17,9 @@ export const AudioMgr = {
     if (handle) handle.id = 1;
     log.info('播放声音', name);
     resources.load(FOLDER + name, AudioClip, (err, clip) => {
-      // Nothing plays after a failed load, so the record must not say it does.
+      // A clip that will not load keeps its caller's mark, so the caller does not retry it every frame.
+      if (err || !clip) return;
       const over = () => { if (handle) handle.id = null; };
-      if (err || !clip) { over(); return; }
       const id = audioEngine.play(clip, false, volume * audioEngine.getEffectsVolume());
       if (id < 0) { over(); return; }
       audioEngine.setFinishCallback(id, over);
