@@ -15,6 +15,7 @@ import { PlatformTools } from './PlatformTools';
 import { agreementKey, AGREEMENT_WINDOW, createAdUtils, type PlatformDeps } from './PlatformUtils';
 import type { HttpAnswer, HttpGet } from './RemoteConfig';
 import { defaultServerConfig } from './ServerConfig';
+import { settings } from './settings';
 import { SimulatedHost, simulatedHostFromUrl } from './SimulatedHost';
 import { Step } from './Step';
 
@@ -67,6 +68,22 @@ describe('construction', () => {
     make(code, app);
     expect(globals.urlPath).toBe(url);
     expect(globals.TD_GAME_NAME).toBe(name);
+  });
+
+  it.each([
+    ['', '/web/2023/vivo/qz/wuTongFeng/config100.json'],
+    ['cdn.example.com', 'https://cdn.example.com/web/2023/vivo/qz/wuTongFeng/config100.json'],
+    ['//cdn.example.com/', 'https://cdn.example.com/web/2023/vivo/qz/wuTongFeng/config100.json'],
+    ['https://cdn.example.com/', 'https://cdn.example.com/web/2023/vivo/qz/wuTongFeng/config100.json'],
+  ])('configuration host %j gives %s', (configHost, url) => {
+    const before = settings.configHost;
+    settings.configHost = configHost;
+    try {
+      make(PlatformList.VIVO);
+      expect(globals.urlPath).toBe(url);
+    } finally {
+      settings.configHost = before;
+    }
   });
 
   it('on 无 reads no sub-record; on 游家 and 小米 sets no game name', () => {

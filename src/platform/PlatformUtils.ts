@@ -83,6 +83,16 @@ const STEP_ARRAY: Record<number, StepArrayKey> = {
   [Step.开始]: 'kaishiyouxi', [Step.推送]: 'tuisong', [Step.结算]: 'jiesuan', [Step.暂停界面]: 'zanting', [Step.游戏内返回按钮]: 'fanhui',
 };
 
+/**
+ * The configuration host as an address prefix: the file is fetched over HTTPS, so a bare host
+ * name gets the scheme; empty stays the page's own origin.
+ */
+export function configHostPrefix(host: string): string {
+  const h = host.trim().replace(/\/+$/, '');
+  if (h === '' || /^[a-z][a-z0-9+.-]*:\/\//i.test(h)) return h;
+  return `https://${h.replace(/^\/+/, '')}`;
+}
+
 /** The storage key of the agreement of an app. */
 export function agreementKey(storageName: string): string {
   return `agreement-${storageName}`;
@@ -134,7 +144,7 @@ export class PlatformUtils {
       else log.error(`app "${app.appName}" has no "${this.info.subRecord}" record`);
       globals.SequenceNumber = analyticsKeyOf(this.code);
     }
-    globals.urlPath = `${settings.configHost.replace(/\/+$/, '')}/web/2023/${this.info.segment}/${app.companyName ?? ''}/${app.appName}/config${app.version ?? ''}.json`;
+    globals.urlPath = `${configHostPrefix(settings.configHost)}/web/2023/${this.info.segment}/${app.companyName ?? ''}/${app.appName}/config${app.version ?? ''}.json`;
     if (this.info.gameName) globals.TD_GAME_NAME = `${app.chineseName}_${app.companyName ?? ''}`;
   }
 
