@@ -27,7 +27,7 @@ function isPlainObject(v: unknown): v is Record<string, unknown> {
 }
 
 /** Gold must stay a whole number; a stored text or fraction is turned into one. */
-function wholeGold(v: unknown): number {
+export function wholeGold(v: unknown): number {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
   return Number.isFinite(n) ? Math.floor(n) : 0;
 }

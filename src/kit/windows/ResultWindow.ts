@@ -1,0 +1,107 @@
+import { Component } from '../../engine/core/Component';
+import { director } from '../../engine/core/director';
+import type { EngineEvent } from '../../engine/core/EngineEvent';
+import { log } from '../../engine/core/log';
+import type { Node } from '../../engine/core/Node';
+import { random } from '../../engine/core/random';
+import type { Label } from '../../engine/ui/Label';
+import { Step } from '../../platform/Step';
+import { globals } from '../globals';
+import { RKTool } from '../RKTool';
+
+export const SHARE_PUSH_WINDOW = 'prefabs/UI/sharePushWindow';
+const MINI_GAME_HOSTS = ['tt', 'wx', 'qq', 'ks'];
+
+/** Whether the game runs inside one of the mini-game hosts that can share. */
+export function onMiniGameHost(): boolean {
+  const g = globalThis as Record<string, unknown>;
+  return MINI_GAME_HOSTS.some((name) => g[name] !== undefined && g[name] !== null);
+}
+
+/** `nowChooseLevel` as a whole number, or null when it holds none. */
+export function chosenLevel(): number | null {
+  const n = Number.parseInt(String(globals.nowChooseLevel), 10);
+  return Number.isFinite(n) ? n : null;
+}
+
+/**
+ * What the win and lose windows share: the share offer, the level-end ad hooks and the buttons
+ * that act by the tapped node's name. Neither window calls its opener back; "again" and "next"
+ * reload the scene, and the opener reads the level from nowChooseLevel.
+ */
+export abstract class ResultWindow extends Component {
+  btn_share: Node | null = null;
+  /** The opener may write the coins won here; the window does not. */
+  coinNumLabel: Label | null = null;
+
+  protected abstract readonly shareDelay: number;
+  protected abstract readonly finishLogic: boolean;
+  protected abstract playClick(): void;
+
+  /** The share button on mini-game hosts, and sometimes the share push a moment later. */
+  protected offerShare(): void {
+    if (!onMiniGameHost()) {
+      if (this.btn_share) this.btn_share.active = false;
+      return;
+    }
+    if (this.btn_share) this.btn_share.active = true;
+    const chance = globals.ServerConfig.sendShare ?? 0;
+    if (100 * random.next() < chance) this.scheduleOnce(() => RKTool.LoadPrefabData(SHARE_PUSH_WINDOW), this.shareDelay);
+  }
+
+  /** The end-of-level part of the result: sound, recorder, ads. */
+  protected finish(sound: string): void {
+    RKTool.Source?.toPlayEffect(sound);
+    globals.adUtils?.executeStopRecorder();
+    this.showAdEvent();
+  }
+
+  showAdEvent(): void {
+    globals.adUtils?.executeShowFinishAdvertising(true);
+    globals.adUtils?.executeShowFinishLogic(this.finishLogic);
+  }
+
+  onAgainGame(): void {
+    director.loadScene(director.sceneName);
+  }
+
+  abstract executeNext(): void;
+
+  onButtonClick(event: EngineEvent): void {
+    this.playClick();
+    const name = (event.target as Node | null)?.name;
+    const ads = globals.adUtils;
+    switch (name) {
+      case 'btn_share':
+        ads?.executeShare();
+        if (this.btn_share) this.btn_share.active = false;
+        break;
+      case 'btn_next':
+        this.continueThen(() => this.executeNext());
+        break;
+      case 'btn_again':
+        this.continueThen(() => this.onAgainGame());
+        break;
+      case 'btn_return':
+        director.loadScene('home');
+        break;
+      default:
+        if (!this.otherButton(name, event)) log.info('点击了其他按钮:', event);
+    }
+  }
+
+  /** Buttons only one of the windows has; true when handled. */
+  protected otherButton(_name: string | undefined, _event: EngineEvent): boolean {
+    return false;
+  }
+
+  /** The step's continue ad, then the action, then the window goes. */
+  protected continueThen(action: () => void): void {
+    const run = () => {
+      action();
+      if (this.node.isValid) this.node.destroy();
+    };
+    if (globals.adUtils) globals.adUtils.executeContinue(Step.结算, run);
+    else run();
+  }
+}

@@ -1,0 +1,27 @@
+import { director } from '../../engine/core/director';
+import { registerComponent } from '../../engine/core/registry';
+import { RKTool } from '../RKTool';
+import { ResultWindow } from './ResultWindow';
+
+export class loseWindow extends ResultWindow {
+  protected readonly shareDelay = 0.8;
+  protected readonly finishLogic = false;
+
+  start(): void {
+    this.offerShare();
+    this.finish('gameLose');
+  }
+
+  protected playClick(): void {
+    RKTool.Source?.onPlayBtnEffect();
+  }
+
+  executeNext(): void {}
+
+  protected override otherButton(name: string | undefined): boolean {
+    if (name !== 'btn_toHome') return false;
+    director.loadScene('home');
+    return true;
+  }
+}
+registerComponent('loseWindow', loseWindow);

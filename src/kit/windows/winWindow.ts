@@ -1,0 +1,60 @@
+import { director } from '../../engine/core/director';
+import type { EngineEvent } from '../../engine/core/EngineEvent';
+import type { Node } from '../../engine/core/Node';
+import { registerComponent } from '../../engine/core/registry';
+import { globals } from '../globals';
+import { addGold } from '../gold';
+import { RKTool } from '../RKTool';
+import { chosenLevel, ResultWindow } from './ResultWindow';
+
+export const WIN_GOLD = 50;
+/** The one mode whose level progress the shared win window keeps. */
+const CUT_AND_WEIGH = 'model_chengCai';
+
+export class winWindow extends ResultWindow {
+  protected readonly shareDelay = 1;
+  protected readonly finishLogic = true;
+  private bonusPaid = false;
+
+  start(): void {
+    this.offerShare();
+    // Another mode's win must not move the player past unplayed cut-and-weigh levels.
+    const level = chosenLevel();
+    const progress = globals.StorageInfo.model_chengCai;
+    if (director.sceneName === CUT_AND_WEIGH && level !== null && progress.nowLevel < level + 1) progress.nowLevel = level + 1;
+    addGold(WIN_GOLD);
+    this.finish('gameWin');
+  }
+
+  protected playClick(): void {
+    RKTool.Source?.toPlayEffect('按钮点击');
+  }
+
+  executeNext(): void {
+    const level = chosenLevel();
+    if (level !== null) globals.nowChooseLevel = level + 1;
+    this.onAgainGame();
+  }
+
+  /** The video bonus: paid once, even when the answer comes after the window closed. */
+  adGetGold(event: EngineEvent): void {
+    const button = event.target as Node | null;
+    globals.adUtils?.executeShowVideo(() => {
+      if (this.bonusPaid) return;
+      this.bonusPaid = true;
+      addGold(WIN_GOLD);
+      if (button?.isValid) button.active = false;
+    });
+  }
+
+  protected override otherButton(name: string | undefined): boolean {
+    if (name !== 'btn_next_video') return false;
+    globals.adUtils?.executeShowVideo(() => {
+      if (!this.node.isValid) return;
+      this.executeNext();
+      this.node.destroy();
+    });
+    return true;
+  }
+}
+registerComponent('winWindow', winWindow);
