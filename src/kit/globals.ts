@@ -55,6 +55,13 @@ export interface Globals {
   scoreHeCheng: number;
   maxScoreHC: number;
   isHaveHint: boolean;
+  // The hub's run values.
+  /** Seconds until the next online reward; the hub's ticker lowers it once a second. */
+  time: number;
+  /** The device's local date as YYYYMMDD, taken at the first visit of the hub. */
+  today: number;
+  /** False tells the next reward popup to skip its coin sound. */
+  goldAudio: boolean;
 }
 
 function initial(): Globals {
@@ -79,6 +86,9 @@ function initial(): Globals {
     scoreHeCheng: 0,
     maxScoreHC: 0,
     isHaveHint: false,
+    time: 180,
+    today: 0,
+    goldAudio: true,
   };
 }
 

@@ -1,0 +1,110 @@
+import { Component } from '../engine/core/Component';
+import type { EngineEvent } from '../engine/core/EngineEvent';
+import type { Node } from '../engine/core/Node';
+import { registerComponent } from '../engine/core/registry';
+import { globals } from '../kit/globals';
+import { SaveStorageInfo } from '../kit/SaveStorageInfo';
+import { openChart, openScene, playClick, VideoAsks } from './shellNav';
+
+/** Height of one tile's row in the scrolling list. */
+export const TILE_ROW_HEIGHT = 280;
+
+/** One tile of the mode list: what a tap opens and what it hands over. */
+export interface TileSpec {
+  handler: string;
+  /** Scene opened; chart tiles open "logic" with `chart`. */
+  scene: string;
+  chart?: string;
+  shouNa?: string;
+  /** Save field whose nowLevel becomes nowChooseLevel. */
+  level?: 'model_chengCai' | 'model_huaXianQiangCeSuo';
+}
+
+/** The eleven tiles in the order of the configuration's modelInfo. */
+export const TILES: readonly TileSpec[] = [
+  { handler: 'toLogic', scene: 'logic', chart: 'shuihu' },
+  { handler: 'toLogic', scene: 'logic', chart: 'shenlong' },
+  { handler: 'toLuoBoDao', scene: 'model_xiGua_luoBoDao' },
+  { handler: 'toQieErXi', scene: 'model_chengCai', level: 'model_chengCai' },
+  { handler: 'toXiaoJieJie', scene: 'model_wanGeng' },
+  { handler: 'toMaChe', scene: 'model_wanGeng1' },
+  { handler: 'toTaiKong', scene: 'model_wanGeng2' },
+  { handler: 'toCeSuo', scene: 'model_huaXianQiangCeSuo', level: 'model_huaXianQiangCeSuo' },
+  { handler: 'toJianPan', scene: 'model_shouNa', shouNa: '1' },
+  { handler: 'toShenLong', scene: 'Model_heChengLong' },
+  { handler: 'toYuZhou', scene: 'model_shouNa1', shouNa: '2' },
+];
+
+const shown = (e: unknown) => !!(e && typeof e === 'object' && (e as { isShow?: unknown }).isShow);
+
+/** The mode list: eleven tiles with their locks, each opening a mode's scene. */
+export class model extends Component {
+  /** The eleven tile nodes, in the order of the configuration's modelInfo. */
+  modelList: Node[] = [];
+  private videos = new VideoAsks();
+
+  start(): void {
+    globals.adUtils?.executeShowOtherAdvertising(true);
+    const cfg = globals.ServerConfig;
+    const entries = Array.isArray(cfg.modelInfo) ? cfg.modelInfo : [];
+    const flags = globals.StorageInfo.modelInfo ?? [];
+    // Tiles beyond a short configuration stay as the scene has them; a long one stops at the tiles.
+    const n = Math.min(entries.length, this.modelList.length);
+    for (let t = 0; t < n; t++) {
+      const tile = this.modelList[t];
+      if (!tile?.isValid) continue;
+      tile.active = shown(entries[t]);
+      const lock = tile.getChildByName('lock');
+      if (lock) lock.active = entries[t]?.isLock === true && flags[t] === true;
+    }
+    const count = this.modelList.filter((tile) => tile?.isValid && tile.active).length;
+    const content = this.node.getChildByPath('container/New ScrollView/view/content');
+    if (content) content.height = TILE_ROW_HEIGHT * count;
+  }
+
+  backHome(): void {
+    playClick();
+    openScene('home');
+  }
+
+  toLogic(event: EngineEvent | null, chartId: string): void {
+    const i = TILES.findIndex((t) => t.chart === chartId);
+    if (i < 0) { playClick(); openChart(chartId); return; }
+    this.onTile(i);
+  }
+  toLuoBoDao(): void { this.onTile(2); }
+  toQieErXi(): void { this.onTile(3); }
+  toXiaoJieJie(): void { this.onTile(4); }
+  toMaChe(): void { this.onTile(5); }
+  toTaiKong(): void { this.onTile(6); }
+  toCeSuo(): void { this.onTile(7); }
+  toJianPan(): void { this.onTile(8); }
+  toShenLong(): void { this.onTile(9); }
+  toYuZhou(): void { this.onTile(10); }
+
+  private onTile(i: number): void {
+    const spec = TILES[i];
+    playClick();
+    if (spec.shouNa) globals.shouNa = spec.shouNa;
+    const tile = this.modelList[i];
+    const lock = tile?.isValid ? tile.getChildByName('lock') : null;
+    if (lock?.active) {
+      this.videos.ask(`tile:${i}`, () => {
+        // The reward may come after the list was left: the unlock still counts, the old nodes are left alone.
+        if (this.isValid) this.open(spec);
+        if (lock.isValid) lock.active = false;
+        globals.StorageInfo.modelInfo[i] = false;
+        SaveStorageInfo();
+      });
+    } else {
+      this.open(spec);
+    }
+    if (spec.level) globals.nowChooseLevel = globals.StorageInfo[spec.level].nowLevel;
+  }
+
+  private open(spec: TileSpec): void {
+    if (spec.chart) openChart(spec.chart);
+    else openScene(spec.scene);
+  }
+}
+registerComponent('model', model);

@@ -1,0 +1,59 @@
+/** What the hub and the mode list share: click sound, opening scenes and charts, one video per tap. */
+import { director } from '../engine/core/director';
+import { log } from '../engine/core/log';
+import type { Scene } from '../engine/core/Scene';
+import { globals } from '../kit/globals';
+import { SMTool } from '../kit/SMTool';
+
+/** Click sound of every hub and mode-list button. */
+export function playClick(): void { SMTool.toPlayEffect('按钮点击'); }
+
+/**
+ * Opens a scene by name. A scene that is not in the build is logged and the player stays where
+ * they are; `onLaunched` runs after the new scene's onLoads, before its first start.
+ */
+export function openScene(name: string, onLaunched?: (scene: Scene) => void): boolean {
+  if (!director.hasScene(name)) {
+    log.warn(`"${name}" is not in this build yet; staying on "${director.sceneName}"`);
+    return false;
+  }
+  return director.loadScene(name, (err, scene) => { if (!err && scene) onLaunched?.(scene); });
+}
+
+/** Opens the relation-chart scene and hands it the chart id. */
+export function openChart(chartId: string): boolean {
+  return openScene('logic', (scene) => {
+    const logic = scene.getChildByName('Canvas')?.getComponent('logic') as { init?: (id: string) => void } | null;
+    if (logic?.init) logic.init(chartId);
+    else log.warn('logic scene has no "logic" component on "Canvas"');
+  });
+}
+
+/** A second tap this soon after asking is taken as the same tap (the host's video may be slow to appear). */
+export const VIDEO_TAP_GUARD_SECONDS = 2;
+
+/**
+ * Rewarded videos asked for by taps, one per key while it is pending. A video the host never
+ * answers (or fails) can be asked for again after the guard time.
+ */
+export class VideoAsks {
+  private asked = new Map<string, { at: number; reward: () => void }>();
+
+  /** Asks for a video unless one for this key is pending; false when the tap was dropped. */
+  ask(key: string, reward: () => void): boolean {
+    const ads = globals.adUtils;
+    if (!ads) { log.warn('no platform facade: the video cannot be asked for'); return false; }
+    const prev = this.asked.get(key);
+    if (prev && ads.nativeCallBack === prev.reward && director.totalTime - prev.at < VIDEO_TAP_GUARD_SECONDS) return false;
+    const entry = {
+      at: director.totalTime,
+      reward: () => {
+        if (this.asked.get(key) === entry) this.asked.delete(key);
+        reward();
+      },
+    };
+    this.asked.set(key, entry);
+    ads.executeShowVideo(entry.reward);
+    return true;
+  }
+}

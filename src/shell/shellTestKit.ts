@@ -1,0 +1,65 @@
+/** Shared set-up for the shell's tests: every component the shell's scenes name, and a fresh run. */
+import '../engine/anim/ArmatureDisplay';
+import '../engine/ui/BlockInputEvents';
+import '../engine/ui/Button';
+import '../engine/ui/Label';
+import '../engine/ui/Layout';
+import '../engine/ui/Mask';
+import '../engine/ui/ProgressBar';
+import '../engine/ui/ScrollView';
+import '../engine/ui/Sprite';
+import '../kit/effects/components';
+import './components';
+import { log } from '../engine/core/log';
+import { createTestRuntime, type TestRuntime, type TestRuntimeOptions } from '../engine/testing/testRuntime';
+import { globals, resetGlobals } from '../kit/globals';
+import { selectApp } from '../platform/AppList';
+import { PlatformList } from '../platform/PlatformList';
+import type { PlatformUtils } from '../platform/PlatformUtils';
+
+/** The app the shell's scenes select (GameName 0). */
+export const APP = selectApp(0);
+export const SAVE_KEY = APP.storageName;
+export const AGREEMENT_KEY = `agreement-${SAVE_KEY}`;
+
+/** A fresh runtime with the run's globals as at script load and the app selected. */
+export function freshShell(options: TestRuntimeOptions = {}): TestRuntime {
+  const rt = createTestRuntime(options);
+  resetGlobals();
+  globals.App = selectApp(0);
+  globals.PlatformCode = PlatformList.无;
+  return rt;
+}
+
+/** A facade stand-in that records the calls the shell makes; videos answer when told to. */
+export class RecordingFacade {
+  calls: string[] = [];
+  nativeCallBack: (() => void) | null = null;
+  /** Grant videos inside the call, as a build without a host does. */
+  grantAtOnce = true;
+
+  requestLocation(ready: () => void): void { this.calls.push('requestLocation'); ready(); }
+  executeLogin(next: () => void): void { this.calls.push('executeLogin'); next(); }
+  executeShowAgreement(next: () => void): void { this.calls.push('executeShowAgreement'); next(); }
+  initAD(): void { this.calls.push('initAD'); }
+  executeShowStartVideo(): void { this.calls.push('executeShowStartVideo'); }
+  executeShowOtherAdvertising(banner?: boolean): void { this.calls.push(`executeShowOtherAdvertising:${banner}`); }
+  setMoreButtonStatus(): void {}
+  setShortcutButtonStatus(): void {}
+  isAdditionDesktop(): void {}
+  executeShowMoreGame(): void { this.calls.push('executeShowMoreGame'); }
+  executeAdditionDesktop(): void { this.calls.push('executeAdditionDesktop'); }
+  executeShowVideo(reward?: () => void): void {
+    this.calls.push('executeShowVideo');
+    this.nativeCallBack = reward ?? null;
+    if (this.grantAtOnce) this.playADSuccess();
+  }
+  playADSuccess(): void { const cb = this.nativeCallBack; this.nativeCallBack = null; cb?.(); }
+  get videos(): number { return this.calls.filter((c) => c === 'executeShowVideo').length; }
+
+  /** Makes this the live facade. */
+  install(): this { globals.adUtils = this as unknown as PlatformUtils; return this; }
+}
+
+/** Keeps the console quiet in tests that expect warnings. */
+export function quietLogs(): void { log.enabled = false; }
