@@ -32,7 +32,10 @@ export function surfaceOf(canvas: HTMLCanvasElement): Surface {
 
 /** Real canvases and images in the page. */
 export class BrowserPlatform implements RenderPlatform {
-  private images = new Map<string, { img: HTMLImageElement; ready: boolean }>();
+  private images = new Map<string, { img: HTMLImageElement; ready: Picture | null; done: Promise<void> }>();
+
+  /** Vector pictures are rasterised once at this many pixels per unit, so a frame only copies pixels. */
+  vectorScale = 2;
 
   createSurface(w: number, h: number): Surface {
     const canvas = document.createElement('canvas');
@@ -45,19 +48,31 @@ export class BrowserPlatform implements RenderPlatform {
     let e = this.images.get(url);
     if (!e) {
       const img = new Image();
-      const entry = { img, ready: false };
-      img.onload = () => { entry.ready = true; };
-      img.onerror = () => { console.error(`picture failed to load: ${url}`); };
       img.decoding = 'async';
+      const entry: { img: HTMLImageElement; ready: Picture | null; done: Promise<void> } = { img, ready: null, done: Promise.resolve() };
+      entry.done = new Promise<void>((resolve) => {
+        img.onload = () => { entry.ready = this.rasterise(img, url); resolve(); };
+        img.onerror = () => { console.error(`picture failed to load: ${url}`); resolve(); };
+      });
       img.src = url;
       this.images.set(url, (e = entry));
     }
-    return e.ready ? e.img : null;
+    return e.ready;
   }
 
   /** Resolves when every picture asked for so far has settled (tests wait on it). */
   whenImagesSettled(): Promise<void> {
-    return Promise.all([...this.images.values()].map((e) => (e.ready || e.img.complete ? null : e.img.decode().catch(() => null)))).then(() => {});
+    return Promise.all([...this.images.values()].map((e) => e.done)).then(() => {});
+  }
+
+  private rasterise(img: HTMLImageElement, url: string): Picture {
+    const svg = /\.svg(\?|#|$)/i.test(url) || url.startsWith('data:image/svg');
+    const w = img.naturalWidth || img.width, h = img.naturalHeight || img.height;
+    if (!svg || !w || !h) return img;
+    const k = Math.max(1, Math.min(this.vectorScale, 2048 / Math.max(w, h)));
+    const s = this.createSurface(w * k, h * k);
+    s.ctx.drawImage(img, 0, 0, s.canvas.width, s.canvas.height);
+    return s.canvas;
   }
 }
 

@@ -150,7 +150,6 @@ function benchScene(): Scene {
   const root = node(scene, 'Canvas', 360, 640, 720, 1280);
   for (let i = 0; i < 500; i++) {
     const n = sprite(root, `s${i}`, TILE, ((i * 37) % 680) - 340, ((i * 53) % 1240) - 620, 48, 48);
-    n.angle = (i * 7) % 360;
     n.opacity = 128 + (i % 128);
   }
   for (let i = 0; i < 100; i++) label(root, `分数 ${i * 17}`, ((i * 71) % 600) - 300, ((i * 97) % 1200) - 600, 24);
@@ -205,20 +204,21 @@ const fixture = {
   },
   storageSet(k: string, v: string): void { storage.setItem(k, v); },
   storageGet(k: string): string | null { return storage.getItem(k); },
-  /** Milliseconds per frame to draw the bench scene, pixels flushed each frame. */
-  async bench(frames: number): Promise<number> {
-    fixture.open('bench');
-    await fixture.settle();
+  /** Turns every sprite of the bench scene (the slow path of a software rasteriser). */
+  rotateSprites(): void {
+    const root = director.getScene()!.getChildByName('Canvas')!;
+    root.children.forEach((n, i) => { if (n.getComponent(Sprite)) n.angle = (i * 7) % 360 || 5; });
+  },
+  /** Draws `frames` frames of the running scene at once, pixels flushed each time; ms per frame. */
+  drawFrames(frames: number): number {
     const ctx = engine.renderer.target.ctx;
     const scene = director.getScene();
-    engine.renderer.render(scene);
-    ctx.getImageData(0, 0, 1, 1);
     const t0 = performance.now();
     for (let i = 0; i < frames; i++) {
       engine.renderer.render(scene);
       ctx.getImageData(0, 0, 1, 1);
     }
-    return (performance.now() - t0) / frames;
+    return (performance.now() - t0) / Math.max(1, frames);
   },
 };
 (window as unknown as { __fixture: typeof fixture }).__fixture = fixture;
