@@ -8,6 +8,8 @@ import { Sprite } from '../ui/Sprite';
 import { Label } from '../ui/Label';
 import { Graphics } from '../ui/Graphics';
 import { Mask } from '../ui/Mask';
+import { ArmatureDisplay } from '../anim/ArmatureDisplay';
+import { ParticleSystem } from '../anim/ParticleSystem';
 import { Camera } from './Camera';
 import { NullRenderer } from './NullRenderer';
 import type { RecordingContext, RecordedOp } from './RecordingContext';
@@ -183,6 +185,22 @@ describe('canvas renderer', () => {
     expect(fill.fillStyle).toBe('rgba(255,0,0,0.502)');
     expect(stroke.strokeStyle).toBe('rgba(0,0,0,1)');
     expect([stroke.lineWidth, stroke.lineCap]).toEqual([6, 'round']);
+  });
+
+  it('draws an armature\'s current frame at its own size and every live particle', () => {
+    const { scene, r, add, ctx } = setup();
+    const arm = add(scene, 'arm', 360, 640).addComponent(ArmatureDisplay);
+    arm.clips = { burst: { duration: 0.4, frames: [frame('fx1', 80, 40), frame('fx2', 80, 40)] } };
+    arm.playAnimation('burst', 1);
+    const fx = add(scene, 'fx', 100, 100).addComponent(ParticleSystem);
+    fx.emissionRate = 50;
+    director.tick(0);
+    for (let i = 0; i < 6; i++) director.tick(1 / 60);
+    r.render(scene);
+    const draw = ctx.calls('drawImage').find((o) => (o.args[0] as { url?: string }).url?.includes('fx'));
+    expect(draw?.args.slice(1)).toEqual([0, 0, 80, 40]);
+    expect(fx.particleCount).toBeGreaterThan(0);
+    expect(ctx.calls('arc')).toHaveLength(fx.particleCount);
   });
 
   describe('masks', () => {

@@ -3,7 +3,10 @@ import { Graphics } from '../ui/Graphics';
 import { Label } from '../ui/Label';
 import { Sprite } from '../ui/Sprite';
 import type { CanvasRenderer } from './CanvasRenderer';
-import { registerDrawer } from './drawerTable';
+import { registerDrawer, type Drawer } from './drawerTable';
+import { ArmatureDisplay } from '../anim/ArmatureDisplay';
+import { ParticleSystem } from '../anim/ParticleSystem';
+import { Skeleton } from '../anim/Skeleton';
 import { paintGraphics } from './paint';
 import type { Surface } from './platform';
 
@@ -99,3 +102,36 @@ function cachedBounds(g: Graphics): Rect | null {
   boundsCache.set(g, { v: g.version, b });
   return b;
 }
+
+/** Armature and skeleton stand-ins show their current frame at its own size about the node's anchor. */
+const frameDrawer: Drawer<ArmatureDisplay | Skeleton> = {
+  draw(r, comp, alpha) {
+    const f = comp.frame;
+    const pic = f && r.platform.getImage(f.url);
+    if (!f || !pic) return;
+    const n = comp.node, c = n.color;
+    r.ctx.globalAlpha = alpha * (c.a / 255);
+    r.drawPicture(pic, c, -n.anchorX * f.width, -n.anchorY * f.height, f.width, f.height);
+  },
+  bounds(comp) {
+    const f = comp.frame, n = comp.node;
+    return f ? new Rect(-n.anchorX * f.width, -n.anchorY * f.height, f.width, f.height) : null;
+  },
+};
+registerDrawer(ArmatureDisplay, frameDrawer);
+registerDrawer(Skeleton, frameDrawer);
+
+registerDrawer(ParticleSystem, {
+  draw(r, ps, alpha) {
+    const ctx = r.ctx;
+    for (const p of ps.particles) {
+      if (p.a <= 0 || p.size <= 0) continue;
+      ctx.fillStyle = `rgba(${p.r | 0},${p.g | 0},${p.b | 0},${+((p.a / 255) * alpha).toFixed(4)})`;
+      ctx.beginPath();
+      ctx.arc(p.x, p.y, p.size / 2, 0, Math.PI * 2);
+      ctx.fill();
+    }
+  },
+  // Particles fly beyond the node's rectangle; drawing them all is cheaper than bounding them.
+  bounds() { return null; },
+});
