@@ -10,9 +10,10 @@ import '../engine/ui/ScrollView';
 import '../engine/ui/Sprite';
 import '../kit/effects/components';
 import './components';
-import { log } from '../engine/core/log';
+import { resources } from '../engine/assets/resources';
 import { createTestRuntime, type TestRuntime, type TestRuntimeOptions } from '../engine/testing/testRuntime';
 import { globals, resetGlobals } from '../kit/globals';
+import { SMTool } from '../kit/SMTool';
 import { selectApp } from '../platform/AppList';
 import { PlatformList } from '../platform/PlatformList';
 import type { PlatformUtils } from '../platform/PlatformUtils';
@@ -61,5 +62,14 @@ export class RecordingFacade {
   install(): this { globals.adUtils = this as unknown as PlatformUtils; return this; }
 }
 
-/** Keeps the console quiet in tests that expect warnings. */
-export function quietLogs(): void { log.enabled = false; }
+/** Leaves scenes out of the build, as when their modes are not built yet. */
+export function withoutScenes(...names: string[]): void {
+  const gone = new Set(names.map((n) => `scenes/${n}`));
+  resources.setManifest(resources.manifest.entries.filter((e) => !gone.has(e.path)));
+}
+
+/** Loads the clip table as the loading scene does, so clicks sound. */
+export async function loadSounds(rt: TestRuntime): Promise<void> {
+  SMTool.init();
+  await rt.flush();
+}
