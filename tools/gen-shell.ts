@@ -2,7 +2,7 @@
  * Writes the shell's art (resources/shell/*.svg), its three scenes (loading, home, modelSelect)
  * and the agreement window prefab from the tables below. Run: npx tsx tools/gen-shell.ts
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 const ROOT = join(dirname(new URL(import.meta.url).pathname), '..', 'resources');
@@ -241,7 +241,9 @@ function homeScene(popups: boolean) {
   };
   const bottom = (name: string, x: number, pic: string, handlers: unknown[], components: NodeSpec['components'] = []) =>
     ({ name, x, y: -540, components: [sprite(pic), button(...handlers), ...components] });
-  const online: NodeSpec['components'] = popups ? [{ type: 'online', props: { time: comp('Canvas/bottom/zaixianjiangli/time', 'Label') } }] : [];
+  const online: NodeSpec['components'] = popups
+    ? [{ type: 'online', props: { time: comp('Canvas/bottom/zaixianjiangli/time', 'Label'), get: comp('Canvas/bottom/zaixianjiangli/get', 'Label') } }]
+    : [];
   const homeProps: Props = {
     goldNum: comp('Canvas/goldBar/goldNum', 'Label'),
     modelList: [nodeRef('Canvas/container/shenHua'), nodeRef('Canvas/container/kaishi'), nodeRef('Canvas/container/sanGuo')],
@@ -282,7 +284,10 @@ function homeScene(popups: boolean) {
             {
               ...bottom('zaixianjiangli', -132, 'shell/btn_online',
                 popups ? [handler('Canvas/bottom/zaixianjiangli', 'online', 'getRewards'), home('getRewards')] : [home('getRewards')], online),
-              children: [{ name: 'time', y: 80, color: '#ffffff', components: [label('03:00', 24)] }],
+              children: [
+                { name: 'time', y: 80, color: '#ffffff', components: [label('03:00', 24)] },
+                { name: 'get', y: 80, active: false, color: '#fff176', components: [label('点击领取', 24)] },
+              ],
             },
             bottom('settingsButton', 0, 'shell/btn_settings', [home('getSettings')]),
             bottom('MoreButton', 132, 'shell/btn_more', [home('moreGame')]),
@@ -415,8 +420,8 @@ function agreementPrefab() {
 
 const json = (v: unknown) => JSON.stringify(v, null, 2) + '\n';
 
-/** Whether the popups' prefabs are in the build, so the hub can point at them. */
-const popupsBuilt = process.argv.includes('--with-popups');
+/** The popups' prefabs; the hub points at them once they are in the build. */
+const popupsBuilt = ['qiandao', 'settings', 'jiahao', 'onLine'].every((p) => existsSync(join(ROOT, `shell/popups/${p}.prefab.json`)));
 
 writeArt();
 write('scenes/loading.scene.json', json(loadingScene()));

@@ -149,6 +149,24 @@ describe('home entries', () => {
     expect(globals.StorageInfo.homeModelInfo[0]).toBe(true);
   });
 
+  it.each([
+    ['bottom/qiandao', 'qiandao'], ['bottom/settingsButton', 'settings'], ['goldBar/jiahao', 'jiahao'],
+  ])('%s opens the popup "%s" on the hub', async (button, popup) => {
+    await openHome();
+    rt.tap(rt.find(`Canvas/${button}`)!);
+    await rt.frames(1);
+    expect(rt.find(`Canvas/${popup}`)?.activeInHierarchy).toBe(true);
+  });
+
+  it('the online button claims and opens the reward popup in one tap once the countdown is over', async () => {
+    await openHome(() => { globals.time = 0; });
+    const gold = globals.StorageInfo.gold;
+    rt.tap(rt.find('Canvas/bottom/zaixianjiangli')!);
+    await rt.frames(1);
+    expect(globals.StorageInfo.gold).toBeGreaterThan(gold);
+    expect(rt.find('Canvas/onLine')?.activeInHierarchy).toBe(true);
+  });
+
   it('the more-games, desktop and settings buttons reach the facade or say what is missing', async () => {
     const facade = await openHome();
     rt.tap(rt.find('Canvas/bottom/MoreButton')!);

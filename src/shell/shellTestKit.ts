@@ -10,6 +10,7 @@ import '../engine/ui/ScrollView';
 import '../engine/ui/Sprite';
 import '../kit/effects/components';
 import './components';
+import './popups/components';
 import { resources } from '../engine/assets/resources';
 import { createTestRuntime, type TestRuntime, type TestRuntimeOptions } from '../engine/testing/testRuntime';
 import { globals, resetGlobals } from '../kit/globals';
