@@ -1,0 +1,94 @@
+import { Component } from '../../engine/core/Component';
+import { Vec2 } from '../../engine/core/math';
+import type { Node } from '../../engine/core/Node';
+import { registerComponent } from '../../engine/core/registry';
+import type { EventMouse, EventTouch } from '../../engine/input/input';
+import { globals } from '../../kit/globals';
+
+const TOUCH = ['touchstart', 'touchmove', 'touchend', 'touchcancel'];
+
+/**
+ * Pinch (two fingers) and wheel zoom, and one-finger pan, of `target` inside this node's
+ * rectangle. It listens in the capture phase, so gestures begun on the slots work too, and it
+ * never changes the slots themselves. The zoom is shared as the dragged portraits' scale.
+ */
+export class LargenGesture extends Component {
+  /** The node that is scaled and moved; this node when unset. */
+  target: Node | null = null;
+  minScale = 1;
+  maxScale = 2.5;
+  /** Share of the scale one wheel notch changes. */
+  wheelStep = 0.1;
+
+  private touches = new Map<number, Vec2>();
+  private pinch: { dist: number; scale: number; mid: Vec2 } | null = null;
+
+  private get zoomed(): Node { return this.target && this.target.isValid ? this.target : this.node; }
+
+  onEnable(): void {
+    for (const t of TOUCH) this.node.on(t, this.onTouch, this, true);
+    this.node.on('mousewheel', this.onWheel, this, true);
+  }
+  onDisable(): void {
+    this.node.targetOff(this);
+    this.touches.clear();
+    this.pinch = null;
+  }
+
+  private onTouch(e: EventTouch): void {
+    const id = e.getID(), loc = e.getLocation();
+    if (e.type === 'touchstart') { this.touches.set(id, loc); this.pinch = null; return; }
+    const prev = this.touches.get(id);
+    if (!prev) return;
+    if (e.type !== 'touchmove') { this.touches.delete(id); this.pinch = null; return; }
+    this.touches.set(id, loc);
+    if (this.touches.size >= 2) this.pinchMove();
+    else this.panBy(loc.sub(prev));
+  }
+
+  private pinchMove(): void {
+    const [a, b] = [...this.touches.values()];
+    const dist = Vec2.distance(a, b);
+    const mid = new Vec2((a.x + b.x) / 2, (a.y + b.y) / 2);
+    if (!this.pinch || this.pinch.dist <= 0) { this.pinch = { dist, scale: this.zoomed.scaleX, mid }; return; }
+    this.panBy(mid.sub(this.pinch.mid));
+    this.pinch.mid = mid;
+    this.zoomAbout(mid, this.pinch.scale * (dist / this.pinch.dist));
+  }
+
+  private onWheel(e: EventMouse): void {
+    const dir = Math.sign(e.getScrollY());
+    if (!dir) return;
+    this.zoomAbout(e.getLocation(), this.zoomed.scaleX * (1 + this.wheelStep * dir));
+    e.stopPropagation();
+  }
+
+  /** Sets the scale while keeping the chart point under `world` where it is. */
+  zoomAbout(world: { x: number; y: number }, scale: number): void {
+    const t = this.zoomed, parent = t.parent;
+    if (!parent) return;
+    const s = Math.max(this.minScale, Math.min(this.maxScale, scale));
+    const q = parent.convertToNodeSpaceAR(world);
+    const k = s / (t.scaleX || 1);
+    t.scale = s;
+    t.setPosition(q.x - (q.x - t.x) * k, q.y - (q.y - t.y) * k);
+    this.clamp();
+  }
+
+  panBy(worldDelta: { x: number; y: number }): void {
+    const t = this.zoomed, parent = t.parent;
+    if (!parent) return;
+    const d = parent.getWorldMatrix().invert().applyVector(worldDelta.x, worldDelta.y);
+    t.setPosition(t.x + d.x, t.y + d.y);
+    this.clamp();
+  }
+
+  /** The zoomed chart always covers the frame: no panning past its edges, none at all at zoom 1. */
+  private clamp(): void {
+    const t = this.zoomed, s = t.scaleX;
+    const mx = Math.max(0, ((s - 1) * this.node.width) / 2), my = Math.max(0, ((s - 1) * this.node.height) / 2);
+    t.setPosition(Math.max(-mx, Math.min(mx, t.x)), Math.max(-my, Math.min(my, t.y)));
+    globals.avatarScale = s;
+  }
+}
+registerComponent('LargenGesture', LargenGesture);

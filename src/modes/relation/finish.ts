@@ -1,0 +1,60 @@
+import { Component } from '../../engine/core/Component';
+import { director } from '../../engine/core/director';
+import { Node } from '../../engine/core/Node';
+import { registerComponent } from '../../engine/core/registry';
+import { tween } from '../../engine/action/tween';
+import { globals } from '../../kit/globals';
+import { addGold } from '../../kit/gold';
+import { SMTool } from '../../kit/SMTool';
+import { openChart } from './logic';
+
+export const WIN_REWARD = 200;
+
+/** The relation charts' result popups: pays the win, offers home, again, the next stage and a video bonus. */
+export class finish extends Component {
+  private bonusTaken = false;
+
+  start(): void {
+    const box = this.node.getChildByName('container');
+    if (box) {
+      box.scale = 0.1;
+      tween(box).to(0.1, { scale: 1.2 }).to(0.1, { scale: 1 }).start();
+    }
+    const ad = globals.adUtils;
+    ad?.executeShowFinishAdvertising(true);
+    if (globals.winStatus) {
+      ad?.executeShowFinishLogic(true);
+      SMTool.toPlayEffect('gameWin');
+      addGold(WIN_REWARD);
+    } else {
+      ad?.executeShowFinishLogic(false);
+      SMTool.toPlayEffect('gameLose');
+    }
+  }
+
+  backHome(): void {
+    director.loadScene('home');
+  }
+
+  /** A lost second stage starts over from the first. */
+  again(): void {
+    if (globals.model === 'sanguo1') globals.model = 'sanguo';
+    openChart(globals.model ?? 'sanguo');
+  }
+
+  ADlingqu(e?: { target?: unknown }): void {
+    if (this.bonusTaken) return;
+    const button = e?.target instanceof Node ? e.target : null;
+    globals.adUtils?.executeShowVideo(() => {
+      if (this.bonusTaken) return;
+      this.bonusTaken = true;
+      if (button?.isValid) button.active = false;
+      addGold(WIN_REWARD);
+    });
+  }
+
+  next(): void {
+    openChart('sanguo1');
+  }
+}
+registerComponent('finish', finish);

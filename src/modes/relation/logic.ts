@@ -1,0 +1,209 @@
+import { Component } from '../../engine/core/Component';
+import { director } from '../../engine/core/director';
+import { log } from '../../engine/core/log';
+import { Vec2 } from '../../engine/core/math';
+import type { Node } from '../../engine/core/Node';
+import { registerComponent } from '../../engine/core/registry';
+import { tween } from '../../engine/action/tween';
+import { resources, Prefab } from '../../engine/assets/resources';
+import { instantiate } from '../../engine/assets/instantiate';
+import { Button } from '../../engine/ui/Button';
+import type { Label } from '../../engine/ui/Label';
+import { globals } from '../../kit/globals';
+import { addGold } from '../../kit/gold';
+import { wholeGold } from '../../kit/SaveStorageInfo';
+import { SMTool } from '../../kit/SMTool';
+import { logicGame, type ChartHost } from './logicGame';
+
+declare module '../../kit/globals' {
+  interface Globals {
+    /** The chart id now played. */
+    model?: string;
+    /** True after a win, false after the third wrong drop; the result popup reads it. */
+    winStatus?: boolean;
+  }
+}
+
+export const TIP_PRICE = 200;
+const HEARTS = 3;
+const SECOND_SET_DELAY = 1;
+const SECOND_STAGE_DELAY = 5;
+const LOSE_DELAY = 0.5;
+/** Charts entered from the home hub return there; the others return to the mode list. */
+const HOME_CHARTS = ['sanguo', 'Mythic', 'sanguo1'];
+
+/** Opens the scene "logic" and starts a chart in it once it has loaded. */
+export function openChart(id: string): void {
+  director.loadScene('logic', (err, scene) => {
+    if (err || !scene) return;
+    scene.getChildByName('Canvas')?.getComponent(logic)?.init(id);
+  });
+}
+
+/**
+ * The scene controller of "logic": loads the chart's board, keeps the three hearts, sells tips,
+ * runs the second stage of "sanguo" and opens the result popups.
+ */
+export class logic extends Component implements ChartHost {
+  losePre: Prefab | null = null;
+  winPre: Prefab | null = null;
+  /** A win popup with a next button; nothing opens it. */
+  sanguoWinPre: Prefab | null = null;
+  levelUp: Prefab | null = null;
+  goldNum: Label | null = null;
+  getGold: Prefab | null = null;
+
+  private started = false;
+  private over = false;
+  private nextLoading = false;
+  private slideWhenLoaded = false;
+
+  private holder(name: 'nowContainer' | 'nextContainer'): Node | null { return this.node.getChildByPath(`container/${name}`); }
+  private boardIn(name: 'nowContainer' | 'nextContainer'): logicGame | null {
+    const b = this.holder(name)?.children[2];
+    return b && b.isValid ? b.getComponent(logicGame) : null;
+  }
+  /** The board the player is on: the second stage's once "sanguo" is won. */
+  currentBoard(): logicGame | null { return this.boardIn(globals.model === 'sanguo1' ? 'nextContainer' : 'nowContainer'); }
+
+  isChartOver(): boolean { return this.over; }
+
+  init(c: string): void {
+    if (this.started) { log.warn('关系图已经开始了', c); return; }
+    this.started = true;
+    globals.model = c;
+    // Hearts belong to the chart, so the count starts here, not when a board loads.
+    globals.loseNum = 0;
+    const title = this.node.getChildByName('title');
+    for (const t of title?.children ?? []) t.active = t.name === c;
+    this.loadBoard(c, 'nowContainer', (board) => {
+      board.init(c);
+      if (c === 'Mythic') this.scheduleOnce(() => { if (board.isValid) board.init(`${c}1`); }, SECOND_SET_DELAY);
+    });
+    if (c === 'sanguo') this.scheduleOnce(() => this.loadSecondStage(), SECOND_STAGE_DELAY);
+  }
+
+  start(): void {
+    globals.adUtils?.executeShowOtherAdvertising(true);
+    this.showGold();
+  }
+
+  update(): void {
+    this.showGold();
+    const waiting = !!globals.tipsStatus;
+    const rich = wholeGold(globals.StorageInfo.gold) >= TIP_PRICE;
+    const gold = this.node.getChildByName('jinbitishi'), video = this.node.getChildByName('adtishi');
+    if (gold) { gold.active = rich; setTappable(gold, !waiting); }
+    if (video) { video.active = !rich; setTappable(video, !waiting); }
+  }
+
+  lose(): void {
+    if (this.over) return;
+    const i = globals.loseNum ?? 0;
+    const heart = this.node.getChildByName('heart')?.children[i];
+    const full = heart?.getChildByName('xin1');
+    if (full) {
+      const mark = full.getChildByName('-1');
+      if (mark) mark.active = true;
+      tween(full).to(0.5, { opacity: 0, y: full.y - 50 }).call(() => { full.active = false; }).start();
+    }
+    if (i < HEARTS - 1) { globals.loseNum = i + 1; return; }
+    globals.winStatus = false;
+    this.over = true;
+    this.scheduleOnce(() => this.openPopup(this.losePre), LOSE_DELAY);
+  }
+
+  win(): void {
+    if (this.over) return;
+    globals.winStatus = true;
+    if (globals.model === 'sanguo') {
+      globals.avatarScale = 1;
+      globals.model = 'sanguo1';
+      // Solved before the second stage arrived: fetch it now and slide it in when it lands.
+      if (this.boardIn('nextContainer')) this.slideToSecondStage();
+      else { this.slideWhenLoaded = true; this.loadSecondStage(); }
+      return;
+    }
+    this.over = true;
+    this.openPopup(this.winPre);
+  }
+
+  /** Gold tip. */
+  tips(_e?: unknown): void {
+    SMTool.toPlayEffect('按钮点击');
+    // A second tap in the same frame finds the tip already bought.
+    if (globals.tipsStatus || this.over) return;
+    const board = this.currentBoard();
+    if (!board || wholeGold(globals.StorageInfo.gold) < TIP_PRICE) return;
+    globals.tipsStatus = true;
+    addGold(-TIP_PRICE);
+    board.tips();
+  }
+
+  /** Video tip. */
+  adtips(): void {
+    SMTool.toPlayEffect('按钮点击');
+    if (globals.tipsStatus || this.over || !this.currentBoard()) return;
+    globals.adUtils?.executeShowVideo(() => {
+      if (!this.isValid || globals.tipsStatus) return;
+      globals.tipsStatus = true;
+      this.currentBoard()?.tips();
+    });
+  }
+
+  getRewards(): void {
+    SMTool.toPlayEffect('按钮点击');
+    if (this.getGold) this.node.addChild(instantiate(this.getGold));
+  }
+
+  backHome(): void {
+    SMTool.toPlayEffect('按钮点击');
+    this.unscheduleAllCallbacks();
+    globals.tipsStatus = false;
+    director.loadScene(HOME_CHARTS.includes(globals.model ?? '') ? 'home' : 'modelSelect');
+  }
+
+  private loadBoard(id: string, holder: 'nowContainer' | 'nextContainer', done: (board: logicGame) => void): void {
+    resources.load(`logicPrefab/${id}`, Prefab, (err, prefab) => {
+      const at = this.holder(holder);
+      if (err || !prefab || !this.isValid || !at) { if (err) log.error('关系图加载失败', id, err.message); return; }
+      const node = instantiate(prefab);
+      at.addChild(node);
+      const board = node.getComponent(logicGame);
+      if (board) done(board);
+    });
+  }
+
+  private loadSecondStage(): void {
+    if (this.nextLoading || this.boardIn('nextContainer')) return;
+    this.nextLoading = true;
+    this.loadBoard('sanguo1', 'nextContainer', (board) => {
+      this.nextLoading = false;
+      board.init('sanguo1');
+      if (this.slideWhenLoaded) this.slideToSecondStage();
+    });
+  }
+
+  private slideToSecondStage(): void {
+    this.slideWhenLoaded = false;
+    const now = this.holder('nowContainer'), next = this.holder('nextContainer');
+    if (!now || !next) return;
+    const place = now.getPosition();
+    tween(now).to(0.5, { position: new Vec2(-720, now.y) }).start();
+    tween(next).to(0.5, { position: place }).call(() => this.openPopup(this.levelUp)).start();
+  }
+
+  private openPopup(prefab: Prefab | null): void {
+    if (prefab && this.isValid) this.node.addChild(instantiate(prefab));
+  }
+
+  private showGold(): void {
+    if (this.goldNum) this.goldNum.string = String(wholeGold(globals.StorageInfo.gold));
+  }
+}
+registerComponent('logic', logic);
+
+function setTappable(node: Node, on: boolean): void {
+  const b = node.getComponent(Button);
+  if (b) b.interactable = on;
+}

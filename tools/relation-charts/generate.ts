@@ -1,0 +1,258 @@
+/**
+ * Writes the relation-chart content from the tables in charts.ts: one board prefab per chart
+ * (resources/logicPrefab/<id>.prefab.json), portraits and name tags (resources/logicPic/<folder>/),
+ * and the scene "logic" with its popups and art (resources/scenes/logic.scene.json, resources/logic/).
+ *
+ *   npx tsx tools/relation-charts/generate.ts
+ */
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { charts, folderOf, type Chart, type Character } from './charts';
+import { FONT, portraitSvg, shade, svg, tagSvg, textPanelSvg } from './art';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'resources');
+
+// ---- board geometry (shared with the scene below) ----
+export const MAP = { y: 50, width: 720, height: 820 };
+export const BAR = { y: -500, height: 280 };
+const SLOT = 100;
+/** Keep-out around a slot centre: its circle and the name tag hung under it. */
+const SLOT_RADIUS = 54;
+const TAG_BOX = { halfWidth: 60, top: -50, bottom: -90 };
+const ARROW = 22;
+
+type Json = Record<string, unknown>;
+interface NodeSpec extends Json { name: string; children?: NodeSpec[]; components?: Json[] }
+
+const node = (name: string, fields: Json = {}, children: NodeSpec[] = [], components: Json[] = []): NodeSpec => {
+  const n: NodeSpec = { name, ...fields };
+  if (components.length) n.components = components;
+  if (children.length) n.children = children;
+  return n;
+};
+const sprite = (frame: string, sizeMode: 'custom' | 'trimmed' = 'trimmed'): Json => ({ type: 'Sprite', props: { spriteFrame: { $frame: frame }, sizeMode } });
+const label = (text: string, fontSize: number, extra: Json = {}): Json => ({ type: 'Label', props: { string: text, fontSize, lineHeight: Math.round(fontSize * 1.25), isBold: true, ...extra } });
+const handler = (target: string, component: string, method: string, data = ''): Json => ({ target: { $node: target }, component, handler: method, customEventData: data });
+const button = (...handlers: Json[]): Json => ({ type: 'Button', props: { clickEvents: handlers, transition: 'scale', zoomScale: 1.08 } });
+
+// ---- lines, arrows and relation labels ----
+type P = { x: number; y: number };
+
+function blocked(p: P, c: P): boolean {
+  const dx = p.x - c.x, dy = p.y - c.y;
+  if (Math.hypot(dx, dy) < SLOT_RADIUS) return true;
+  return Math.abs(dx) < TAG_BOX.halfWidth && dy < TAG_BOX.top && dy > TAG_BOX.bottom;
+}
+
+/** The first point on the way from a slot centre towards `to` that no slot piece covers. */
+function exitPoint(from: P, to: P): P {
+  const len = Math.hypot(to.x - from.x, to.y - from.y);
+  const ux = (to.x - from.x) / len, uy = (to.y - from.y) / len;
+  for (let d = SLOT_RADIUS; d < len / 2; d += 2) {
+    const p = { x: from.x + ux * d, y: from.y + uy * d };
+    if (!blocked(p, from)) return p;
+  }
+  return { x: from.x + ux * (len / 2), y: from.y + uy * (len / 2) };
+}
+
+const round = (v: number) => Math.round(v * 10) / 10;
+
+function lineNodes(chart: Chart): { lines: NodeSpec[]; labels: NodeSpec[] } {
+  const pos = new Map(chart.characters.map((c) => [c.name, { x: c.x, y: c.y }]));
+  const lines: NodeSpec[] = [];
+  const arrows: NodeSpec[] = [];
+  const labels: NodeSpec[] = [];
+  for (const r of chart.relations) {
+    const a = pos.get(r.from), b = pos.get(r.to);
+    if (!a || !b) throw new Error(`${chart.id}: relation ${r.from} -> ${r.to} names someone not on the chart`);
+    const start = exitPoint(a, b), tip = exitPoint(b, a);
+    const len = Math.hypot(tip.x - start.x, tip.y - start.y);
+    const angle = (Math.atan2(tip.y - start.y, tip.x - start.x) * 180) / Math.PI;
+    lines.push(node('xian', { x: round(start.x), y: round(start.y), anchorX: 0, angle: round(angle), width: round(Math.max(0, len - ARROW * 0.6)), height: 4 }, [], [sprite('logic/line', 'custom')]));
+    arrows.push(node('jiantou', { x: round(tip.x), y: round(tip.y), anchorX: 1, angle: round(angle), width: ARROW, height: 20 }, [], [sprite('logic/arrow', 'custom')]));
+    const mid = { x: (start.x + tip.x) / 2, y: (start.y + tip.y) / 2 };
+    const w = 20 * [...r.label].length + 18;
+    labels.push(node('relation', { x: round(mid.x), y: round(mid.y), width: w, height: 32 },
+      [node('txt', { color: '#6b3a12' }, [], [label(r.label, 20)])],
+      [sprite('logic/labelBg', 'custom'), { type: 'relation', props: { avatar1: r.from, avatar2: r.to } }]));
+  }
+  return { lines: [...lines, ...arrows], labels };
+}
+
+function slotNode(chart: Chart, c: Character): NodeSpec {
+  return node(c.name, { x: c.x, y: c.y, width: SLOT, height: SLOT },
+    [node('问号', { width: 50, height: 50 }, [], [sprite('logic/wenhao', 'custom')])],
+    [sprite('logic/slot', 'custom'), { type: 'Button', props: { clickEvents: [handler(chart.id, 'logicGame', 'quanTips')] } }]);
+}
+
+export function boardPrefab(chart: Chart): Json {
+  const { lines, labels } = lineNodes(chart);
+  const container = node('container', { width: MAP.width, height: MAP.height }, [
+    node('line', {}, lines),
+    ...chart.characters.map((c) => slotNode(chart, c)),
+    ...labels,
+  ]);
+  const map = node('map', { y: MAP.y, width: MAP.width, height: MAP.height }, [
+    node('maskNode', { width: MAP.width, height: MAP.height }, [
+      node('picNode', { width: MAP.width - 16, height: MAP.height - 12 }, [], [sprite('logic/paper', 'custom')]),
+      node('scaleNode', { width: MAP.width, height: MAP.height }, [container]),
+    ], [{ type: 'Mask', props: {} }]),
+  ], [{ type: 'LargenGesture', props: { target: { $node: './maskNode/scaleNode' } } }]);
+  const bar = node('character', { y: BAR.y, width: 720, height: BAR.height }, [
+    node('New ScrollView', { y: -10, width: 720, height: 180 }, [
+      node('view', { width: 700, height: 180 }, [
+        node('content', { x: -350, anchorX: 0, height: 180 }, [], [{ type: 'Layout', props: { type: 'horizontal', resizeMode: 'container', paddingLeft: 10, paddingRight: 10, spacingX: 12 } }]),
+      ], [{ type: 'Mask', props: {} }]),
+    ], [{ type: 'ScrollView', props: { content: { $node: './view/content' }, horizontal: true, vertical: false } }]),
+  ]);
+  return {
+    root: node(chart.id, { width: 720, height: 1280 }, [map, bar],
+      [{ type: 'logicGame', props: { kuang1: { $frame: 'logic/kuang' }, nameKuang: { $frame: 'logic/nameKuang' } } }]),
+  };
+}
+
+// ---- the scene and its popups ----
+function heart(i: number): NodeSpec {
+  return node(`heart${i + 1}`, { x: (i - 1) * 62 }, [
+    node('xin1', {}, [node('-1', { x: 24, y: 24, active: false }, [], [sprite('logic/minus1')])], [sprite('logic/heart')]),
+  ], [sprite('logic/heartEmpty')]);
+}
+
+function holder(name: string, x: number): NodeSpec {
+  return node(name, { x }, [
+    node('bgPanel', { y: MAP.y }, [], [sprite('logic/frame')]),
+    node('barBg', { y: BAR.y }, [], [sprite('logic/bar')]),
+  ]);
+}
+
+export function logicScene(): Json {
+  const canvasHandler = (m: string) => handler('Canvas', 'logic', m);
+  const canvas = node('Canvas', { x: 360, y: 640, width: 720, height: 1280 }, [
+    node('bg', {}, [], [sprite('logic/bg')]),
+    node('container', {}, [holder('nowContainer', 0), holder('nextContainer', 720)]),
+    node('title', { y: 592 }, charts.map((c) => node(c.id, { active: false }, [], [sprite(`logic/title/${c.id}`)]))),
+    node('heart', { x: -210, y: 506 }, [0, 1, 2].map(heart)),
+    node('jinbitishi', { x: 238, y: 506 }, [], [sprite('logic/tipGold'), button(canvasHandler('tips'))]),
+    node('adtishi', { x: 238, y: 506 }, [
+      node('icon', { x: -58 }, [], [sprite('logic/videoAd'), { type: 'VideoIconShowScript', props: { videoIcon_ad: { $frame: 'logic/videoAd' }, videoIcon_tt: { $frame: 'logic/videoTt' } } }]),
+    ], [sprite('logic/tipVideo'), button(canvasHandler('adtips'))]),
+    node('fanhui', { x: -306, y: 592 }, [], [sprite('logic/back'), button(canvasHandler('backHome'))]),
+    node('goldBg', { x: 240, y: 592 }, [node('goldNum', { x: 18, color: '#fff6d5' }, [], [label('0', 30)])], [sprite('logic/goldBg')]),
+  ], [
+    { type: 'Widget', props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true } },
+    { type: 'logic', props: {
+      losePre: { $prefab: 'logic/lose' }, winPre: { $prefab: 'logic/win' }, sanguoWinPre: { $prefab: 'logic/sanguoWin' },
+      levelUp: { $prefab: 'logic/nanduUp' }, goldNum: { $comp: ['Canvas/goldBg/goldNum', 'Label'] },
+    } },
+  ]);
+  return { nodes: [canvas] };
+}
+
+function popupButton(name: string, y: number, frame: string, text: string, h: Json, video = false): NodeSpec {
+  const kids = [node('txt', { x: video ? 26 : 0, color: '#ffffff' }, [], [label(text, 32)])];
+  if (video) kids.unshift(node('icon', { x: -88 }, [], [sprite('logic/videoAd'), { type: 'VideoIconShowScript', props: { videoIcon_ad: { $frame: 'logic/videoAd' }, videoIcon_tt: { $frame: 'logic/videoTt' } } }]));
+  return node(name, { y }, kids, [sprite(frame), button(h)]);
+}
+
+function popup(name: string, title: string, line: string, buttons: (root: string) => NodeSpec[]): Json {
+  return {
+    root: node(name, { width: 720, height: 1600 }, [
+      node('dim', { width: 720, height: 1600, opacity: 170 }, [], [sprite('logic/dim', 'custom')]),
+      node('container', { y: 40 }, [
+        node('title', { y: 170, color: '#8a4b08' }, [], [label(title, 56)]),
+        node('line', { y: 80, color: '#6b3a12' }, [], [label(line, 30)]),
+        ...buttons(name),
+      ], [sprite('logic/popup')]),
+    ], [{ type: 'BlockInputEvents', props: {} }, { type: 'finish', props: {} }]),
+  };
+}
+
+export function popups(): Record<string, Json> {
+  const f = (root: string, m: string) => handler(root, 'finish', m);
+  return {
+    win: popup('win', '挑战成功', '奖励 200 金币', (r) => [
+      popupButton('ADlingqu', -40, 'logic/btnOrange', '再领200金币', f(r, 'ADlingqu'), true),
+      popupButton('fanhuizhuye', -160, 'logic/btnGreen', '返回主页', f(r, 'backHome')),
+    ]),
+    lose: popup('lose', '挑战失败', '红心用完了，再试一次吧', (r) => [
+      popupButton('重新挑战', -40, 'logic/btnOrange', '重新挑战', f(r, 'again')),
+      popupButton('fanhuizhuye', -160, 'logic/btnGreen', '返回主页', f(r, 'backHome')),
+    ]),
+    sanguoWin: popup('sanguoWin', '挑战成功', '奖励 200 金币', (r) => [
+      popupButton('ADlingqu', -10, 'logic/btnOrange', '再领200金币', f(r, 'ADlingqu'), true),
+      popupButton('next', -110, 'logic/btnOrange', '下一关', f(r, 'next')),
+      popupButton('fanhuizhuye', -210, 'logic/btnGreen', '返回主页', f(r, 'backHome')),
+    ]),
+    nanduUp: {
+      root: node('nanduUp', { width: 720, height: 1600 }, [
+        node('dim', { width: 720, height: 1600, opacity: 150 }, [], [sprite('logic/dim', 'custom')]),
+        node('banner', {}, [], [sprite('logic/难度飙升')]),
+      ], [{ type: 'BlockInputEvents', props: {} }, { type: 'levelUp', props: {} }]),
+    },
+  };
+}
+
+// ---- board and screen art ----
+function uiArt(): Record<string, string> {
+  const wood = '#a0652b', paper = '#fbf1dc';
+  const coin = (cx: number, cy: number, r: number) => `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#f9c22e" stroke="#b7791f" stroke-width="3"/><text x="${cx}" y="${cy + r * 0.42}" font-family="${FONT}" font-size="${r * 1.2}" font-weight="bold" text-anchor="middle" fill="#b7791f">¥</text>`;
+  const video = (cx: number, cy: number, fill: string) => `<rect x="${cx - 18}" y="${cy - 13}" width="36" height="26" rx="6" fill="${fill}"/><path d="M${cx - 5} ${cy - 8} l12 8 l-12 8z" fill="#fff"/>`;
+  const heartPath = 'M25 42 C-6 20 6 0 25 12 C44 0 56 20 25 42z';
+  const art: Record<string, string> = {
+    'logic/bg': svg(720, 1600, `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffd89b"/><stop offset="1" stop-color="#f6a96b"/></linearGradient></defs><rect width="720" height="1600" fill="url(#g)"/>`),
+    'logic/frame': svg(720, 830, `<rect x="2" y="2" width="716" height="826" rx="26" fill="${wood}" stroke="#6b3a12" stroke-width="4"/>`),
+    'logic/paper': svg(704, 808, `<rect width="704" height="808" rx="20" fill="${paper}"/><rect x="10" y="10" width="684" height="788" rx="16" fill="none" stroke="#e3cfa6" stroke-width="3" stroke-dasharray="12 8"/>`),
+    'logic/bar': svg(720, 280, `<rect x="0" y="10" width="720" height="270" rx="24" fill="#7a4a1e"/><rect x="10" y="40" width="700" height="200" rx="18" fill="#5c3512"/>`),
+    'logic/kuang': svg(120, 150, `<rect x="3" y="3" width="114" height="144" rx="16" fill="#fff8e8" stroke="#c98b3c" stroke-width="4"/>`),
+    'logic/nameKuang': svg(110, 34, `<rect x="1" y="1" width="108" height="32" rx="12" fill="#6b3a12"/>`),
+    'logic/slot': svg(100, 100, `<circle cx="50" cy="50" r="47" fill="#ffffff" stroke="#8a5a2b" stroke-width="4" stroke-dasharray="10 6"/>`),
+    'logic/wenhao': svg(50, 50, `<circle cx="25" cy="25" r="23" fill="#ff8c1a"/><text x="25" y="37" font-family="${FONT}" font-size="34" font-weight="bold" text-anchor="middle" fill="#fff">?</text>`),
+    'logic/line': svg(8, 8, `<rect width="8" height="8" fill="#8a5a2b"/>`),
+    'logic/arrow': svg(22, 20, `<path d="M0 0 L22 10 L0 20 L5 10z" fill="#8a5a2b"/>`),
+    'logic/labelBg': svg(100, 32, `<rect x="1" y="1" width="98" height="30" rx="15" fill="#fff3c4" stroke="#d9a441" stroke-width="2"/>`),
+    'logic/heart': svg(50, 46, `<path d="${heartPath}" fill="#ef3b4f" stroke="#a3172a" stroke-width="3"/>`),
+    'logic/heartEmpty': svg(50, 46, `<path d="${heartPath}" fill="#d8c4b0" stroke="#9b7f66" stroke-width="3"/>`),
+    'logic/minus1': svg(44, 30, `<text x="22" y="24" font-family="${FONT}" font-size="26" font-weight="bold" text-anchor="middle" fill="#e0162b" stroke="#fff" stroke-width="1">-1</text>`),
+    'logic/tipGold': svg(180, 68, `<rect x="2" y="2" width="176" height="64" rx="32" fill="#2fb86a" stroke="#1d7a45" stroke-width="3"/>${coin(36, 34, 18)}<text x="112" y="44" font-family="${FONT}" font-size="28" font-weight="bold" text-anchor="middle" fill="#fff">提示 200</text>`),
+    'logic/tipVideo': svg(180, 68, `<rect x="2" y="2" width="176" height="64" rx="32" fill="#ff7f2a" stroke="#b3541a" stroke-width="3"/><text x="110" y="44" font-family="${FONT}" font-size="28" font-weight="bold" text-anchor="middle" fill="#fff">免费提示</text>`),
+    'logic/videoAd': svg(40, 30, video(20, 15, '#e53935')),
+    'logic/videoTt': svg(40, 30, video(20, 15, '#161823')),
+    'logic/back': svg(80, 80, `<circle cx="40" cy="40" r="36" fill="#fff8e8" stroke="#a0652b" stroke-width="4"/><path d="M48 22 L28 40 L48 58" fill="none" stroke="#a0652b" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`),
+    'logic/goldBg': svg(180, 56, `<rect x="2" y="6" width="176" height="44" rx="22" fill="#6b3a12" opacity="0.85"/>${coin(28, 28, 22)}`),
+    'logic/dim': svg(8, 8, `<rect width="8" height="8" fill="#000"/>`),
+    'logic/popup': svg(560, 540, `<rect x="4" y="4" width="552" height="532" rx="36" fill="#fff4dc" stroke="#c98b3c" stroke-width="8"/><rect x="150" y="-0" width="260" height="10" fill="none"/>`),
+    'logic/btnOrange': svg(300, 90, `<rect x="3" y="3" width="294" height="84" rx="42" fill="#ff8a1f" stroke="#b85c0c" stroke-width="4"/>`),
+    'logic/btnGreen': svg(300, 90, `<rect x="3" y="3" width="294" height="84" rx="42" fill="#39b54a" stroke="#237a2f" stroke-width="4"/>`),
+    'logic/难度飙升': svg(720, 360, `<rect x="0" y="60" width="720" height="240" fill="#c0142b"/><rect x="0" y="76" width="720" height="208" fill="none" stroke="#ffd23f" stroke-width="6"/><text x="360" y="215" font-family="${FONT}" font-size="120" font-weight="bold" text-anchor="middle" fill="#ffd23f" stroke="#7a0010" stroke-width="4">难度飙升</text>`),
+  };
+  for (const c of charts) art[`logic/title/${c.id}`] = textPanelSvg(380, 84, c.title, '#fff3c4', '#8a4b08', 40);
+  return art;
+}
+
+// ---- writing ----
+function write(rel: string, text: string): void {
+  const file = join(ROOT, rel);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, text);
+}
+const json = (v: unknown) => JSON.stringify(v, null, 1) + '\n';
+
+export function generate(): void {
+  rmSync(join(ROOT, 'logicPic'), { recursive: true, force: true });
+  rmSync(join(ROOT, 'logicPrefab'), { recursive: true, force: true });
+  rmSync(join(ROOT, 'logic'), { recursive: true, force: true });
+  for (const chart of charts) {
+    write(`logicPrefab/${chart.id}.prefab.json`, json(boardPrefab(chart)));
+    for (const c of chart.characters) {
+      const folder = folderOf(chart, c);
+      write(`logicPic/${folder}/${c.name}.svg`, portraitSvg(c.look));
+      write(`logicPic/${folder}/${c.name}1.svg`, tagSvg(c.name, shade(c.look.colour, -0.05)));
+    }
+  }
+  for (const [path, text] of Object.entries(uiArt())) write(`${path}.svg`, text);
+  for (const [name, data] of Object.entries(popups())) write(`logic/${name}.prefab.json`, json(data));
+  write('scenes/logic.scene.json', json(logicScene()));
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) generate();
