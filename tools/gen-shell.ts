@@ -126,7 +126,7 @@ function writeArt(): void {
     ].join('\n')));
   }
   write('shell/entry_cover.svg', svg(560, 230, '  <rect x="4" y="4" width="552" height="214" rx="36" fill="#263238" opacity="0.45"/>'));
-  write('shell/entry_glow.svg', svg(620, 290, '  <rect x="6" y="6" width="608" height="278" rx="60" fill="none" stroke="#fff59d" stroke-width="12" opacity="0.8"/>'));
+  write('shell/entry_glow.svg', svg(584, 250, '  <rect x="5" y="5" width="574" height="240" rx="44" fill="none" stroke="#fff59d" stroke-width="10" opacity="0.9"/>'));
   write('shell/sparkle.svg', svg(70, 70, '  <path d="M35 0 l8 27 l27 8 l-27 8 l-8 27 l-8 -27 l-27 -8 l27 -8z" fill="#fffde7"/>'));
   write('shell/star.svg', svg(60, 60, '  <path d="M30 2 l8 18 l20 2 l-15 13 l5 20 l-18 -10 l-18 10 l5 -20 l-15 -13 l20 -2z" fill="#ffd54f" stroke="#f57f17" stroke-width="3"/>'));
 
@@ -154,7 +154,6 @@ function writeArt(): void {
   ].join('\n'));
   write('shell/video_badge_ad.svg', badge('#e53935', '看视频解锁'));
   write('shell/video_badge_tt.svg', badge('#fe2c55', '观看解锁'));
-  write('shell/tile_shade.svg', svg(632, 234, '  <rect x="0" y="0" width="632" height="234" rx="34" fill="#1a237e" opacity="0.35"/>'));
   write('shell/topbar.svg', svg(720, 120, '  <rect width="720" height="120" fill="#0277bd" opacity="0.85"/>'));
 
   // The agreement window.
@@ -234,7 +233,7 @@ function homeScene(popups: boolean) {
     ];
     if (i !== 1) {
       children.push({ name: 'hou', active: locked, components: [sprite('shell/entry_cover')] });
-      children.push({ name: 'lock', active: locked, x: 0, y: -70, components: [sprite('shell/video_badge_ad'), videoIcon], children: [{ name: 'padlock', x: 0, y: 110, components: [sprite('shell/lock')] }] });
+      children.push({ name: 'lock', active: locked, x: 0, y: -72, components: [sprite('shell/video_badge_ad'), videoIcon], children: [{ name: 'padlock', x: 222, y: 122, scaleX: 0.8, scaleY: 0.8, components: [sprite('shell/lock')] }] });
     }
     if (i === 0) children.push({ name: 'xingxing', x: -240, y: 80, components: [sprite('shell/star'), { type: 'RotateAction', props: { Degree: 15 } }] });
     return { name: e.node, y, components: [sprite(`shell/entry_${e.id}`), button(tap)], children };
@@ -318,10 +317,7 @@ function modelSelectScene() {
       { name: 'moshi_ske', components: [sprite(`shell/tile_${m.id}`), armature(TILE_CLIPS[i], 2 + (i % 3) * 0.3, [{ t: 0, y: 0 }, { t: 0.5, y: 6 }, { t: 1, y: 0 }])] },
       {
         name: 'lock', active: LOCKED_BY_DEFAULT.has(i), x: 190, y: -70, components: [sprite('shell/video_badge_ad'), videoIcon],
-        children: [
-          { name: 'shade', x: -190, y: 78, zIndex: -1, components: [sprite('shell/tile_shade')] },
-          { name: 'padlock', x: -60, y: 120, components: [sprite('shell/lock')] },
-        ],
+        children: [{ name: 'padlock', x: 80, y: 132, scaleX: 0.75, scaleY: 0.75, components: [sprite('shell/lock')] }],
       },
     ],
   }));
