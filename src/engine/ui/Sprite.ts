@@ -31,7 +31,8 @@ export class Sprite extends Component {
   get spriteFrame(): SpriteFrame | null { return this._frame; }
   set spriteFrame(f: SpriteFrame | null) {
     this._frame = f ?? null;
-    if (this.node) this.applySize();
+    // Before onLoad the data may still be setting sizeMode; onLoad sizes the node then.
+    if (this.node && this._loaded) this.applySize();
   }
 
   onLoad(): void {
