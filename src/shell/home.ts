@@ -26,6 +26,13 @@ export function showOpen(entry: Node): void {
   if (cover) cover.active = false;
 }
 
+/** Performance mark set when the hub first takes touches in a run; the start-up bench reads it. */
+export const HOME_READY_MARK = 'home-ready';
+function markReady(): void {
+  const perf = globalThis.performance;
+  if (perf?.mark && perf.getEntriesByName(HOME_READY_MARK).length === 0) perf.mark(HOME_READY_MARK);
+}
+
 /** Whether a configuration list's entry says "shown". */
 const shown = (e: unknown) => !!(e && typeof e === 'object' && (e as { isShow?: unknown }).isShow);
 
@@ -43,6 +50,7 @@ export class home extends Component {
   private videos = new VideoAsks();
 
   start(): void {
+    markReady();
     const cfg = globals.ServerConfig;
     const bg = this.node.getChildByName('donghua');
     if (bg) bg.active = cfg.zhuyedonghua === true;
