@@ -213,7 +213,8 @@ function loadingScene() {
           { name: 'label', y: -56, color: '#6b3b00', components: [label('正在加载...', 30)] },
         ],
       },
-      { name: 'ChildrenItem', x: -290, y: 550, components: [sprite('shell/flag-8')] },
+      { name: 'ChildrenItem', x: -290, y: 550, components: [sprite('shell/flag-8'), { type: 'ChildrenControl', props: { flag: frame('shell/flag-8') } }] },
+      { name: 'hwFlag', x: 290, y: 550, components: [sprite('shell/flag-8'), { type: 'hw-FlagControl' }] },
       {
         name: 'HealthItem', y: -540,
         components: [sprite('shell/notice-horizontal'), { type: 'HealthControl', props: { notice: comp('Canvas/HealthItem/text', 'Label') } }],

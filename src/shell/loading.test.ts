@@ -9,6 +9,7 @@ import { globals } from '../kit/globals';
 import { SMTool } from '../kit/SMTool';
 import { defaultStorageInfo } from '../kit/StorageInfo';
 import { createAdUtils, type PlatformUtils } from '../platform/PlatformUtils';
+import { ChildrenControl } from './ChildrenControl';
 import { loading, loadingDeps, volumesFor } from './loading';
 import { AGREEMENT_KEY, freshShell, RecordingFacade, SAVE_KEY } from './shellTestKit';
 
@@ -111,7 +112,9 @@ describe('on 无 with the real facade', () => {
     rt = freshShell();
     await rt.loadScene('loading');
     expect(JSON.parse(rt.stored(SAVE_KEY)!)).toEqual(defaultStorageInfo());
+    expect(rt.find('Canvas/hwFlag')!.active).toBe(false);
     await rt.advance(1);
+    expect(rt.find('Canvas/ChildrenItem')!.getComponent(ChildrenControl)!.refreshed).toBe(1);
     const win = rt.find('Canvas/AgreementWindow');
     expect(win?.activeInHierarchy).toBe(true);
     expect(director.sceneName).toBe('loading');
