@@ -9,6 +9,7 @@ import { globals } from '../kit/globals';
 import { SMTool } from '../kit/SMTool';
 import { defaultStorageInfo } from '../kit/StorageInfo';
 import { createAdUtils, type PlatformUtils } from '../platform/PlatformUtils';
+import { settings } from '../platform/settings';
 import { ChildrenControl } from './ChildrenControl';
 import { loading, loadingDeps, volumesFor } from './loading';
 import { AGREEMENT_KEY, freshShell, RecordingFacade, SAVE_KEY } from './shellTestKit';
@@ -142,6 +143,16 @@ describe('on 无 with the real facade', () => {
     scene.nodes[0].components[0].props.isDebug = false;
     await rt.loadSceneData(scene, 'loading');
     const before = rt.logs.length; // what onLoad wrote before it silenced the console
+    await rt.advance(1);
+    console.log('direct');
+    expect(rt.logs.slice(before).map((l) => l.text)).toEqual([]);
+  });
+
+  it('a release build is quiet even when the scene asks for debug output', async () => {
+    vi.spyOn(settings, 'isDebug', 'get').mockReturnValue(false);
+    rt = freshShell();
+    await rt.loadScene('loading');
+    const before = rt.logs.length;
     await rt.advance(1);
     console.log('direct');
     expect(rt.logs.slice(before).map((l) => l.text)).toEqual([]);

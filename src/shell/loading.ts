@@ -11,6 +11,7 @@ import { restoreStorageInfo } from '../kit/SaveStorageInfo';
 import { SMTool } from '../kit/SMTool';
 import { selectApp } from '../platform/AppList';
 import { PlatformList } from '../platform/PlatformList';
+import { settings } from '../platform/settings';
 import { createAdUtils, type PlatformUtils } from '../platform/PlatformUtils';
 
 /** Volume of music and effects while switched on. */
@@ -35,7 +36,7 @@ const quiet = (): void => {};
  */
 export class loading extends Component {
   Progress: ProgressBar | null = null;
-  /** False silences the console for the run. */
+  /** False silences the console for the run; a release build (settings.isDebug off) is quiet whatever the scene says. */
   isDebug = true;
   /** Position of this build's app in AppList (a NameList value). */
   GameName = 0;
@@ -52,7 +53,7 @@ export class loading extends Component {
     globals.PlatformCode = this.PlatformCode;
     globals.App = selectApp(this.GameName);
     globals.GameNameIndex = this.GameName;
-    if (!this.isDebug) {
+    if (!this.isDebug || !settings.isDebug) {
       console.log = quiet;
       console.warn = quiet;
       console.error = quiet;
