@@ -46,7 +46,7 @@ export interface Chart {
 }
 
 const COLS = [-270, -90, 90, 270];
-const ROWS = [320, 60, -220];
+const ROWS = [330, 30, -270];
 const at = (c: number, r: number) => ({ x: COLS[c], y: ROWS[r] });
 const rel = (from: string, label: string, to: string): Relation => ({ from, to, label });
 
@@ -85,13 +85,13 @@ export const charts: Chart[] = [
     id: 'sanguo',
     title: '三国关系图',
     characters: [
-      { name: '曹操', x: -220, y: 320, look: { colour: '#34495e', head: 'official', beard: 'short', fierce: true, emblem: '魏' } },
-      { name: '孙权', x: 220, y: 320, look: { colour: '#c0392b', head: 'crown', beard: 'goatee', emblem: '吴' } },
+      { name: '曹操', x: -220, y: ROWS[0], look: { colour: '#34495e', head: 'official', beard: 'short', fierce: true, emblem: '魏' } },
+      { name: '孙权', x: 220, y: ROWS[0], look: { colour: '#c0392b', head: 'crown', beard: 'goatee', emblem: '吴' } },
       { name: '关羽', ...at(0, 1), look: { colour: '#27ae60', skin: '#c0392b', head: 'bandana', beard: 'long', emblem: '刀' } },
-      { name: '刘备', x: 0, y: 60, look: { colour: '#f1c40f', head: 'official', beard: 'goatee', emblem: '蜀' } },
+      { name: '刘备', x: 0, y: ROWS[1], look: { colour: '#f1c40f', head: 'official', beard: 'goatee', emblem: '蜀' } },
       { name: '周瑜', ...at(3, 1), look: { colour: '#e67e22', head: 'topknot', emblem: '琴' } },
       { name: '张飞', ...at(0, 2), look: { colour: '#2c3e50', skin: '#6d4c41', head: 'bandana', beard: 'bristly', fierce: true, emblem: '矛' } },
-      { name: '赵云', x: 0, y: -220, look: { colour: '#ecf0f1', head: 'helmet', emblem: '枪' } },
+      { name: '赵云', x: 0, y: ROWS[2], look: { colour: '#ecf0f1', head: 'helmet', emblem: '枪' } },
       { name: '诸葛亮', ...at(3, 2), look: { colour: '#8e44ad', head: 'scholar', beard: 'goatee', emblem: '扇' } },
     ],
     relations: [
@@ -171,7 +171,7 @@ export const charts: Chart[] = [
     id: 'shenlong',
     title: '龙生九子',
     characters: [
-      { name: '龙王', x: 0, y: 40, look: { colour: '#1e90ff', face: 'beast', skin: '#f5c542', head: 'crown', emblem: '王' } },
+      { name: '龙王', x: 0, y: 30, look: { colour: '#1e90ff', face: 'beast', skin: '#f5c542', head: 'crown', emblem: '王' } },
       ...sonsAround([
         ['囚牛', '#f6b93b', '琴'], ['睚眦', '#e55039', '刀'], ['嘲风', '#78e08f', '险'],
         ['蒲牢', '#4a69bd', '钟'], ['狻猊', '#e58e26', '烟'], ['赑屃', '#6a89cc', '碑'],
@@ -190,7 +190,7 @@ function sonsAround(sons: Array<[string, string, string]>): Character[] {
     return {
       name,
       x: Math.round(Math.cos(a) * 270),
-      y: Math.round(40 + Math.sin(a) * 270),
+      y: Math.round(30 + Math.sin(a) * 295),
       look: { colour, face: 'beast' as const, skin: colour, head: 'horns' as const, emblem },
     };
   });

@@ -100,9 +100,9 @@ export function boardPrefab(chart: Chart): Json {
     ], [{ type: 'Mask', props: {} }]),
   ], [{ type: 'LargenGesture', props: { target: { $node: './maskNode/scaleNode' } } }]);
   const bar = node('character', { y: BAR.y, width: 720, height: BAR.height }, [
-    node('New ScrollView', { y: -10, width: 720, height: 180 }, [
-      node('view', { width: 700, height: 180 }, [
-        node('content', { x: -350, anchorX: 0, height: 180 }, [], [{ type: 'Layout', props: { type: 'horizontal', resizeMode: 'container', paddingLeft: 10, paddingRight: 10, spacingX: 12 } }]),
+    node('New ScrollView', { y: -6, width: 720, height: 200 }, [
+      node('view', { width: 700, height: 200 }, [
+        node('content', { x: -350, anchorX: 0, height: 200 }, [], [{ type: 'Layout', props: { type: 'horizontal', resizeMode: 'container', paddingLeft: 10, paddingRight: 10, spacingX: 12 } }]),
       ], [{ type: 'Mask', props: {} }]),
     ], [{ type: 'ScrollView', props: { content: { $node: './view/content' }, horizontal: true, vertical: false } }]),
   ]);
@@ -138,7 +138,7 @@ export function logicScene(): Json {
       node('icon', { x: -58 }, [], [sprite('logic/videoAd'), { type: 'VideoIconShowScript', props: { videoIcon_ad: { $frame: 'logic/videoAd' }, videoIcon_tt: { $frame: 'logic/videoTt' } } }]),
     ], [sprite('logic/tipVideo'), button(canvasHandler('adtips'))]),
     node('fanhui', { x: -306, y: 592 }, [], [sprite('logic/back'), button(canvasHandler('backHome'))]),
-    node('goldBg', { x: 240, y: 592 }, [node('goldNum', { x: 18, color: '#fff6d5' }, [], [label('0', 30)])], [sprite('logic/goldBg')]),
+    node('goldBg', { x: 262, y: 592 }, [node('goldNum', { x: 22, color: '#fff6d5' }, [], [label('0', 30)])], [sprite('logic/goldBg')]),
   ], [
     { type: 'Widget', props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true } },
     { type: 'logic', props: {
@@ -203,8 +203,8 @@ function uiArt(): Record<string, string> {
     'logic/bg': svg(720, 1600, `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffd89b"/><stop offset="1" stop-color="#f6a96b"/></linearGradient></defs><rect width="720" height="1600" fill="url(#g)"/>`),
     'logic/frame': svg(720, 830, `<rect x="2" y="2" width="716" height="826" rx="26" fill="${wood}" stroke="#6b3a12" stroke-width="4"/>`),
     'logic/paper': svg(704, 808, `<rect width="704" height="808" rx="20" fill="${paper}"/><rect x="10" y="10" width="684" height="788" rx="16" fill="none" stroke="#e3cfa6" stroke-width="3" stroke-dasharray="12 8"/>`),
-    'logic/bar': svg(720, 280, `<rect x="0" y="10" width="720" height="270" rx="24" fill="#7a4a1e"/><rect x="10" y="40" width="700" height="200" rx="18" fill="#5c3512"/>`),
-    'logic/kuang': svg(120, 150, `<rect x="3" y="3" width="114" height="144" rx="16" fill="#fff8e8" stroke="#c98b3c" stroke-width="4"/>`),
+    'logic/bar': svg(720, 280, `<rect x="0" y="10" width="720" height="270" rx="24" fill="#7a4a1e"/><rect x="10" y="34" width="700" height="212" rx="18" fill="#5c3512"/>`),
+    'logic/kuang': svg(124, 190, `<rect x="3" y="3" width="118" height="184" rx="16" fill="#fff8e8" stroke="#c98b3c" stroke-width="4"/>`),
     'logic/nameKuang': svg(110, 34, `<rect x="1" y="1" width="108" height="32" rx="12" fill="#6b3a12"/>`),
     'logic/slot': svg(100, 100, `<circle cx="50" cy="50" r="47" fill="#ffffff" stroke="#8a5a2b" stroke-width="4" stroke-dasharray="10 6"/>`),
     'logic/wenhao': svg(50, 50, `<circle cx="25" cy="25" r="23" fill="#ff8c1a"/><text x="25" y="37" font-family="${FONT}" font-size="34" font-weight="bold" text-anchor="middle" fill="#fff">?</text>`),
@@ -226,7 +226,7 @@ function uiArt(): Record<string, string> {
     'logic/btnGreen': svg(300, 90, `<rect x="3" y="3" width="294" height="84" rx="42" fill="#39b54a" stroke="#237a2f" stroke-width="4"/>`),
     'logic/难度飙升': svg(720, 360, `<rect x="0" y="60" width="720" height="240" fill="#c0142b"/><rect x="0" y="76" width="720" height="208" fill="none" stroke="#ffd23f" stroke-width="6"/><text x="360" y="215" font-family="${FONT}" font-size="120" font-weight="bold" text-anchor="middle" fill="#ffd23f" stroke="#7a0010" stroke-width="4">难度飙升</text>`),
   };
-  for (const c of charts) art[`logic/title/${c.id}`] = textPanelSvg(380, 84, c.title, '#fff3c4', '#8a4b08', 40);
+  for (const c of charts) art[`logic/title/${c.id}`] = textPanelSvg(330, 84, c.title, '#fff3c4', '#8a4b08', 40);
   return art;
 }
 
