@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { resourceManifest } from './tools/vite-resource-manifest';
+import { resourceManifest } from './tools/vite-resource-manifest.ts';
 
 export default defineConfig({
   plugins: [resourceManifest()],

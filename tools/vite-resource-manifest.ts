@@ -7,7 +7,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import type { Plugin, ViteDevServer } from 'vite';
-import { kindOf, type ResourceKind } from '../src/engine/assets/kinds';
+import { kindOf, type ResourceKind } from '../src/engine/assets/kinds.ts';
 
 export const MANIFEST_ID = 'virtual:resource-manifest';
 const RESOLVED_ID = '\0' + MANIFEST_ID;
