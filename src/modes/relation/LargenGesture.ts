@@ -37,10 +37,18 @@ export class LargenGesture extends Component {
 
   private onTouch(e: EventTouch): void {
     const id = e.getID(), loc = e.getLocation();
-    if (e.type === 'touchstart') { this.touches.set(id, loc); this.pinch = null; return; }
+    if (e.type === 'touchstart') {
+      this.touches.set(id, loc);
+      this.pinch = null;
+      if (this.touches.size >= 2) this.pinchMove();
+      return;
+    }
     const prev = this.touches.get(id);
     if (!prev) return;
     if (e.type !== 'touchmove') { this.touches.delete(id); this.pinch = null; return; }
+    // Fingers that moved together arrive as one event each; take them all at the first so the
+    // middle of a pinch never seems to wander between them.
+    for (const t of e.getTouches()) if (this.touches.has(t.getID())) this.touches.set(t.getID(), t.getLocation());
     this.touches.set(id, loc);
     if (this.touches.size >= 2) this.pinchMove();
     else this.panBy(loc.sub(prev));
