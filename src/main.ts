@@ -5,7 +5,9 @@ import './engine/assets/resources';
 // Every component module registers its class by name when imported; scene data needs them all.
 import.meta.glob(
   ['./engine/**/*.ts', './kit/**/*.ts', './platform/**/*.ts', './shell/**/*.ts', './modes/**/*.ts',
-    '!./**/*.test.ts', '!./**/*.d.ts', '!./engine/testing/**'],
+    '!./**/*.test.ts', '!./**/*.d.ts', '!./engine/testing/**',
+    // Test set-ups beside the code stay out of the game bundle.
+    '!./**/*TestKit.ts', '!./**/*Testing.ts', '!./**/testing.ts', '!./**/testScene.ts'],
   { eager: true },
 );
 
