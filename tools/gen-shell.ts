@@ -121,8 +121,9 @@ function writeArt(): void {
     write(`shell/entry_${e.id}.svg`, svg(560, 230, [
       card(560, 230, e.top, e.lip, 36),
       '  <rect x="24" y="18" width="512" height="40" rx="20" fill="#ffffff" opacity="0.18"/>',
-      text(280, 122, 68, '#ffffff', e.name, `stroke="${e.lip}" stroke-width="10" paint-order="stroke"`),
-      text(280, 176, 28, '#ffffffdd', e.sub),
+      // Name and line sit high, so a lock badge along the bottom edge hides neither.
+      text(280, 104, 68, '#ffffff', e.name, `stroke="${e.lip}" stroke-width="10" paint-order="stroke"`),
+      text(280, 150, 28, '#ffffffdd', e.sub),
     ].join('\n')));
   }
   write('shell/entry_cover.svg', svg(560, 230, '  <rect x="4" y="4" width="552" height="214" rx="36" fill="#263238" opacity="0.45"/>'));
@@ -137,8 +138,9 @@ function writeArt(): void {
       '  <rect x="24" y="18" width="592" height="36" rx="18" fill="#ffffff" opacity="0.16"/>',
       '  <circle cx="130" cy="118" r="92" fill="#ffffff" opacity="0.9"/>',
       `  <g transform="translate(50 38)">${MODE_ICONS[i]}</g>`,
-      `  <text x="250" y="118" font-family="${FONT}" font-size="58" font-weight="bold" fill="#ffffff" stroke="${m.lip}" stroke-width="9" paint-order="stroke">${m.name}</text>`,
-      `  <text x="252" y="174" font-family="${FONT}" font-size="28" fill="#ffffffe0">${m.sub}</text>`,
+      // Name and line sit high, so the lock badge in the lower right hides neither.
+      `  <text x="250" y="104" font-family="${FONT}" font-size="58" font-weight="bold" fill="#ffffff" stroke="${m.lip}" stroke-width="9" paint-order="stroke">${m.name}</text>`,
+      `  <text x="252" y="152" font-family="${FONT}" font-size="28" fill="#ffffffe0">${m.sub}</text>`,
     ].join('\n')));
   }
   write('shell/lock.svg', svg(96, 110, [
@@ -234,7 +236,7 @@ function homeScene(popups: boolean) {
     ];
     if (i !== 1) {
       children.push({ name: 'hou', active: locked, components: [sprite('shell/entry_cover')] });
-      children.push({ name: 'lock', active: locked, x: 0, y: -72, components: [sprite('shell/video_badge_ad'), videoIcon], children: [{ name: 'padlock', x: 222, y: 122, scaleX: 0.8, scaleY: 0.8, components: [sprite('shell/lock')] }] });
+      children.push({ name: 'lock', active: locked, x: 0, y: -80, components: [sprite('shell/video_badge_ad'), videoIcon], children: [{ name: 'padlock', x: 222, y: 130, scaleX: 0.8, scaleY: 0.8, components: [sprite('shell/lock')] }] });
     }
     if (i === 0) children.push({ name: 'xingxing', x: -240, y: 80, components: [sprite('shell/star'), { type: 'RotateAction', props: { Degree: 15 } }] });
     return { name: e.node, y, components: [sprite(`shell/entry_${e.id}`), button(tap)], children };
@@ -317,8 +319,8 @@ function modelSelectScene() {
     children: [
       { name: 'moshi_ske', components: [sprite(`shell/tile_${m.id}`), armature(TILE_CLIPS[i], 2 + (i % 3) * 0.3, [{ t: 0, y: 0 }, { t: 0.5, y: 6 }, { t: 1, y: 0 }])] },
       {
-        name: 'lock', active: LOCKED_BY_DEFAULT.has(i), x: 190, y: -70, components: [sprite('shell/video_badge_ad'), videoIcon],
-        children: [{ name: 'padlock', x: 80, y: 132, scaleX: 0.75, scaleY: 0.75, components: [sprite('shell/lock')] }],
+        name: 'lock', active: LOCKED_BY_DEFAULT.has(i), x: 190, y: -78, components: [sprite('shell/video_badge_ad'), videoIcon],
+        children: [{ name: 'padlock', x: 80, y: 140, scaleX: 0.75, scaleY: 0.75, components: [sprite('shell/lock')] }],
       },
     ],
   }));
