@@ -24,8 +24,11 @@ describe('HintWindowScript', () => {
   it('shows a text and runs the close callback once on close', async () => {
     const { node, label, hint } = await popup();
     const closed = vi.fn();
+    const banner = vi.spyOn(run.ads, 'executeShowBanner');
+    const interstitial = vi.spyOn(run.ads, 'executeShowInterstitial');
     hint.onShowHintText('金币不足', closed);
     expect([node.active, label.string]).toEqual([true, '金币不足']);
+    expect([banner.mock.calls.length, interstitial.mock.calls.length]).toEqual([1, 1]);
     hint.onCloseUI();
     expect(node.active).toBe(false);
     expect(closed).toHaveBeenCalledTimes(1);

@@ -43,6 +43,26 @@ describe('every result window layout', () => {
   });
 });
 
+describe('level-end hooks', () => {
+  it.each([
+    ['winWindow', true],
+    ['loseWindow', false],
+  ])('%s stops the recorder and asks for the finish ads with logic %s', async (name, logic) => {
+    run = await startGameRun();
+    const spies = {
+      recorder: vi.spyOn(run.ads, 'executeStopRecorder'),
+      finish: vi.spyOn(run.ads, 'executeShowFinishAdvertising'),
+      logic: vi.spyOn(run.ads, 'executeShowFinishLogic'),
+    };
+    RKTool.LoadPrefabData(`prefabs/UI/${name}`);
+    await run.rt.flush();
+    await run.rt.frames(2);
+    expect(spies.recorder).toHaveBeenCalledTimes(1);
+    expect(spies.finish.mock.calls).toEqual([[true]]);
+    expect(spies.logic.mock.calls).toEqual([[logic]]);
+  });
+});
+
 describe('winWindow', () => {
   it.each([
     ['cut-and-weigh level 4 of 4 moves on', 'model_chengCai', 4, 4, 5],
