@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from './director';
 import { clock } from './clock';
 import { Component } from './Component';
@@ -16,6 +16,7 @@ function host(): Host {
 }
 
 beforeEach(() => director.reset());
+afterEach(() => vi.restoreAllMocks());
 
 describe('component timers', () => {
   it('scheduleOnce fires once after its delay of engine time', () => {
@@ -77,6 +78,21 @@ describe('component timers', () => {
     h.schedule(() => n++, 0.1);
     h.node.destroy(); tick(3);
     expect(n).toBe(5);
+  });
+
+  it('a throwing timer is reported each time; other timers, updates and the end of the frame go on', () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const h = host();
+    let other = 0;
+    h.schedule(() => { throw new Error('boom'); }, 0.1);
+    h.schedule(() => other++, 0.1);
+    const doomed = new Node('doomed');
+    h.node.addChild(doomed);
+    doomed.destroy();
+    expect(() => tick(3)).not.toThrow();
+    expect(other).toBe(3);
+    expect(err).toHaveBeenCalledTimes(3);
+    expect(doomed.parent).toBe(null);
   });
 
   it('timers stand still while the director is paused', () => {

@@ -1,4 +1,5 @@
 /** Timers driven by the engine clock. Targets with isValid === false are dropped. */
+import { log } from './log';
 
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
 const EPS = 1e-9;
@@ -24,7 +25,8 @@ interface Timer {
 
 export class Scheduler {
   private timers: Timer[] = [];
-  private paused = new Set<TimerTarget>();
+  // Weak: every disabled component is put here, and one that is dropped without a destroy must not be kept alive.
+  private paused = new WeakSet<TimerTarget>();
   private frameOpen = false;
 
   /**
@@ -61,7 +63,7 @@ export class Scheduler {
   resumeTarget(target: TimerTarget): void { this.paused.delete(target); }
   isTargetPaused(target: TimerTarget): boolean { return this.paused.has(target); }
 
-  clear(): void { for (const t of this.timers) t.dead = true; this.timers = []; this.paused.clear(); }
+  clear(): void { for (const t of this.timers) t.dead = true; this.timers = []; this.paused = new WeakSet(); }
 
   get count(): number { return this.timers.filter((t) => !t.dead).length; }
 
@@ -90,7 +92,8 @@ export class Scheduler {
         if (t.repeatsLeft < 0) { t.dead = true; break; }
         if (t.repeatsLeft === 0) t.dead = true;
         fired++;
-        t.cb.call(t.target, firedDt);
+        // A throwing callback is reported; the other timers and the rest of the frame go on.
+        try { t.cb.call(t.target, firedDt); } catch (e) { log.error(e); }
         if (frameTimer) break;
         if (t.interval === 0 && t.started) { t.elapsed = 0; break; }
       }
