@@ -1,5 +1,6 @@
 import type { Action } from './Action';
 import { director, type System } from '../core/director';
+import { log } from '../core/log';
 
 interface Run { owner: object; target: { isValid?: boolean }; action: Action; bornAt: number; started: boolean; dead: boolean }
 
@@ -24,9 +25,15 @@ export class TweenManager implements System {
       if (r.dead) continue;
       // A destroyed node takes its tweens with it; an inactive one keeps them.
       if (r.target.isValid === false) { r.dead = true; continue; }
-      if (!r.started) { r.started = true; r.action.start(r.target); }
-      // Started during this frame's updates: the frame's time had already passed, so it only begins.
-      if (r.action.update(r.bornAt === director.totalTime ? 0 : dt) >= 0) r.dead = true;
+      try {
+        if (!r.started) { r.started = true; r.action.start(r.target); }
+        // Started during this frame's updates: the frame's time had already passed, so it only begins.
+        if (r.action.update(r.bornAt === director.totalTime ? 0 : dt) >= 0) r.dead = true;
+      } catch (e) {
+        // A throwing step would throw again every frame and hold up every tween after it.
+        log.error(e);
+        r.dead = true;
+      }
     }
     this.runs = this.runs.filter((r) => !r.dead);
   }

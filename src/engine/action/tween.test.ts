@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tween, Tween } from './tween';
 import { stopAllActions } from './actions';
 import { easing, type EasingName } from './easing';
@@ -19,6 +19,7 @@ function sceneNode(): Node {
 }
 
 beforeEach(() => director.reset());
+afterEach(() => vi.restoreAllMocks());
 
 describe('to / by / set / delay / call', () => {
   it('interpolates linearly and lands exactly on the end value', () => {
@@ -205,6 +206,19 @@ describe('tweens and nodes', () => {
     expect(n.x).toBeCloseTo(7, 9);
     step(0.2);
     expect(n.x).toBe(11);
+  });
+
+  it('a throwing step is reported once and ends its tween; the other tweens go on', () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const a = { x: 0 }, b = { x: 0 };
+    let calls = 0;
+    tween(a).call(() => { calls++; throw new Error('boom'); }).to(0.2, { x: 5 }).start();
+    tween(b).to(0.5, { x: 1 }).start();
+    step(0.5);
+    expect(calls).toBe(1);
+    expect(err).toHaveBeenCalledTimes(1);
+    expect(a.x).toBe(0);
+    expect(b.x).toBe(1);
   });
 
   it('stands still while the director is paused', () => {
