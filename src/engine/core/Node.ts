@@ -207,6 +207,8 @@ export class Node {
       (c as Lifecycle).onDisable?.call(c);
     }
   }
+  /** @internal false once the component has been finished and detached */
+  _ownsComponent(c: Component): boolean { return this._components.includes(c); }
   /** @internal */
   _detachComponent(c: Component): void {
     const i = this._components.indexOf(c);
@@ -455,6 +457,8 @@ function deactivateTree(root: Node): void {
 /** @internal final step of a component's life */
 export function finishComponent(c: Component): void {
   const n = c.node;
+  // Already finished (a destroy asked for inside another component's onDestroy): once is enough.
+  if (!n._ownsComponent(c)) return;
   if (c._enableSent) {
     c._enableSent = false;
     director._componentDisabled(c);

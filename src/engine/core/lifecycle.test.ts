@@ -107,6 +107,15 @@ describe('component lifecycle', () => {
     expect(calls).not.toContain('update:a');
   });
 
+  it('a component destroyed from a sibling\'s onDestroy while its node goes is finished once', () => {
+    class Dropper extends Component { onDestroy() { calls.push('destroy:dropper'); this.node.getComponent(Probe)?.destroy(); } }
+    const scene = new Scene('s'); const a = new Node('a'); a.addComponent(Dropper); a.addComponent(Probe).tag = 'a'; scene.addChild(a);
+    director.runSceneImmediate(scene); calls.length = 0;
+    a.destroy();
+    director.tick(1 / 60); director.tick(1 / 60);
+    expect(calls).toEqual(['disable:a', 'destroy:dropper', 'destroy:a']);
+  });
+
   it('a destroyed node takes its schedules, tweens and touch listeners with it', () => {
     const scene = new Scene('s'); const a = probeNode('a'); a.setContentSize(100, 100); scene.addChild(a);
     director.runSceneImmediate(scene);
