@@ -112,6 +112,51 @@ describe('scene switching', () => {
   });
 });
 
+describe('persistent root nodes', () => {
+  const seen: string[] = [];
+  class Watch extends Component {
+    onEnable() { seen.push(`enable:${this.node.name}`); }
+    onDisable() { seen.push(`disable:${this.node.name}`); }
+  }
+  const keeper = (scene: Scene, name: string) => {
+    const n = new Node(name); n.addComponent(Watch); scene.addChild(n);
+    return n;
+  };
+
+  it('stay active through a switch: no onDisable/onEnable, timers keep their count', () => {
+    seen.length = 0;
+    director.setSceneSource(fakeSource(['b']));
+    const a = makeScene('a');
+    const keep = keeper(a, 'keep');
+    director.runSceneImmediate(a);
+    director.addPersistRootNode(keep);
+    let ticks = 0;
+    keep.getComponent(Watch)!.schedule(() => ticks++, 0.1);
+    director.tick(0.1);
+    director.loadScene('b'); director.tick(0.1); director.tick(0.1);
+    expect(director.sceneName).toBe('b');
+    expect(keep.activeInHierarchy).toBe(true);
+    expect(keep.getWorldMatrix().tx).toBe(0);
+    expect(seen).toEqual(['enable:keep']);
+    expect(ticks).toBe(3);
+  });
+
+  it('one destroyed meanwhile is let go, not carried into the next scene', () => {
+    seen.length = 0;
+    director.setSceneSource(fakeSource(['b', 'c']));
+    const a = makeScene('a');
+    const gone = keeper(a, 'gone'), kept = keeper(a, 'kept');
+    director.runSceneImmediate(a);
+    director.addPersistRootNode(gone); director.addPersistRootNode(kept);
+    gone.destroy();
+    director.loadScene('b'); director.tick(0.1); director.tick(0.1);
+    expect(director.getScene()!.children.map((c) => c.name)).toEqual(['b-root', 'kept']);
+    expect(director.isPersistRootNode(gone)).toBe(false);
+    director.runSceneImmediate(makeScene('c'));
+    expect(director.getScene()!.children.map((c) => c.name)).toEqual(['c-root', 'kept']);
+  });
+});
+
 describe('frame clock', () => {
   it('caps dt at 0.1 s and ignores negative steps', () => {
     const s = makeScene('a');

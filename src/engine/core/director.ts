@@ -101,7 +101,10 @@ export class Director extends EventEmitter {
 
   private launch(next: Scene, onLaunched?: LaunchCallback): void {
     const old = this.scene;
-    for (const p of this.persistent) if (p.parent === old) old?.removeChild(p);
+    // A persistent node destroyed meanwhile is let go rather than carried into the next scene.
+    this.persistent = this.persistent.filter((p) => p.isValid);
+    // Marked as roots while in transit, so they never go inactive (no onDisable/onEnable pair).
+    for (const p of this.persistent) if (p.parent === old) { p._isSceneRoot = true; old?.removeChild(p); }
     if (old) {
       old._isSceneRoot = false;
       old.destroy();
@@ -113,7 +116,7 @@ export class Director extends EventEmitter {
     // Persistent nodes move over without a second onLoad: they stay active throughout.
     next._isSceneRoot = true;
     next._onHierarchyChanged();
-    for (const p of this.persistent) next.addChild(p);
+    for (const p of this.persistent) { next.addChild(p); p._isSceneRoot = false; }
     onLaunched?.(null, next);
     this.emit('after-scene-launch', next);
   }
