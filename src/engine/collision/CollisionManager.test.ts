@@ -123,6 +123,21 @@ describe('collision manager', () => {
     expect(collisionManager.colliderCount).toBe(1);
   });
 
+  it('a node destroyed earlier in the frame meets nothing new; its partner\'s exit comes that frame', () => {
+    const a = withBox(scene, 'a', 0, 0, 20, 20);
+    withBox(scene, 'b', 5, 0, 20, 20);
+    frame();
+    const c = withBox(scene, 'c', -5, 0, 20, 20);
+    a.node.destroy();
+    c.node.destroy();
+    log = [];
+    frame();
+    expect(log).toEqual(['exit:b>a']);
+    frame();
+    expect(log).toEqual(['exit:b>a']);
+    expect(collisionManager.colliderCount).toBe(1);
+  });
+
   it('a collider switched off inside an enter callback owes no further calls', () => {
     const a = withBox(scene, 'a', 0, 0, 20, 20);
     withBox(scene, 'b', 5, 0, 20, 20);

@@ -81,10 +81,12 @@ export class CollisionManager implements System {
     const events: Array<[Callback, Pair]> = [];
     for (let i = 0; i < cols.length; i++) {
       const a = cols[i], ra = a.world.aabb;
+      // A collider destroyed this frame leaves at the end of it; until then it meets nothing.
+      if (!a.isValid) continue;
       for (let j = i + 1; j < cols.length; j++) {
         const b = cols[j], rb = b.world.aabb;
         if (rb.x > ra.xMax) break;
-        if (rb.y > ra.yMax || ra.y > rb.yMax || a.node === b.node) continue;
+        if (rb.y > ra.yMax || ra.y > rb.yMax || a.node === b.node || !b.isValid) continue;
         if (!this.canCollide(a.node.group, b.node.group) || !overlaps(a, b)) continue;
         const key = a._id < b._id ? a._id * KEY_SPAN + b._id : b._id * KEY_SPAN + a._id;
         const pair = this.pairs.get(key);
