@@ -102,6 +102,20 @@ describe('audio engine', () => {
     expect(finished).toBe(1);
   });
 
+  it('without a backend a one-shot ends on the next frame with its finish callback; a loop plays on', () => {
+    audioEngine.setBackend(null);
+    const m = audioEngine.playMusic(bgm, true);
+    const e = audioEngine.playEffect(click, false);
+    let finished = 0;
+    audioEngine.setFinishCallback(e, () => finished++);
+    expect(audioEngine.getState(e)).toBe('playing');
+    tick(1);
+    expect(finished).toBe(1);
+    expect(audioEngine.getState(e)).toBe('stopped');
+    expect(audioEngine.isMusicPlaying()).toBe(true);
+    audioEngine.stop(m);
+  });
+
   it('stopAll stops music and effects; unknown ids are stopped and harmless', () => {
     const m = audioEngine.playMusic(bgm, true); const e = audioEngine.playEffect(click, true);
     audioEngine.stopAll();

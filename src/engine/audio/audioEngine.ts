@@ -22,21 +22,31 @@ interface Sound {
   onFinish: (() => void) | null;
 }
 
-/** Plays nothing and never ends a sound; used until a real backend is set. */
-const quiet: AudioBackend = { start() {}, stop() {}, pause() {}, resume() {}, setVolume() {} };
+/**
+ * Used while no real backend is set (no Web Audio on the page). Plays nothing, so a one-shot is
+ * over at once: its finish comes on the next frame, as for a sound a locked browser skips, and
+ * sounds never pile up waiting for an end that would not come.
+ */
+function quietBackend(engine: AudioEngine): AudioBackend {
+  return {
+    start(id, _clip, loop) { if (!loop) director.post(() => engine._ended(id)); },
+    stop() {}, pause() {}, resume() {}, setVolume() {},
+  };
+}
 
 const clamp01 = (v: number) => (Number.isFinite(v) ? Math.max(0, Math.min(1, v)) : 0);
 
 /** One music track and any number of sounds by id, with music and effects volumes. */
 export class AudioEngine {
-  private backend: AudioBackend = quiet;
+  private readonly quiet = quietBackend(this);
+  private backend: AudioBackend = this.quiet;
   private sounds = new Map<number, Sound>();
   private nextId = 1;
   private musicId: number | null = null;
   private musicVolume = 1;
   private effectsVolume = 1;
 
-  setBackend(b: AudioBackend | null): void { this.backend = b ?? quiet; }
+  setBackend(b: AudioBackend | null): void { this.backend = b ?? this.quiet; }
   getBackend(): AudioBackend { return this.backend; }
 
   /** Plays a clip at its own volume (not scaled by music or effects volume); returns its id, or -1. */
