@@ -80,6 +80,20 @@ describe('Button', () => {
     director.tick(0.1);
     expect(btnNode.scale).toBeCloseTo(0.5, 6);
   });
+
+  it('the scale transition starts from the scale the node has when pressed, not the one it had at load', () => {
+    const { btn, btnNode } = world(0); // pops in from nothing, as popups do
+    btn.transition = 'scale';
+    btn.duration = 0.1;
+    director.tick(0);
+    btnNode.scale = 1;
+    inputManager.touch('start', [{ id: 1, x: 100, y: 100 }]);
+    director.tick(0.1);
+    expect(btnNode.scale).toBeCloseTo(1.2, 6);
+    inputManager.touch('end', [{ id: 1, x: 100, y: 100 }]);
+    director.tick(0.1);
+    expect(btnNode.scale).toBeCloseTo(1, 6);
+  });
 });
 
 describe('input blockers and masks', () => {

@@ -113,6 +113,8 @@ export class Button extends Component {
 
   private press(down: boolean): void {
     if (this.transition === 'scale') {
+      // At rest the node's scale is its own (code or a tween may have changed it since load).
+      if (down && this.t >= 1 && this.toScale === 1) { const s = this.shown; this.baseScaleX = s.scaleX; this.baseScaleY = s.scaleY; }
       const cur = this.currentFactor();
       const goal = down ? this.zoomScale : 1;
       if (goal === this.toScale && this.t < 1) return;
