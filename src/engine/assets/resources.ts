@@ -1,5 +1,5 @@
 /**
- * The resource loader. Paths have no extension ("Sounds/bgm", "logicPrefab/sanguo") and resolve
+ * The resource loader. Paths have no extension ("Sounds/bgm", "prefabs/popup") and resolve
  * only through the build's manifest; a path that is not bundled fails, it is never fetched.
  * Every answer arrives through director.post, never inside the call.
  */
