@@ -26,6 +26,7 @@ export class ArmatureDisplay extends Component {
   static readonly START = 'start';
   static readonly LOOP_COMPLETE = 'loopComplete';
   static readonly COMPLETE = 'complete';
+  static override readonly runtimeState = ['_player', 'table', 'events'];
 
   armatureName = '';
   /** Played at load when set. */

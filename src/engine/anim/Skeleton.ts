@@ -26,6 +26,7 @@ interface Track { player: ClipPlayer; entry: SkeletonTrackEntry }
  * Time moves only while the component runs (active node).
  */
 export class Skeleton extends Component {
+  static override readonly runtimeState = ['tracks', 'completeListener', 'table'];
   defaultSkin = '';
   /** Played on track 0 at load when set. */
   defaultAnimation = '';

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component } from '../core/Component';
 import { director } from '../core/director';
 import { EventHandler } from '../core/EventHandler';
@@ -11,6 +11,17 @@ import { compilePrefab } from './sceneData';
 import { instantiate } from './instantiate';
 import { NodePool } from './NodePool';
 import { SpriteFrame } from './types';
+import { BoxCollider } from '../collision/BoxCollider';
+import type { Collider } from '../collision/Collider';
+import { collisionManager } from '../collision/CollisionManager';
+import { RigidBody } from '../physics/RigidBody';
+import { PhysicsBoxCollider } from '../physics/PhysicsBoxCollider';
+import { physicsManager } from '../physics/PhysicsManager';
+import { ArmatureDisplay } from '../anim/ArmatureDisplay';
+import { Skeleton } from '../anim/Skeleton';
+import type { ClipData } from '../anim/AnimClip';
+import { Layout } from '../ui/Layout';
+import { Mask } from '../ui/Mask';
 
 let loads = 0;
 class InPart extends Component {
@@ -159,5 +170,95 @@ describe('NodePool', () => {
     pool.clear();
     expect(pool.size()).toBe(0);
     expect(a.isValid).toBe(false);
+  });
+});
+
+const clips: Record<string, ClipData> = { bob: { duration: 1, playTimes: 0, keys: [{ t: 0, y: 0 }, { t: 1, y: 60 }] } };
+const met: string[] = [];
+class Meets extends Component { onCollisionEnter(other: Collider) { met.push(`${this.node.name}>${other.node.name}`); } }
+
+let liveScene: Scene;
+const frames = (n: number) => { for (let i = 0; i < n; i++) director.tick(1 / 60); };
+
+/** A node of the running scene that has run a few frames, and a copy of it added beside it. */
+function liveAndCopy(setup: (n: Node) => void, copyAt = 0): { orig: Node; copy: Node } {
+  const orig = new Node('orig');
+  orig.setContentSize(40, 40);
+  setup(orig);
+  liveScene.addChild(orig);
+  frames(3);
+  const copy = instantiate(orig);
+  copy.name = 'copy';
+  copy.y += copyAt;
+  liveScene.addChild(copy);
+  return { orig, copy };
+}
+
+describe('a copy of a live node has its own engine state', () => {
+  beforeEach(() => {
+    liveScene = new Scene('s');
+    director.runSceneImmediate(liveScene);
+    met.length = 0;
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('collider: its own identity, so a third collider meets both', () => {
+    collisionManager.enabled = true;
+    const { orig, copy } = liveAndCopy((n) => n.addComponent(BoxCollider));
+    expect(copy.getComponent(BoxCollider)!._id).not.toBe(orig.getComponent(BoxCollider)!._id);
+    const third = new Node('third'); third.setContentSize(40, 40);
+    third.addComponent(BoxCollider); third.addComponent(Meets);
+    liveScene.addChild(third);
+    frames(1);
+    expect(met.sort()).toEqual(['third>copy', 'third>orig']);
+  });
+
+  it('rigid body: its own body and fixtures; moving the copy leaves the original where it was', () => {
+    physicsManager.enabled = true;
+    physicsManager.gravity = { x: 0, y: 0 };
+    const { orig, copy } = liveAndCopy((n) => { n.addComponent(RigidBody); n.addComponent(PhysicsBoxCollider); }, 200);
+    const a = orig.getComponent(RigidBody)!, b = copy.getComponent(RigidBody)!;
+    expect(b._body).not.toBe(null);
+    expect(b._body).not.toBe(a._body);
+    expect(copy.getComponent(PhysicsBoxCollider)!._fixtures[0].getBody()).toBe(b._body);
+    b.linearVelocity = { x: 600, y: 0 };
+    frames(6);
+    expect([orig.x, orig.y]).toEqual([0, 0]);
+    expect(copy.x).toBeGreaterThan(50);
+  });
+
+  it.each([
+    ['armature', (n: Node) => { const a = n.addComponent(ArmatureDisplay); a.clips = clips; a.animationName = 'bob'; }],
+    ['skeleton', (n: Node) => { const s = n.addComponent(Skeleton); s.clips = clips; s.defaultAnimation = 'bob'; }],
+  ])('%s: the copy plays on its own node', (_kind, setup) => {
+    const { orig, copy } = liveAndCopy(setup);
+    const y0 = orig.y;
+    frames(30);
+    expect(orig.y - y0).toBeCloseTo(30, 6);
+    expect(copy.y).toBeGreaterThan(y0);
+  });
+
+  it('armature: listeners of the original do not hear the copy', () => {
+    const heard: string[] = [];
+    const { orig, copy } = liveAndCopy((n) => { const a = n.addComponent(ArmatureDisplay); a.clips = { ...clips, once: { duration: 0.1 } }; });
+    orig.getComponent(ArmatureDisplay)!.on('start', () => heard.push('orig'));
+    copy.getComponent(ArmatureDisplay)!.playAnimation('once', 1);
+    expect(heard).toEqual([]);
+  });
+
+  it('layout: the copy re-flows when its own children change', () => {
+    const { copy } = liveAndCopy((n) => {
+      const l = n.addComponent(Layout); l.type = 'horizontal'; l.resizeMode = 'container';
+      for (const name of ['a', 'b']) { const c = new Node(name); c.setContentSize(10, 10); n.addChild(c); }
+    });
+    expect(copy.width).toBe(20);
+    copy.getChildByName('a')!.width = 30;
+    expect(copy.width).toBe(40);
+  });
+
+  it('mask: the copy draws its own stencil', () => {
+    const { orig, copy } = liveAndCopy((n) => { const m = n.addComponent(Mask); m.type = 'graphics_stencil'; m.graphics.circle(0, 0, 5); m.graphics.fill(); });
+    expect(copy.getComponent(Mask)!.graphics).not.toBe(orig.getComponent(Mask)!.graphics);
   });
 });

@@ -17,6 +17,15 @@ export function instantiate(original: Prefab | Node): Node {
   return cloneTree(original);
 }
 
+/** Engine bookkeeping and every class's declared runtime state, which a copy starts afresh. */
+function keptFresh(cls: Function): Set<string> {
+  const out = new Set(COMPONENT_STATE);
+  for (let c = cls; c && c !== Component; c = Object.getPrototypeOf(c)) {
+    for (const k of (c as typeof Component).runtimeState ?? []) out.add(k);
+  }
+  return out;
+}
+
 function cloneTree(root: Node): Node {
   const map = new Map<object, object>();
   const pairs: Array<[Component, Component]> = [];
@@ -94,7 +103,8 @@ function cloneTree(root: Node): Node {
   for (const [src, copy] of pairs) {
     const from = src as unknown as Record<string, unknown>;
     const to = copy as unknown as Record<string, unknown>;
-    for (const key of Object.keys(from)) if (!COMPONENT_STATE.has(key)) to[key] = value(from[key]);
+    const skip = keptFresh(src.constructor);
+    for (const key of Object.keys(from)) if (!skip.has(key)) to[key] = value(from[key]);
     copy.enabled = src.enabled;
   }
   return top;

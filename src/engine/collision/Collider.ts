@@ -21,6 +21,7 @@ let nextId = 1;
  * world transform. Every component of the node gets onCollisionEnter/Stay/Exit(other, self).
  */
 export class Collider extends Component {
+  static override readonly runtimeState = ['_id', 'world'];
   /** Free number for the game to tell colliders of one node apart. */
   tag = 0;
   readonly world: ColliderWorld = { aabb: new Rect(), points: [], position: new Vec2(), radius: 0 };

@@ -19,6 +19,12 @@ export interface Lifecycle {
  * and any of the Lifecycle callbacks.
  */
 export class Component {
+  /**
+   * Fields of live state (engine handles, ids, caches, listener bookkeeping) that a copy made
+   * by instantiate() leaves at their fresh values instead of sharing. Subclasses add theirs.
+   */
+  static readonly runtimeState: readonly string[] = [];
+
   /** Set by Node.addComponent before any callback runs. */
   node!: Node;
   /** @internal lifecycle bookkeeping */

@@ -12,6 +12,7 @@ type XY = { x: number; y: number };
  * Property changes take effect on `apply()`; shapes follow the node's world scale by themselves.
  */
 export class PhysicsCollider extends Component {
+  static override readonly runtimeState = ['_fixtures'];
   density = 1;
   friction = 0.2;
   restitution = 0;

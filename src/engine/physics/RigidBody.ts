@@ -33,6 +33,7 @@ export function worldScaleOf(node: Node): Vec2 {
  * step moves the node. Velocities are design units per second and degrees per second.
  */
 export class RigidBody extends Component {
+  static override readonly runtimeState = ['_body', 'last'];
   /** When on, every component of this node gets the contact callbacks. */
   enabledContactListener = false;
 

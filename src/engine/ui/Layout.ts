@@ -17,6 +17,7 @@ const CHILD_EVENTS = ['size-changed', 'anchor-changed', 'active-in-hierarchy-cha
 export class Layout extends Component {
   static readonly Type = { NONE: 'none', HORIZONTAL: 'horizontal', VERTICAL: 'vertical', GRID: 'grid' } as const;
   static readonly ResizeMode = { NONE: 'none', CONTAINER: 'container', CHILDREN: 'children' } as const;
+  static override readonly runtimeState = ['flowing', 'watched'];
 
   type: LayoutType = 'none';
   resizeMode: ResizeMode = 'none';

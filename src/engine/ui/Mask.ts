@@ -13,6 +13,7 @@ export type MaskType = 'rect' | 'ellipse' | 'graphics_stencil';
  */
 export class Mask extends Component {
   static readonly Type = { RECT: 'rect', ELLIPSE: 'ellipse', GRAPHICS_STENCIL: 'graphics_stencil' } as const;
+  static override readonly runtimeState = ['own'];
 
   type: MaskType = 'rect';
   inverted = false;
