@@ -67,6 +67,20 @@ describe('contact callbacks', () => {
     expect(calls.filter((c) => c.self === 'ball' && c.name === 'begin')).toHaveLength(1);
   });
 
+  it('a node destroyed between steps ends its contacts at the next step and is never solved again', () => {
+    const floor = listening(box(scene, 'floor', 0, 0, 1000, 20));
+    const ball = listening(circle(scene, 'ball', 0, 20, 10));
+    runFor(1);
+    calls = [];
+    const rest = ball.node.y;
+    floor.node.destroy();
+    director.tick(0.1);
+    expect(calls.filter((c) => c.self === 'ball').map((c) => `${c.name}:${c.other}`)).toEqual(['end:floor']);
+    expect(calls.filter((c) => c.self === 'floor')).toEqual([]);
+    expect(ball.node.y).toBeLessThan(rest - 1); // it fell from the first step, not only after the frame
+    expect(physicsManager.rayCast({ x: -100, y: 0 }, { x: 100, y: 0 })).toEqual([]);
+  });
+
   it('two equal pieces resting in contact keep receiving pre-solve long after settling', () => {
     box(scene, 'floor', 0, 0, 1000, 20);
     listening(box(scene, 'a', 0, 35, 50, 50, RigidBodyType.Dynamic));

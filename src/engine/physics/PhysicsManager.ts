@@ -193,7 +193,9 @@ export class PhysicsManager implements System {
 
   private syncNodesToBodies(): void {
     if (this.lockDepth > 0) return;
-    this.locked(() => { for (const b of this.bodies) b._syncNodeToBody(); });
+    // A body whose node was destroyed earlier in the frame stops taking part at once: its
+    // partners get their end contact now rather than steps with a node that is gone.
+    this.locked(() => { for (const b of this.bodies) if (b.isValid) b._syncNodeToBody(); else b._retire(); });
   }
 
   /** Runs fn with the world marked busy, then applies what was queued meanwhile. */

@@ -193,6 +193,8 @@ export class RigidBody extends Component {
   }
 
   /** @internal */ _wake(): void { this._body?.setAwake(true); }
+  /** @internal destroyed: out of the world until the end of the frame removes the body */
+  _retire(): void { if (this._body?.isActive()) this._body.setActive(false); }
   /** @internal the world was thrown away */
   _forgetBody(): void {
     this._body = null;
