@@ -78,6 +78,21 @@ describe('scene switching', () => {
     expect(director.sceneName).toBe('b');
   });
 
+  it.each([
+    ['fails to load', (done: (e: Error | null, c?: () => Scene) => void) => done(new Error('bad data'))],
+    ['cannot be built', (done: (e: Error | null, c?: () => Scene) => void) => done(null, () => { throw new Error('bad data'); })],
+  ])('a scene that %s leaves the running one in place and tells onLaunched', (_case, answer) => {
+    director.setSceneSource({ hasScene: () => true, loadScene: (_n, _p, done) => director.post(() => answer(done)) });
+    director.runSceneImmediate(makeScene('a'));
+    const got: Array<[string | undefined, Scene | null]> = [];
+    director.loadScene('broken', (err, scene) => got.push([err?.message, scene]));
+    director.tick(0.1); director.tick(0.1);
+    expect(got).toEqual([['bad data', null]]);
+    expect(director.sceneName).toBe('a');
+    expect(calls.filter((c) => c === 'update:a')).toHaveLength(2);
+    expect(console.error).toHaveBeenCalled();
+  });
+
   it('refuses a scene not in the build without throwing', () => {
     director.setSceneSource(fakeSource(['a']));
     expect(director.loadScene('nope')).toBe(false);
