@@ -51,6 +51,11 @@ describe('relation chart validator', () => {
     ['a slot off the map', (c) => { slot(c, '丙').x = 390; }, /"丙" lies outside the map/],
     ['a label naming someone not on the chart', (c) => { labelProps(c).avatar2 = '丁'; }, /between "甲" and "丁"/],
     ['a label joining a character to itself', (c) => { labelProps(c).avatar2 = '甲'; }, /between "甲" and "甲"/],
+    ['a label over an arrow head', (c) => {
+      const head = containerOf(c).children!.find((k) => k.name === 'line')!.children!.find((k) => k.name === 'jiantou')!;
+      Object.assign(containerOf(c).children!.find((k) => k.name === 'relation')!, { x: head.x, y: head.y });
+    }, /label "兄" hides the arrow head/],
+    ['a label on a slot', (c) => { Object.assign(containerOf(c).children!.find((k) => k.name === 'relation')!, { x: 200, y: 40 }); }, /label "兄" overlaps the slot "丙"/],
     ['a slot without its question mark', (c) => { slot(c, '甲').children![0].name = 'q'; }, /"甲": its first child must be "问号"/],
   ])('reports %s', (_what, breakIt, message) => {
     const c = fixture();

@@ -23,7 +23,7 @@ const CONTENT_PATH = ['character', 'New ScrollView', 'view', 'content'];
 
 interface Comp { type: string; props?: Record<string, unknown> }
 export interface NodeJson {
-  name: string; x?: number; y?: number; scaleX?: number; scaleY?: number; width?: number; height?: number;
+  name: string; x?: number; y?: number; angle?: number; scaleX?: number; scaleY?: number; width?: number; height?: number;
   children?: NodeJson[]; components?: Comp[];
 }
 
@@ -128,7 +128,44 @@ export function validateChart(input: ChartInput): string[] {
       fail(`relation label between ${JSON.stringify(a)} and ${JSON.stringify(b)} must name two characters of the chart`);
     }
   }
+  checkClues(kids, slots, fail);
   return problems;
+}
+
+interface Box { l: number; r: number; b: number; t: number }
+const boxOf = (n: NodeJson): Box => {
+  const hw = (n.width ?? 0) / 2, hh = (n.height ?? 0) / 2, x = n.x ?? 0, y = n.y ?? 0;
+  return { l: x - hw, r: x + hw, b: y - hh, t: y + hh };
+};
+const inBox = (p: { x: number; y: number }, b: Box) => p.x > b.l && p.x < b.r && p.y > b.b && p.y < b.t;
+const gapToBox = (p: { x: number; y: number }, b: Box) =>
+  Math.hypot(Math.max(b.l - p.x, 0, p.x - b.r), Math.max(b.b - p.y, 0, p.y - b.t));
+
+/**
+ * The labels are the player's clues: each must leave every arrow head in sight (else nobody can
+ * tell who is whose "wife") and keep off the slots and the portraits they will hold.
+ */
+function checkClues(kids: NodeJson[], slots: NodeJson[], fail: (m: string) => void): void {
+  const labels = kids.filter((c) => c.name === 'relation');
+  const arrows = (kids.find((c) => c.name === 'line')?.children ?? []).filter((c) => c.name === 'jiantou');
+  const text = (l: NodeJson) => {
+    const t = l.children?.[0]?.components?.find((c) => c.type === 'Label')?.props?.string;
+    return typeof t === 'string' ? t : '?';
+  };
+  for (const a of arrows) {
+    // The head ends at the node and points along its angle (anchor at the tip).
+    const rad = (a.angle ?? 0) * Math.PI / 180, len = a.width ?? 0;
+    const tip = { x: a.x ?? 0, y: a.y ?? 0 };
+    const points = [0, 0.5, 1].map((k) => ({ x: tip.x - Math.cos(rad) * len * k, y: tip.y - Math.sin(rad) * len * k }));
+    for (const l of labels) {
+      if (points.some((p) => inBox(p, boxOf(l)))) fail(`label "${text(l)}" hides the arrow head at (${Math.round(tip.x)}, ${Math.round(tip.y)})`);
+    }
+  }
+  for (const l of labels) {
+    for (const s of slots) {
+      if (gapToBox({ x: s.x ?? 0, y: s.y ?? 0 }, boxOf(l)) < (s.width ?? 0) / 2) fail(`label "${text(l)}" overlaps the slot "${s.name}"`);
+    }
+  }
 }
 
 /** Reads a chart from the resources folder. */

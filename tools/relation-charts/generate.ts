@@ -56,6 +56,28 @@ function exitPoint(from: P, to: P): P {
   return { x: from.x + ux * (len / 2), y: from.y + uy * (len / 2) };
 }
 
+const LABEL_H = 32;
+/** Room kept between a label and its arrow head or line. */
+const LABEL_GAP = 8;
+
+/**
+ * Where a label sits: on the middle of its line, or beside it when the line is too short to show
+ * both the label and the arrow head (the head tells who is whose "wife", so it must stay in sight).
+ */
+function labelPlace(start: P, tip: P, w: number, h: number): P {
+  const len = Math.hypot(tip.x - start.x, tip.y - start.y);
+  const mid = { x: (start.x + tip.x) / 2, y: (start.y + tip.y) / 2 };
+  const ux = (tip.x - start.x) / len, uy = (tip.y - start.y) / len;
+  // The label's reach along the line, from its centre.
+  const along = Math.abs(ux) * (w / 2) + Math.abs(uy) * (h / 2);
+  if (len / 2 - along >= ARROW + LABEL_GAP) return mid;
+  // Beside the line, on its upper side (name tags hang below the slots).
+  let nx = -uy, ny = ux;
+  if (ny < 0 || (ny === 0 && nx < 0)) { nx = -nx; ny = -ny; }
+  const across = Math.abs(nx) * (w / 2) + Math.abs(ny) * (h / 2) + LABEL_GAP / 2;
+  return { x: mid.x + nx * across, y: mid.y + ny * across };
+}
+
 const round = (v: number) => Math.round(v * 10) / 10;
 
 function lineNodes(chart: Chart): { lines: NodeSpec[]; labels: NodeSpec[] } {
@@ -71,9 +93,9 @@ function lineNodes(chart: Chart): { lines: NodeSpec[]; labels: NodeSpec[] } {
     const angle = (Math.atan2(tip.y - start.y, tip.x - start.x) * 180) / Math.PI;
     lines.push(node('xian', { x: round(start.x), y: round(start.y), anchorX: 0, angle: round(angle), width: round(Math.max(0, len - ARROW * 0.6)), height: 4 }, [], [sprite('logic/line', 'custom')]));
     arrows.push(node('jiantou', { x: round(tip.x), y: round(tip.y), anchorX: 1, angle: round(angle), width: ARROW, height: 20 }, [], [sprite('logic/arrow', 'custom')]));
-    const mid = { x: (start.x + tip.x) / 2, y: (start.y + tip.y) / 2 };
     const w = 20 * [...r.label].length + 18;
-    labels.push(node('relation', { x: round(mid.x), y: round(mid.y), width: w, height: 32 },
+    const mid = labelPlace(start, tip, w, LABEL_H);
+    labels.push(node('relation', { x: round(mid.x), y: round(mid.y), width: w, height: LABEL_H },
       [node('txt', { color: '#6b3a12' }, [], [label(r.label, 20)])],
       [sprite('logic/labelBg', 'custom'), { type: 'relation', props: { avatar1: r.from, avatar2: r.to } }]));
   }

@@ -258,11 +258,22 @@ describe('leaving and rewards', () => {
     expect(asked.names).toEqual(['home']);
   });
 
-  it('the popup\'s "next" opens the second stage on its own', async () => {
-    run = await runChart('sanguo');
+  it('the popup\'s "next" opens the second stage on its own, with tips and a win of its own', async () => {
+    run = await runChart('sanguo', { gold: 200 });
     new finish().next();
     await run.rt.advance(0.3);
+    run = { rt: run.rt, canvas: run.rt.find('Canvas')!, ctl: run.rt.find('Canvas')!.getComponent(logic)! };
     expect(globals.model).toBe('sanguo1');
-    expect(run.rt.find('Canvas/container/nowContainer')!.children[2]?.name).toBe('sanguo1');
+    expect(run.canvas.getChildByPath('container/nowContainer')!.children[2]?.name).toBe('sanguo1');
+    expect(board(run).node.name).toBe('sanguo1');
+    run.rt.tap(run.canvas.getChildByName('jinbitishi')!);
+    expect(gold()).toBe(0);
+    run.rt.tap(slotOf(board(run), '貂蝉'));
+    await run.rt.advance(0.4);
+    expect(slotOf(board(run), '貂蝉').childrenCount).toBe(2);
+    run.ctl.win();
+    await run.rt.frames(2);
+    expect(popupsNamed(run, 'win')).toHaveLength(1);
+    expect(popupsNamed(run, 'nanduUp')).toHaveLength(0);
   });
 });

@@ -57,14 +57,19 @@ export class logic extends Component implements ChartHost {
   private over = false;
   private nextLoading = false;
   private slideWhenLoaded = false;
+  /** The first stage of "sanguo" is won: the board in "nextContainer" is the one played. */
+  private secondStage = false;
 
   private holder(name: 'nowContainer' | 'nextContainer'): Node | null { return this.node.getChildByPath(`container/${name}`); }
   private boardIn(name: 'nowContainer' | 'nextContainer'): logicGame | null {
     const b = this.holder(name)?.children[2];
     return b && b.isValid ? b.getComponent(logicGame) : null;
   }
-  /** The board the player is on: the second stage's once "sanguo" is won. */
-  currentBoard(): logicGame | null { return this.boardIn(globals.model === 'sanguo1' ? 'nextContainer' : 'nowContainer'); }
+  /**
+   * The board the player is on: the second stage's once "sanguo" is won. A chart opened as
+   * "sanguo1" on its own sits in "nowContainer" like any other.
+   */
+  currentBoard(): logicGame | null { return this.boardIn(this.secondStage ? 'nextContainer' : 'nowContainer'); }
 
   isChartOver(): boolean { return this.over; }
 
@@ -119,6 +124,7 @@ export class logic extends Component implements ChartHost {
     if (globals.model === 'sanguo') {
       globals.avatarScale = 1;
       globals.model = 'sanguo1';
+      this.secondStage = true;
       // Solved before the second stage arrived: fetch it now and slide it in when it lands.
       if (this.boardIn('nextContainer')) this.slideToSecondStage();
       else { this.slideWhenLoaded = true; this.loadSecondStage(); }
