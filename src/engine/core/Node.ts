@@ -4,6 +4,7 @@ import { ListenerTable, type Listener } from './EventTarget';
 import { Component, type Lifecycle } from './Component';
 import { getComponentClass, getComponentName, type ComponentClass } from './registry';
 import { director, _setComponentFinisher } from './director';
+import { log } from './log';
 
 /**
  * Fields that components hang on nodes. Each module that needs one adds it with
@@ -200,11 +201,11 @@ export class Node {
     if (want && !c._enableSent) {
       c._enableSent = true;
       director._componentEnabled(c);
-      (c as Lifecycle).onEnable?.call(c);
+      callback(c, (c as Lifecycle).onEnable);
     } else if (!want && c._enableSent) {
       c._enableSent = false;
       director._componentDisabled(c);
-      (c as Lifecycle).onDisable?.call(c);
+      callback(c, (c as Lifecycle).onDisable);
     }
   }
   /** @internal false once the component has been finished and detached */
@@ -416,10 +417,16 @@ function transformRect(m: Mat23, r: Rect): Rect {
   return Rect.fromPoints([m.apply(r.xMin, r.yMin), m.apply(r.xMax, r.yMin), m.apply(r.xMin, r.yMax), m.apply(r.xMax, r.yMax)]);
 }
 
+/** A throwing lifecycle callback is reported; the rest of the tree still loads, enables or goes. */
+function callback(c: Component, fn: (() => void) | undefined): void {
+  if (!fn) return;
+  try { fn.call(c); } catch (e) { log.error(e); }
+}
+
 function loadComponent(c: Component): void {
   if (c._loaded || c._destroyed) return;
   c._loaded = true;
-  (c as Lifecycle).onLoad?.call(c);
+  callback(c, (c as Lifecycle).onLoad);
 }
 
 /** All onLoads of the newly active subtree (parents first), then the onEnables. */
@@ -462,10 +469,10 @@ export function finishComponent(c: Component): void {
   if (c._enableSent) {
     c._enableSent = false;
     director._componentDisabled(c);
-    (c as Lifecycle).onDisable?.call(c);
+    callback(c, (c as Lifecycle).onDisable);
   }
   director.scheduler.unscheduleAllForTarget(c);
-  if (c._loaded) (c as Lifecycle).onDestroy?.call(c);
+  if (c._loaded) callback(c, (c as Lifecycle).onDestroy);
   n._detachComponent(c);
 }
 

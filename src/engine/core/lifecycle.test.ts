@@ -1,4 +1,4 @@
-import { describe, expect, it, beforeEach } from 'vitest';
+import { describe, expect, it, beforeEach, vi } from 'vitest';
 import { Node } from './Node';
 import { Component } from './Component';
 import { Scene } from './Scene';
@@ -114,6 +114,25 @@ describe('component lifecycle', () => {
     a.destroy();
     director.tick(1 / 60); director.tick(1 / 60);
     expect(calls).toEqual(['disable:a', 'destroy:dropper', 'destroy:a']);
+  });
+
+  it.each(['onLoad', 'onEnable', 'onDisable', 'onDestroy'] as const)('a throwing %s is reported and the rest of the tree still lives its life', (hook) => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    class Faulty extends Component {}
+    (Faulty.prototype as unknown as Record<string, () => void>)[hook] = () => { throw new Error(`bad ${hook}`); };
+    const scene = new Scene('s'); const a = new Node('a'); a.addComponent(Faulty); a.addComponent(Probe).tag = 'a';
+    scene.addChild(a); scene.addChild(probeNode('b'));
+    let launched = false;
+    expect(() => director.runSceneImmediate(scene, () => { launched = true; })).not.toThrow();
+    director.tick(1 / 60);
+    a.active = false; a.active = true;
+    a.destroy(); scene.children[1].destroy();
+    director.tick(1 / 60);
+    expect(launched).toBe(true);
+    for (const tag of ['a', 'b']) expect(calls.filter((c) => c.endsWith(`:${tag}`) && !c.startsWith('update') && !c.startsWith('late'))).toEqual(
+      tag === 'a' ? [`load:a`, 'enable:a', 'start:a', 'disable:a', 'enable:a', 'disable:a', 'destroy:a'] : ['load:b', 'enable:b', 'start:b', 'disable:b', 'destroy:b']);
+    expect(err).toHaveBeenCalled();
+    err.mockRestore();
   });
 
   it('a destroyed node takes its schedules, tweens and touch listeners with it', () => {
