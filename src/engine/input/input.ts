@@ -14,6 +14,8 @@ const PHASE_TYPE: Record<TouchPhase, string> = { start: 'touchstart', move: 'tou
 
 /** One finger (or the mouse) from press to release, in world design coordinates. */
 export class Touch {
+  /** Set once a scroll view has used this press to scroll: it is a drag, so buttons do not click. */
+  scrolled = false;
   private start: Vec2; private prev: Vec2; private loc: Vec2;
   constructor(private readonly slot: number, x: number, y: number) {
     this.start = new Vec2(x, y); this.prev = new Vec2(x, y); this.loc = new Vec2(x, y);

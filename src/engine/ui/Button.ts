@@ -92,7 +92,8 @@ export class Button extends Component {
     const over = this.node.hitTest(e.getLocation());
     this.release();
     e.stopPropagation();
-    if (over) this.click(e);
+    // A press that scrolled a list is a drag; the finger is still over the button that moved with it.
+    if (over && !e.touch.scrolled) this.click(e);
   }
   private onCancel(): void { this.release(); }
 

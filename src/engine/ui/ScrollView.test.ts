@@ -4,6 +4,7 @@ import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
 import { inputManager } from '../input/input';
 import { ScrollView } from './ScrollView';
+import { Button } from './Button';
 
 /** A 200x200 view centred at (360, 640) holding a 400x1000 content placed top-left. */
 function world() {
@@ -50,6 +51,24 @@ describe('ScrollView', () => {
     expect(content.y).toBeCloseTo(160, 6);
     expect(content.x).toBe(-100); // not horizontal
     expect(heard).toEqual(['touchstart', 'touchmove', 'touchmove', 'touchend']);
+  });
+
+  it.each<[string, Array<[number, number]>, number]>([
+    ['a tap', [[300, 730], [300, 730]], 1],
+    ['a small jitter', [[300, 730], [303, 734]], 1],
+    ['a drag across the scrolling axis only', [[300, 730], [360, 731]], 1],
+    ['a drag that scrolls the list', [[300, 730], [300, 760], [300, 790]], 0],
+  ])('a button in the content clicks on %s', (_case, path, clicks) => {
+    const { item } = world();
+    const btn = item.addComponent(Button);
+    let clicked = 0;
+    item.on('click', () => clicked++);
+    const heard: string[] = [];
+    item.on('touchend', () => heard.push('end'), undefined, true);
+    drag(path);
+    expect(clicked).toBe(clicks);
+    expect(heard).toEqual(['end']);
+    expect(btn.interactable).toBe(true);
   });
 
   it('follows the axis flags as they change during a drag', () => {

@@ -10,13 +10,16 @@ const TOUCH = ['touchstart', 'touchmove', 'touchend', 'touchcancel'] as const;
 const MIN_SPEED = 8;
 /** Design units moved per unit of wheel delta. */
 const WHEEL_STEP = 0.5;
+/** A press dragged this far along a scrolling axis is a scroll, not a tap. */
+const SCROLL_CLAIM = 10;
 
 interface Bounds { xMin: number; xMax: number; yMin: number; yMax: number }
 
 /**
  * Scrolls `content` inside its parent (the view) by drags and the mouse wheel. It listens in the
  * capture phase, so a drag begun on any child scrolls too while the child still gets all of
- * its own events. `horizontal` and `vertical` are read on every move, so they may change
+ * its own events; once a press has scrolled a little it is marked (Touch.scrolled) so that a
+ * button under it does not click on release. `horizontal` and `vertical` are read on every move, so they may change
  * during a drag. Offsets are measured from the top-left: x to the right, y downward, both >= 0.
  * Events on the node: "scroll-began", "scrolling", "scroll-ended".
  */
@@ -175,6 +178,8 @@ export class ScrollView extends Component {
         } else { nx = clampTo(nx, b.xMin, b.xMax); ny = clampTo(ny, b.yMin, b.yMax); }
         this.began();
         c.setPosition(nx, ny);
+        const from = e.getStartLocation(), at = e.getLocation();
+        if (Math.hypot(this.horizontal ? at.x - from.x : 0, this.vertical ? at.y - from.y : 0) >= SCROLL_CLAIM) e.touch.scrolled = true;
         this.samples.push({ d, t: this.now });
         if (this.samples.length > 20) this.samples.shift();
         this.emitScroll('scrolling');
