@@ -38,12 +38,17 @@ export function cssFont(size: number, family: string, bold = false, italic = fal
   return `${italic ? 'italic ' : ''}${bold ? 'bold ' : ''}${size}px ${family}`;
 }
 
+/** Punctuation that may not begin a line; it stays with the glyph before it. */
+const NO_LINE_START = /[，。、；：！？）」』》〉】…,.;:!?)]/;
+
 /** Units that may not be split: a Latin word with its trailing spaces, or one wide glyph. */
 function tokens(paragraph: string): string[] {
   const out: string[] = [];
   let word = '';
   for (const ch of paragraph) {
-    if (WIDE.test(ch)) {
+    if (WIDE.test(ch) && NO_LINE_START.test(ch) && !word && out.length && !out[out.length - 1].endsWith(' ')) {
+      out[out.length - 1] += ch;
+    } else if (WIDE.test(ch)) {
       if (word) { out.push(word); word = ''; }
       out.push(ch);
     } else if (ch === ' ') {

@@ -37,6 +37,12 @@ describe('Label', () => {
     expect(wrapText('一二三四五', f, 60, false)).toEqual(['一二三四五']);
   });
 
+  it('never begins a line with closing punctuation; it goes with the glyph before it', () => {
+    const f = '20px x';
+    expect(wrapText('一二三，四五', f, 60, true)).toEqual(['一二', '三，四', '五']);
+    expect(wrapText('一二。', f, 60, true)).toEqual(['一二。']);
+  });
+
   it.each([
     [Overflow.RESIZE_HEIGHT, 60, 10, 60, 48, 20],
     [Overflow.CLAMP, 60, 30, 60, 30, 20],
