@@ -1,6 +1,7 @@
 import { director } from '../engine/core/director';
 import { log } from '../engine/core/log';
 import { audioEngine } from '../engine/audio/audioEngine';
+import { resources } from '../engine/assets/resources';
 import { WebAudioBackend } from '../engine/audio/WebAudioBackend';
 import { attachBrowserInput } from '../engine/input/browserInput';
 import { CanvasRenderer } from '../engine/render/CanvasRenderer';
@@ -39,6 +40,7 @@ export function bootBrowserEngine(container: HTMLElement): BrowserEngine {
   window.addEventListener('resize', fitToContainer);
 
   const platform = new BrowserPlatform();
+  resources.setPictureWarmer((url) => platform.warm(url));
   const renderer = new CanvasRenderer(surfaceOf(canvas), platform, view);
   renderer.attach(director);
   const detachInput = attachBrowserInput(canvas, view);
@@ -73,6 +75,7 @@ export function bootBrowserEngine(container: HTMLElement): BrowserEngine {
       detachInput();
       audio?.dispose();
       if (director.renderHook) director.renderHook = null;
+      resources.setPictureWarmer(null);
       canvas.remove();
     },
   };

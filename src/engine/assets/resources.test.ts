@@ -1,4 +1,4 @@
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component } from '../core/Component';
 import { director } from '../core/director';
 import { registerComponent } from '../core/registry';
@@ -156,6 +156,35 @@ describe('loading by path', () => {
     resources.load('p/win', Prefab, (d, t) => progress.push([d, t]), () => {});
     await settle();
     expect(progress.at(-1)).toEqual([4, 4]); // win, coin, star, click
+  });
+});
+
+describe('picture warm-up', () => {
+  afterEach(() => resources.setPictureWarmer(null));
+  /** Lets promises run and delivers answers, without waiting for the loader to go idle. */
+  const turn = async () => { await new Promise((r) => setTimeout(r, 0)); director.tick(1 / 60); };
+
+  it('a prefab finishes loading only when its pictures are decoded; a failed decode still loads', async () => {
+    const pending = new Map<string, () => void>();
+    resources.setPictureWarmer((url) => new Promise<void>((res, rej) => {
+      pending.set(url, url.includes('gem') ? () => rej(new Error('bad picture')) : res);
+    }));
+    const r = loaded<Prefab>();
+    resources.load('p/win', Prefab, r.cb);
+    await turn(); await turn();
+    expect(r.called()).toBe(false); // the coin picture is still decoding
+    expect([...pending.keys()]).toEqual(['/resources/ui/coin.svg']);
+    pending.get('/resources/ui/coin.svg')!();
+    await settle();
+    expect(r.err()).toBe(null);
+    expect(r.value()).toBeInstanceOf(Prefab);
+
+    const g = loaded<SpriteFrame>();
+    resources.load('ui/deep/gem', SpriteFrame, g.cb);
+    await turn();
+    pending.get('/resources/ui/deep/gem.svg')!();
+    await settle();
+    expect(g.value()?.path).toBe('ui/deep/gem');
   });
 });
 

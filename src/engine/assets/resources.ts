@@ -43,6 +43,13 @@ export class Resources {
   private busy = 0;
   private idleWaiters: Array<() => void> = [];
   private readonly lookup = (kind: RefKind, path: string): unknown => this.loaded.get(keyOf(kind, path)) ?? null;
+  private warmPicture: ((url: string) => Promise<void>) | null = null;
+
+  /**
+   * Lets the host decode pictures as they load (the browser's renderer), so a scene or popup
+   * that finishes loading is drawn whole from its first frame. Headless runs set none.
+   */
+  setPictureWarmer(fn: ((url: string) => Promise<void>) | null): void { this.warmPicture = fn; }
 
   /** Loads an asset and everything it references. */
   load<T extends Asset>(path: string, type: AssetClass<T>, cb: LoadCallback<T>): void;
@@ -177,7 +184,11 @@ export class Resources {
   private async read(kind: ResourceKind, path: string): Promise<Loaded> {
     const e = this.index.get(kind, path);
     if (!e) throw new Error(this.missing(kind, path));
-    if (kind === 'picture') return { asset: new SpriteFrame(path, e.url ?? '', e.width ?? 0, e.height ?? 0), refs: [] };
+    if (kind === 'picture') {
+      // A picture that fails to decode still loads: the renderer reports it and draws nothing.
+      if (this.warmPicture && e.url) await this.warmPicture(e.url).catch(() => {});
+      return { asset: new SpriteFrame(path, e.url ?? '', e.width ?? 0, e.height ?? 0), refs: [] };
+    }
     if (kind === 'sound') return { asset: new AudioClip(path, e.url ?? '', e.duration ?? 0), refs: [] };
     let raw: unknown;
     try { raw = await e.load!(); } catch (err) { throw new Error(`${e.file}: could not be read: ${(err as Error).message}`); }

@@ -60,6 +60,12 @@ export class BrowserPlatform implements RenderPlatform {
     return e.ready;
   }
 
+  /** Starts loading the picture at url; resolves when it is ready to draw (or has failed). */
+  warm(url: string): Promise<void> {
+    this.getImage(url);
+    return this.images.get(url)!.done;
+  }
+
   /** Resolves when every picture asked for so far has settled (tests wait on it). */
   whenImagesSettled(): Promise<void> {
     return Promise.all([...this.images.values()].map((e) => e.done)).then(() => {});
