@@ -8,6 +8,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
     environment: 'node',
+    setupFiles: ['tools/unit-test-setup.ts'],
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },
 });

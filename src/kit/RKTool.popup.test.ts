@@ -142,7 +142,12 @@ describe('RKTool.toShowAwardEffect', () => {
     expect(backend.played).toEqual(['Sounds/getMoney']);
     const ring = RKTool.points!;
     expect(ring).toHaveLength(8);
-    for (const p of ring) expect(Vec2.distance(p, new Vec2(150, 0))).toBeGreaterThan(40);
+    // Point k sits on the 100-unit circle at (7 - k) × 45°, pushed by a random 0..60 on each axis.
+    ring.forEach((p, k) => {
+      const a = (7 - k) * 45 * (Math.PI / 180);
+      const dx = p.x - (150 + Math.sin(a) * 100), dy = p.y - Math.cos(a) * 100;
+      for (const d of [dx, dy]) { expect(d).toBeGreaterThanOrEqual(0); expect(d).toBeLessThan(60); }
+    });
     // The last icon leaves after 0.3 + 0.1 * 7 + 0.2 s and lands 0.6 s later.
     advance(0.3 + 0.9 + 0.6 + 0.05);
     expect(icons.every((c) => c.position.equals(new Vec2(0, 1200), 1e-6))).toBe(true);
