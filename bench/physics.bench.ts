@@ -1,7 +1,7 @@
 import { bench, describe } from 'vitest';
 import { physicsManager } from '../src/engine/physics/PhysicsManager';
 import { RigidBodyType } from '../src/engine/physics/RigidBody';
-import { circle, freshScene, polygon, runFor, walls } from '../src/engine/physics/testScene';
+import { circle, freshScene, polygon, runFor, walls } from '../src/engine/physics/physics.testkit';
 
 // Per-step cost of a settled merge-game board: 100 pieces at rest in a box.
 function restingPile(allowSleep: boolean): void {

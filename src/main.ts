@@ -6,8 +6,8 @@ import './engine/assets/resources';
 import.meta.glob(
   ['./engine/**/*.ts', './kit/**/*.ts', './platform/**/*.ts', './shell/**/*.ts', './modes/**/*.ts',
     '!./**/*.test.ts', '!./**/*.d.ts', '!./engine/testing/**',
-    // Test set-ups beside the code stay out of the game bundle.
-    '!./**/*TestKit.ts', '!./**/*Testing.ts', '!./**/testing.ts', '!./**/testScene.ts'],
+    // Test set-ups beside the code (*.testkit.ts) stay out of the game bundle.
+    '!./**/*.testkit.ts'],
   { eager: true },
 );
 

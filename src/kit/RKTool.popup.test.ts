@@ -12,7 +12,7 @@ import { globals, resetGlobals } from './globals';
 import { RKTool } from './RKTool';
 import { engineNamespace } from './engineNamespace';
 import { SMTool } from './SMTool';
-import { advance, freshRun, settle } from './testing';
+import { advance, freshRun, settle } from './kit.testkit';
 
 const files = {
   'model_wanGeng/prefabs/winWindow.prefab.json': { root: { name: 'winWindow', children: [{ name: 'btn_next' }] } },

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { advance, freshRun, settle } from './testing';
+import { advance, freshRun, settle } from './kit.testkit';
 import { director } from '../engine/core/director';
 import { audioEngine } from '../engine/audio/audioEngine';
 import type { SilentAudioBackend } from '../engine/audio/SilentAudioBackend';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { advance, freshRun, settle } from './testing';
+import { advance, freshRun, settle } from './kit.testkit';
 import { audioEngine } from '../engine/audio/audioEngine';
 import type { SilentAudioBackend } from '../engine/audio/SilentAudioBackend';
 import { SMTool } from './SMTool';

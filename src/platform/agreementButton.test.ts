@@ -5,7 +5,7 @@ import { director } from '../engine/core/director';
 import type { Node } from '../engine/core/Node';
 import { Button } from '../engine/ui/Button';
 import { globals } from '../kit/globals';
-import { startGameRun, type GameRun } from '../kit/windows/testWindows';
+import { startGameRun, type GameRun } from '../kit/windows/windows.testkit';
 import '../shell/popups/components';
 import { PlatformList } from './PlatformList';
 

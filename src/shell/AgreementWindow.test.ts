@@ -6,7 +6,7 @@ import { storage } from '../engine/storage/storage';
 import type { TestRuntime } from '../engine/testing/testRuntime';
 import { Label } from '../engine/ui/Label';
 import { AGREED, PRIVACY_TEXT, SERVICES_TEXT } from './AgreementWindow';
-import { AGREEMENT_KEY, APP, freshShell } from './shellTestKit';
+import { AGREEMENT_KEY, APP, freshShell } from './shell.testkit';
 
 let rt: TestRuntime;
 afterEach(() => { rt.dispose(); vi.restoreAllMocks(); });

@@ -8,7 +8,7 @@ import { Label } from '../engine/ui/Label';
 import { globals } from '../kit/globals';
 import { defaultStorageInfo } from '../kit/StorageInfo';
 import { defaultServerConfig } from '../platform/ServerConfig';
-import { freshShell, loadSounds, RecordingFacade, SAVE_KEY, withoutScenes } from './shellTestKit';
+import { freshShell, loadSounds, RecordingFacade, SAVE_KEY, withoutScenes } from './shell.testkit';
 
 let rt: TestRuntime;
 afterEach(() => { rt.dispose(); vi.restoreAllMocks(); });

@@ -12,7 +12,7 @@ import { createAdUtils, type PlatformUtils } from '../platform/PlatformUtils';
 import { settings } from '../platform/settings';
 import { ChildrenControl } from './ChildrenControl';
 import { loading, loadingDeps, volumesFor } from './loading';
-import { AGREEMENT_KEY, freshShell, RecordingFacade, SAVE_KEY } from './shellTestKit';
+import { AGREEMENT_KEY, freshShell, RecordingFacade, SAVE_KEY } from './shell.testkit';
 
 let rt: TestRuntime;
 const realCreate = loadingDeps.createFacade;

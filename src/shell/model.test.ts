@@ -6,7 +6,7 @@ import type { TestRuntime } from '../engine/testing/testRuntime';
 import { ScrollView } from '../engine/ui/ScrollView';
 import { globals } from '../kit/globals';
 import { model, TILES } from './model';
-import { freshShell, loadSounds, RecordingFacade, SAVE_KEY, withoutScenes } from './shellTestKit';
+import { freshShell, loadSounds, RecordingFacade, SAVE_KEY, withoutScenes } from './shell.testkit';
 
 let rt: TestRuntime;
 afterEach(() => rt.dispose());

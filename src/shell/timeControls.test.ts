@@ -4,7 +4,7 @@ import type { TestRuntime } from '../engine/testing/testRuntime';
 import { globals } from '../kit/globals';
 import { defaultStorageInfo } from '../kit/StorageInfo';
 import { dateNumber, timeControls } from './timeControls';
-import { freshShell, RecordingFacade, SAVE_KEY } from './shellTestKit';
+import { freshShell, RecordingFacade, SAVE_KEY } from './shell.testkit';
 
 let rt: TestRuntime;
 afterEach(() => rt.dispose());

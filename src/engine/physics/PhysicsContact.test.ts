@@ -8,7 +8,7 @@ import type { PhysicsContact } from './PhysicsContact';
 import { PhysicsCircleCollider } from './PhysicsCircleCollider';
 import { physicsManager } from './PhysicsManager';
 import { RigidBody, RigidBodyType } from './RigidBody';
-import { box, circle, freshScene, runFor } from './testScene';
+import { box, circle, freshScene, runFor } from './physics.testkit';
 
 type Call = { name: string; self: string; other: string; frame: number };
 let calls: Call[] = [];

@@ -4,7 +4,7 @@ import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
 import { DEFAULT_GRAVITY, physicsManager, RayCastType } from './PhysicsManager';
 import { RigidBodyType } from './RigidBody';
-import { box, circle, freshScene, polygon, runFor, walls } from './testScene';
+import { box, circle, freshScene, polygon, runFor, walls } from './physics.testkit';
 
 type XY = { x: number; y: number };
 const pts = (...xy: number[]): XY[] => Array.from({ length: xy.length / 2 }, (_, i) => ({ x: xy[2 * i], y: xy[2 * i + 1] }));

@@ -4,7 +4,7 @@ import type { Scene } from '../core/Scene';
 import { physicsManager, RayCastType } from './PhysicsManager';
 import { PhysicsPolygonCollider } from './PhysicsPolygonCollider';
 import { RigidBody, RigidBodyType } from './RigidBody';
-import { box, circle, freshScene, runFor } from './testScene';
+import { box, circle, freshScene, runFor } from './physics.testkit';
 
 describe('RigidBody keeps node and body in step', () => {
   let scene: Scene;

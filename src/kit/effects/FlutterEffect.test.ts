@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { TestRuntime } from '../../engine/testing/testRuntime';
 import { FlutterEffect } from './FlutterEffect';
-import { nodeInScene } from './testScene';
+import { nodeInScene } from './effects.testkit';
 
 let rt: TestRuntime;
 afterEach(() => rt.dispose());

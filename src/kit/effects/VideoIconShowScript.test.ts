@@ -3,7 +3,7 @@ import { SpriteFrame } from '../../engine/assets/types';
 import type { TestRuntime } from '../../engine/testing/testRuntime';
 import { Sprite } from '../../engine/ui/Sprite';
 import { VideoIconShowScript } from './VideoIconShowScript';
-import { nodeInScene } from './testScene';
+import { nodeInScene } from './effects.testkit';
 
 let rt: TestRuntime;
 const g = globalThis as Record<string, unknown>;

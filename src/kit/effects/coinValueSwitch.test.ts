@@ -3,7 +3,7 @@ import { Node } from '../../engine/core/Node';
 import type { TestRuntime } from '../../engine/testing/testRuntime';
 import { globals, resetGlobals } from '../globals';
 import { coinValueSwitch } from './coinValueSwitch';
-import { nodeInScene } from './testScene';
+import { nodeInScene } from './effects.testkit';
 
 let rt: TestRuntime;
 afterEach(() => { rt.dispose(); resetGlobals(); });

@@ -3,7 +3,7 @@ import type { TestRuntime } from '../../engine/testing/testRuntime';
 import { OpacityChangeScript } from './OpacityChangeScript';
 import { RotationScript } from './RotationScript';
 import { TiaoGuanButton } from './TiaoGuanButton';
-import { nodeInScene } from './testScene';
+import { nodeInScene } from './effects.testkit';
 
 let rt: TestRuntime;
 afterEach(() => rt.dispose());

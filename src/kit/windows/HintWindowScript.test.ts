@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Node } from '../../engine/core/Node';
 import { Label } from '../../engine/ui/Label';
 import { HintWindowScript } from './HintWindowScript';
-import { effectNames, startGameRun, type GameRun } from './testWindows';
+import { effectNames, startGameRun, type GameRun } from './windows.testkit';
 
 let run: GameRun;
 afterEach(() => run?.rt.dispose());

@@ -4,7 +4,7 @@ import type { Node } from '../../engine/core/Node';
 import { globals } from '../globals';
 import { RKTool } from '../RKTool';
 import { SHARE_PUSH_WINDOW } from './ResultWindow';
-import { effectNames, startGameRun, type GameRun } from './testWindows';
+import { effectNames, startGameRun, type GameRun } from './windows.testkit';
 
 let run: GameRun;
 

@@ -3,7 +3,7 @@ import { Vec2 } from '../../engine/core/math';
 import { inputManager } from '../../engine/input/input';
 import { globals } from '../../kit/globals';
 import { LargenGesture } from './LargenGesture';
-import { board, placeOwn, runChart, slotOf, worldOf, type Run } from './relationTesting';
+import { board, placeOwn, runChart, slotOf, worldOf, type Run } from './relation.testkit';
 
 let run: Run;
 afterEach(() => run?.rt.dispose());

@@ -3,7 +3,7 @@ import { globals } from '../../kit/globals';
 import { charts } from '../../../tools/relation-charts/charts';
 import {
   answerKey, board, chartPoint, dragPortrait, heartsLeft, plays, popupsNamed, runChart, type Run,
-} from './relationTesting';
+} from './relation.testkit';
 
 let run: Run;
 afterEach(() => run?.rt.dispose());

@@ -6,7 +6,7 @@ import { finish } from './finish';
 import { logic } from './logic';
 import {
   board, dragPortrait, freshRun, heartsLeft, placeOwn, plays, popupsNamed, runChart, slotOf, worldOf, type Run,
-} from './relationTesting';
+} from './relation.testkit';
 
 let run: Run;
 afterEach(() => { vi.restoreAllMocks(); run?.rt.dispose(); });

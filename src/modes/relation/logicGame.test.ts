@@ -4,7 +4,7 @@ import { globals } from '../../kit/globals';
 import { logic, openChart } from './logic';
 import {
   board, dragPortrait, kuangOf, LIFT, placeOwn, plays, popupsNamed, pressPoint, runChart, slotOf, worldOf, type Run,
-} from './relationTesting';
+} from './relation.testkit';
 
 let run: Run;
 afterEach(() => run?.rt.dispose());

@@ -4,7 +4,7 @@ import { Node } from '../../engine/core/Node';
 import { Button } from '../../engine/ui/Button';
 import { Label } from '../../engine/ui/Label';
 import { globals } from '../../kit/globals';
-import { startGameRun, type GameRun } from '../../kit/windows/testWindows';
+import { startGameRun, type GameRun } from '../../kit/windows/windows.testkit';
 import { timeControls } from '../timeControls';
 import { online } from './online';
 

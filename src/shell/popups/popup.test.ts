@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Prefab } from '../../engine/assets/assetTypes';
 import { instantiate } from '../../engine/assets/instantiate';
-import { effectNames, startGameRun, type GameRun } from '../../kit/windows/testWindows';
-import { openPopup, POPUPS, part } from './testPopups';
+import { effectNames, startGameRun, type GameRun } from '../../kit/windows/windows.testkit';
+import { openPopup, POPUPS, part } from './popups.testkit';
 
 let run: GameRun;
 afterEach(() => run?.rt.dispose());

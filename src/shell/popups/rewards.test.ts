@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Label } from '../../engine/ui/Label';
 import { globals } from '../../kit/globals';
-import { effectNames, startGameRun, type GameRun } from '../../kit/windows/testWindows';
-import { notices, openPopup, part } from './testPopups';
+import { effectNames, startGameRun, type GameRun } from '../../kit/windows/windows.testkit';
+import { notices, openPopup, part } from './popups.testkit';
 
 let run: GameRun;
 afterEach(() => run?.rt.dispose());

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { audioEngine } from '../../engine/audio/audioEngine';
 import type { Node } from '../../engine/core/Node';
 import { globals } from '../../kit/globals';
-import { startGameRun, type GameRun } from '../../kit/windows/testWindows';
+import { startGameRun, type GameRun } from '../../kit/windows/windows.testkit';
 import { volumesFor } from '../loading';
-import { openPopup, part } from './testPopups';
+import { openPopup, part } from './popups.testkit';
 
 let run: GameRun;
 afterEach(() => run?.rt.dispose());

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Label } from '../../engine/ui/Label';
 import { globals } from '../../kit/globals';
-import { effectNames, startGameRun, type GameRun } from '../../kit/windows/testWindows';
+import { effectNames, startGameRun, type GameRun } from '../../kit/windows/windows.testkit';
 import { SIGN_REWARDS } from './sign';
-import { notices, openPopup, part } from './testPopups';
+import { notices, openPopup, part } from './popups.testkit';
 
 let run: GameRun;
 afterEach(() => run?.rt.dispose());

@@ -3,7 +3,7 @@ import './components';
 import { Prefab } from '../../engine/assets/assetTypes';
 import { instantiate } from '../../engine/assets/instantiate';
 import type { Node } from '../../engine/core/Node';
-import type { GameRun } from '../../kit/windows/testWindows';
+import type { GameRun } from '../../kit/windows/windows.testkit';
 
 export const POPUPS = 'shell/popups/';
 
