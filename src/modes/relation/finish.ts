@@ -6,7 +6,7 @@ import { tween } from '../../engine/action/tween';
 import { globals } from '../../kit/globals';
 import { addGold } from '../../kit/gold';
 import { SMTool } from '../../kit/SMTool';
-import { openChart } from './logic';
+import { openChart } from '../../shell/shellNav';
 
 export const WIN_REWARD = 200;
 

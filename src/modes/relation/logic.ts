@@ -32,14 +32,6 @@ const LOSE_DELAY = 0.5;
 /** Charts entered from the home hub return there; the others return to the mode list. */
 const HOME_CHARTS = ['sanguo', 'Mythic', 'sanguo1'];
 
-/** Opens the scene "logic" and starts a chart in it once it has loaded. */
-export function openChart(id: string): void {
-  director.loadScene('logic', (err, scene) => {
-    if (err || !scene) return;
-    scene.getChildByName('Canvas')?.getComponent(logic)?.init(id);
-  });
-}
-
 /**
  * The scene controller of "logic": loads the chart's board, keeps the three hearts, sells tips,
  * runs the second stage of "sanguo" and opens the result popups.

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Vec2 } from '../../engine/core/math';
 import { globals } from '../../kit/globals';
-import { logic, openChart } from './logic';
+import { openChart } from '../../shell/shellNav';
+import { logic } from './logic';
 import {
   board, dragPortrait, kuangOf, LIFT, placeOwn, plays, popupsNamed, pressPoint, runChart, slotOf, worldOf, type Run,
 } from './relation.testkit';
