@@ -2,10 +2,10 @@ import { Component } from '../../engine/core/Component';
 import { director } from '../../engine/core/director';
 import { Node } from '../../engine/core/Node';
 import { registerComponent } from '../../engine/core/registry';
-import { tween } from '../../engine/action/tween';
 import { globals } from '../../kit/globals';
 import { addGold } from '../../kit/gold';
 import { SMTool } from '../../kit/SMTool';
+import { popIn } from '../../shell/popups/popup';
 import { openChart } from '../../shell/shellNav';
 
 export const WIN_REWARD = 200;
@@ -15,11 +15,7 @@ export class finish extends Component {
   private bonusTaken = false;
 
   start(): void {
-    const box = this.node.getChildByName('container');
-    if (box) {
-      box.scale = 0.1;
-      tween(box).to(0.1, { scale: 1.2 }).to(0.1, { scale: 1 }).start();
-    }
+    popIn(this.node.getChildByName('container'), 0.1);
     const ad = globals.adUtils;
     ad?.executeShowFinishAdvertising(true);
     if (globals.winStatus) {
