@@ -12,6 +12,7 @@ import { view } from '../../engine/render/view';
 import { ScrollView } from '../../engine/ui/ScrollView';
 import { Sprite } from '../../engine/ui/Sprite';
 import { globals } from '../../kit/globals';
+import { RKTool } from '../../kit/RKTool';
 import { SMTool } from '../../kit/SMTool';
 
 declare module '../../kit/globals' {
@@ -185,13 +186,13 @@ export class logicGame extends Component {
 
     const pos = avatar.getPosition();
     const own = container.getChildByName(avatar.name);
-    if (own && isSlot(own) && Vec2.distance(pos, canvas.convertToNodeSpaceAR(own.convertToWorldSpaceAR(Vec2.ZERO))) < DROP_RADIUS) {
+    if (own && isSlot(own) && Vec2.distance(pos, RKTool.onTransitionPosition(own, canvas, Vec2.ZERO)) < DROP_RADIUS) {
       SMTool.toPlayEffect('位置正确');
       kuang.destroy();
       this.placeIn(avatar, own);
       return;
     }
-    const local = container.convertToNodeSpaceAR(canvas.convertToWorldSpaceAR(pos));
+    const local = RKTool.onTransitionPosition(canvas, container, pos);
     const wrong = this.emptySlots().find((s) => s !== own && Vec2.distance(s.getPosition(), local) < DROP_RADIUS);
     if (!wrong) { this.flyBack(avatar, kuang); return; }
     SMTool.toPlayEffect('位置错误');
@@ -227,11 +228,11 @@ export class logicGame extends Component {
     const avatar = kuang.children[0];
     SMTool.toPlayEffect('按钮点击');
     globals.tipsStatus = false;
-    const from = canvas.convertToNodeSpaceAR(avatar.convertToWorldSpaceAR(Vec2.ZERO));
+    const from = RKTool.onTransitionPosition(avatar, canvas, Vec2.ZERO);
     canvas.addChild(avatar);
     avatar.setPosition(from);
     this.incoming.add(slot);
-    const to = canvas.convertToNodeSpaceAR(slot.convertToWorldSpaceAR(Vec2.ZERO));
+    const to = RKTool.onTransitionPosition(slot, canvas, Vec2.ZERO);
     tween(avatar).to(0.3, { position: to }).call(() => {
       this.incoming.delete(slot);
       if (!slot.isValid || !avatar.isValid) return;
@@ -272,7 +273,7 @@ export class logicGame extends Component {
   private flyBack(avatar: Node, kuang: Node): void {
     const canvas = this.canvas;
     if (!canvas || !kuang.isValid) return;
-    const to = canvas.convertToNodeSpaceAR(kuang.convertToWorldSpaceAR(Vec2.ZERO));
+    const to = RKTool.onTransitionPosition(kuang, canvas, Vec2.ZERO);
     tween(avatar).to(0.3, { position: to }).call(() => {
       if (!kuang.isValid || !avatar.isValid) return;
       kuang.addChild(avatar);
