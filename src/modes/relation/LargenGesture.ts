@@ -1,5 +1,5 @@
 import { Component } from '../../engine/core/Component';
-import { Vec2 } from '../../engine/core/math';
+import { clamp, Vec2 } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
 import { registerComponent } from '../../engine/core/registry';
 import type { EventMouse, EventTouch } from '../../engine/input/input';
@@ -75,7 +75,7 @@ export class LargenGesture extends Component {
   zoomAbout(world: { x: number; y: number }, scale: number): void {
     const t = this.zoomed, parent = t.parent;
     if (!parent) return;
-    const s = Math.max(this.minScale, Math.min(this.maxScale, scale));
+    const s = clamp(scale, this.minScale, this.maxScale);
     const q = parent.convertToNodeSpaceAR(world);
     const k = s / (t.scaleX || 1);
     t.scale = s;
@@ -95,7 +95,7 @@ export class LargenGesture extends Component {
   private clamp(): void {
     const t = this.zoomed, s = t.scaleX;
     const mx = Math.max(0, ((s - 1) * this.node.width) / 2), my = Math.max(0, ((s - 1) * this.node.height) / 2);
-    t.setPosition(Math.max(-mx, Math.min(mx, t.x)), Math.max(-my, Math.min(my, t.y)));
+    t.setPosition(clamp(t.x, -mx, mx), clamp(t.y, -my, my));
     globals.avatarScale = s;
   }
 }
