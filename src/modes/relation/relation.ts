@@ -12,10 +12,27 @@ export class relation extends Component {
   avatar1 = '';
   avatar2 = '';
   private solved = false;
+  private slots: Node[] = [];
 
   get isSolved(): boolean { return this.solved; }
 
-  update(): void {
+  // A slot changes only when a portrait enters or leaves it, so the label looks then, not every frame.
+  onEnable(): void {
+    const chart = this.node.parent;
+    this.slots = [this.avatar1, this.avatar2].map((n) => chart?.getChildByName(n)).filter((s): s is Node => !!s);
+    for (const s of this.slots) {
+      s.on('child-added', this.refresh, this);
+      s.on('child-removed', this.refresh, this);
+    }
+    this.refresh();
+  }
+
+  onDisable(): void {
+    for (const s of this.slots) s.targetOff(this);
+    this.slots = [];
+  }
+
+  private refresh(): void {
     const chart = this.node.parent;
     if (!chart) return;
     const done = filled(chart.getChildByName(this.avatar1)) && filled(chart.getChildByName(this.avatar2));
