@@ -164,7 +164,7 @@ export class HelperTool {
       const counter = (kind === 'coin' ? globals.ui_coin : globals.ui_gem)?.node.getChildByName(kind);
       if (counter?.parent) {
         icon = counter.getComponent(Sprite)?.spriteFrame ?? null;
-        target = canvas.convertToNodeSpaceAR(counter.parent.convertToWorldSpaceAR(counter.position));
+        target = this.onTransitionPosition(counter.parent, canvas, counter.position);
       }
       const ring: Vec2[] = [];
       for (let i = 0; i < 8; i++) {
