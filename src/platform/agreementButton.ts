@@ -1,16 +1,14 @@
-import { Prefab, resources } from '../engine/assets/resources';
-import { instantiate } from '../engine/assets/instantiate';
 import { Component } from '../engine/core/Component';
 import { director } from '../engine/core/director';
 import type { EngineEvent } from '../engine/core/EngineEvent';
 import { EventHandler } from '../engine/core/EventHandler';
-import { log } from '../engine/core/log';
 import type { Node } from '../engine/core/Node';
 import { registerComponent } from '../engine/core/registry';
 import { view } from '../engine/render/view';
 import { Button } from '../engine/ui/Button';
 import { globals } from '../kit/globals';
 import { PlatformList } from './PlatformList';
+import { resourcePrefabLoader } from './PlatformUtils';
 
 export const LOGOUT_WINDOW = 'Platform/Prefabs/comment/Logout/LogoutWindow';
 const PRIVACY = '隐私协议';
@@ -64,10 +62,9 @@ export class agreementButton extends Component {
 
   executeShowLogoutWindow(): void {
     const scene = director.getScene();
-    resources.load(LOGOUT_WINDOW, Prefab, (err, prefab) => {
-      if (err || !prefab) { log.error('logout window could not be opened', err); return; }
-      if (!scene?.isValid || director.getScene() !== scene) return;
-      const node = instantiate(prefab);
+    resourcePrefabLoader(LOGOUT_WINDOW, (node) => {
+      if (!node) return;
+      if (!scene?.isValid || director.getScene() !== scene) { node.destroy(); return; }
       // The scene's origin is its bottom-left corner; the window belongs in the middle.
       const size = view.getDesignResolutionSize();
       node.setPosition(size.width / 2, size.height / 2);
