@@ -15,7 +15,7 @@ import { subRecordOf, type AppRecord } from './AppList';
 import { noneHost, type HostBridge, type HostMessage } from './HostBridge';
 import { createAdaptor, type PlatformAdaptor } from './PlatformAdaptor';
 import { analyticsKeyOf, PlatformList, PlatformTable, platformName, type PlatformInfo } from './PlatformList';
-import { browserHttpGet, fetchRemoteConfig, type HttpGet } from './RemoteConfig';
+import { browserHttpGet, fetchRemoteConfig, type HttpGet, type RemoteTimers } from './RemoteConfig';
 import { configNumber, STEP_ARRAY_KEYS, type ServerConfigRecord, type StepArrayKey } from './ServerConfig';
 import { settings } from './settings';
 import { simulatedHostFromUrl } from './SimulatedHost';
@@ -36,11 +36,6 @@ type Callback = (() => void) | null | undefined;
 /** Opens a prefab by path and hands over the new instance (null when it cannot be loaded). */
 export type PrefabLoader = (path: string, done: (node: Node | null) => void) => void;
 
-interface Timers {
-  setTimeout(cb: () => void, ms: number): number;
-  clearTimeout(id: number): void;
-}
-
 export interface PlatformDeps {
   /** The host app; by default the simulated host when the address asks for one, else none. */
   host: HostBridge;
@@ -49,7 +44,7 @@ export interface PlatformDeps {
   now: () => number;
   /** Uniform in [0, 1). */
   random: () => number;
-  timers: Timers;
+  timers: RemoteTimers;
   createAdaptor: (code: PlatformList) => PlatformAdaptor | null;
   loadPrefab: PrefabLoader;
   /** A platform runtime global by name ("qq", "tt", "qg", ...). */
