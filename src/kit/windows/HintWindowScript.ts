@@ -11,7 +11,6 @@ const TYPE_INTERVAL = 0.08;
 export class HintWindowScript extends Component {
   label_hintText: Label | null = null;
   private closeCallBack: (() => void) | null = null;
-  private isTyping = false;
   private typingTick: (() => void) | null = null;
 
   init(): void {}
@@ -33,8 +32,7 @@ export class HintWindowScript extends Component {
 
   /** Types the text one character each 0.08 s, the first at once; a new typing replaces a running one. */
   typingAni(label: Label, text: string, done?: () => void): void {
-    if (this.isTyping && this.typingTick) this.unschedule(this.typingTick);
-    this.isTyping = true;
+    if (this.typingTick) this.unschedule(this.typingTick);
     const chars = Array.from(text);
     let typed = '';
     let next = 0;
@@ -46,7 +44,7 @@ export class HintWindowScript extends Component {
       }
       if (next < chars.length) return;
       this.unschedule(tick);
-      if (this.typingTick === tick) { this.typingTick = null; this.isTyping = false; }
+      if (this.typingTick === tick) this.typingTick = null;
       done?.();
     };
     this.typingTick = tick;
