@@ -5,8 +5,6 @@ import { DEFAULT_FONT_FAMILY, Overflow, layoutText, type TextLayout } from '../r
 export type HorizontalAlign = 'left' | 'center' | 'right';
 export type VerticalAlign = 'top' | 'center' | 'bottom';
 
-const LAYOUT_PROPS = ['fontSize', 'lineHeight', 'fontFamily', 'isBold', 'isItalic', 'overflow', 'enableWrapText'] as const;
-
 /**
  * Text in the node's colour. Overflow "none" sizes the node to the text; "resize_height" keeps
  * the width and grows the height; "clamp" cuts what falls outside; "shrink" lowers the font
@@ -29,7 +27,8 @@ export class Label extends Component {
   private _overflow: Overflow = Overflow.NONE;
   private _enableWrapText = true;
   private _layout: TextLayout | null = null;
-  private layoutKey = '';
+  private laidWidth = 0;
+  private laidHeight = 0;
 
   get string(): string { return this._string; }
   set string(v: string) {
@@ -57,21 +56,22 @@ export class Label extends Component {
 
   /** The current lines; re-laid when text, font or (for sized modes) the node's size changed. */
   get textLayout(): TextLayout {
-    if (!this._layout || this.key() !== this.layoutKey) this.layoutNow();
+    if (!this._layout || this.boxChanged()) this.layoutNow();
     return this._layout!;
   }
 
-  private key(): string {
-    const sized = this._overflow !== Overflow.NONE;
-    const n = this.node;
-    return `${this._string}\u0000${LAYOUT_PROPS.map((p) => this[p]).join('|')}|${sized && n ? n.width : ''}|${this._overflow === Overflow.CLAMP || this._overflow === Overflow.SHRINK ? n?.height : ''}`;
+  /** The node size changed since the last layout, in a mode that lays the text in the node's box. */
+  private boxChanged(): boolean {
+    const o = this._overflow, n = this.node;
+    if (o === Overflow.NONE || !n) return false;
+    return n.width !== this.laidWidth || ((o === Overflow.CLAMP || o === Overflow.SHRINK) && n.height !== this.laidHeight);
   }
 
   /**
    * Lays the text out now and sets the node size where the overflow mode says so. Before the
    * label loads this waits, so scene data may set its fields in any order.
    */
-  relayout(): void { if (this._loaded) this.layoutNow(); }
+  relayout(): void { if (this._loaded) this.layoutNow(); else this._layout = null; }
 
   private layoutNow(): void {
     const n = this.node;
@@ -83,7 +83,8 @@ export class Label extends Component {
     });
     this._layout = l;
     n.setContentSize(l.width, l.height);
-    this.layoutKey = this.key();
+    this.laidWidth = n.width;
+    this.laidHeight = n.height;
   }
 }
 registerComponent('Label', Label);
