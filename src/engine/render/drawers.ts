@@ -9,6 +9,7 @@ import { ParticleSystem } from '../anim/ParticleSystem';
 import { Skeleton } from '../anim/Skeleton';
 import { paintGraphics } from './paint';
 import type { Surface } from './platform';
+import type { TextLayout } from './text';
 
 const MAX_TEXT_SURFACE = 4096;
 
@@ -44,7 +45,9 @@ registerDrawer(Sprite, {
   },
 });
 
-interface TextRaster { key: string; surface: Surface; sw: number; sh: number }
+/** What a text raster was drawn from; a label redraws its raster only when one of these changed. */
+interface TextLook { layout: TextLayout; hAlign: string; vAlign: string; r: number; g: number; b: number; k: number }
+interface TextRaster { look: TextLook; surface: Surface; sw: number; sh: number }
 
 registerDrawer(Label, {
   draw(r, label, alpha) {
@@ -55,10 +58,10 @@ registerDrawer(Label, {
     const c = n.color;
     let k = Math.max(0.25, Math.round(r.pixelScale * 20) / 20);
     if (w * k > MAX_TEXT_SURFACE || h * k > MAX_TEXT_SURFACE) k = MAX_TEXT_SURFACE / Math.max(w, h);
-    const key = `${L.lines.join('\n')}\u0000${L.font}|${L.lineHeight}|${w}|${h}|${label.horizontalAlign}|${label.verticalAlign}|${c.r},${c.g},${c.b}|${k}`;
+    const look: TextLook = { layout: L, hAlign: label.horizontalAlign, vAlign: label.verticalAlign, r: c.r, g: c.g, b: c.b, k };
     let tr = r.cache.get(label) as TextRaster | undefined;
-    if (!tr || tr.key !== key) {
-      tr = rasterise(r, label, k, key, tr?.surface);
+    if (!tr || !sameLook(tr.look, look)) {
+      tr = rasterise(r, label, k, look, tr?.surface);
       r.cache.set(label, tr);
       r.stats.labelRasters++;
     }
@@ -68,7 +71,14 @@ registerDrawer(Label, {
   },
 });
 
-function rasterise(r: CanvasRenderer, label: Label, k: number, key: string, reuse?: Surface): TextRaster {
+function sameLook(a: TextLook, b: TextLook): boolean {
+  const la = a.layout, lb = b.layout;
+  const sameText = la === lb || (la.font === lb.font && la.lineHeight === lb.lineHeight && la.width === lb.width &&
+    la.height === lb.height && la.lines.length === lb.lines.length && la.lines.every((l, i) => l === lb.lines[i]));
+  return sameText && a.hAlign === b.hAlign && a.vAlign === b.vAlign && a.r === b.r && a.g === b.g && a.b === b.b && a.k === b.k;
+}
+
+function rasterise(r: CanvasRenderer, label: Label, k: number, look: TextLook, reuse?: Surface): TextRaster {
   const L = label.textLayout, c = label.node.color;
   const sw = Math.max(1, Math.ceil(L.width * k)), sh = Math.max(1, Math.ceil(L.height * k));
   const surface = reuse ?? r.platform.createSurface(sw, sh);
@@ -85,7 +95,7 @@ function rasterise(r: CanvasRenderer, label: Label, k: number, key: string, reus
   const top = label.verticalAlign === 'top' ? 0 : label.verticalAlign === 'bottom' ? L.height - total : (L.height - total) / 2;
   const x = label.horizontalAlign === 'left' ? 0 : label.horizontalAlign === 'right' ? L.width : L.width / 2;
   L.lines.forEach((line, i) => { if (line) ctx.fillText(line, x, top + (i + 0.5) * L.lineHeight); });
-  return { key, surface, sw, sh };
+  return { look, surface, sw, sh };
 }
 
 registerDrawer(Graphics, {
