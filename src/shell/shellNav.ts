@@ -1,11 +1,11 @@
-/** What the hub and the mode list share: click sound, opening scenes and charts, one video per tap. */
+/** What the hub, the mode list and the popups share: click sound, opening scenes and charts, one video per tap. */
 import { director } from '../engine/core/director';
 import { log } from '../engine/core/log';
 import type { Scene } from '../engine/core/Scene';
 import { globals } from '../kit/globals';
 import { SMTool } from '../kit/SMTool';
 
-/** Click sound of every hub and mode-list button. */
+/** Click sound of every hub, mode-list and popup button. */
 export function playClick(): void { SMTool.toPlayEffect('按钮点击'); }
 
 /**

@@ -4,8 +4,8 @@ import { Button } from '../../engine/ui/Button';
 import type { Label } from '../../engine/ui/Label';
 import { globals } from '../../kit/globals';
 import { addGold } from '../../kit/gold';
+import { playClick } from '../shellNav';
 import './metaGlobals';
-import { clickSound } from './popup';
 
 /** The online-time ladder of one visit of "home": amount paid and the wait that follows it. */
 export const ONLINE_LADDER: ReadonlyArray<{ gold: number; wait: number | null }> = [
@@ -46,7 +46,7 @@ export class online extends Component {
   }
 
   getRewards(): void {
-    clickSound();
+    playClick();
     if (globals.time > 0) return;
     const n = (globals.getNum ?? 0) + 1;
     const step = ONLINE_LADDER[n - 1];

@@ -5,7 +5,6 @@ import { director } from '../../engine/core/director';
 import type { Node } from '../../engine/core/Node';
 import { view } from '../../engine/render/view';
 import { globals } from '../../kit/globals';
-import { RKTool } from '../../kit/RKTool';
 
 /** Scales the node up from `from` past full size and settles it at 1. */
 export function popIn(node: Node | null | undefined, from: number): void {
@@ -22,11 +21,6 @@ export function replaceOlderCopies(node: Node): void {
   for (const other of node.parent?.children ?? []) {
     if (other !== node && other.name === node.name && other.isValid) other.destroy();
   }
-}
-
-/** Every popup handler starts with the click sound. */
-export function clickSound(): void {
-  RKTool.Source?.toPlayEffect('按钮点击');
 }
 
 /** The menu ad pacing each popup asks for when it starts. */

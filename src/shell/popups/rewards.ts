@@ -6,8 +6,9 @@ import { Label } from '../../engine/ui/Label';
 import { globals } from '../../kit/globals';
 import { addGold } from '../../kit/gold';
 import { RKTool } from '../../kit/RKTool';
+import { playClick } from '../shellNav';
 import './metaGlobals';
-import { clickSound, menuPacing, popIn, replaceOlderCopies, showNotice } from './popup';
+import { menuPacing, popIn, replaceOlderCopies, showNotice } from './popup';
 
 export const VIDEO_GOLD = 300;
 
@@ -34,7 +35,7 @@ export class rewards extends Component {
 
   /** The video pays once, even when its answer comes after the popup closed. */
   ADlingqu(): void {
-    clickSound();
+    playClick();
     globals.adUtils?.executeShowVideo(() => {
       if (this.paid) return;
       this.paid = true;
@@ -47,7 +48,7 @@ export class rewards extends Component {
   }
 
   closeThis(): void {
-    clickSound();
+    playClick();
     this.node.destroy();
   }
 }

@@ -4,7 +4,8 @@ import type { Node } from '../../engine/core/Node';
 import { registerComponent } from '../../engine/core/registry';
 import { globals } from '../../kit/globals';
 import { SaveStorageInfo } from '../../kit/SaveStorageInfo';
-import { clickSound, menuPacing, popIn, replaceOlderCopies } from './popup';
+import { playClick } from '../shellNav';
+import { menuPacing, popIn, replaceOlderCopies } from './popup';
 
 export const MUSIC_ON_VOLUME = 0.5;
 export const EFFECTS_ON_VOLUME = 1;
@@ -50,7 +51,7 @@ export class settings extends Component {
 
   /** Music and sound switch off only from exactly true; vibration from anything true-like. */
   private flip(flag: 'bgm' | 'audio' | 'Vibration', node: Node | null, apply?: (on: boolean) => void): void {
-    clickSound();
+    playClick();
     const save = globals.StorageInfo;
     const on = flag === 'Vibration' ? !save.Vibration : save[flag] !== true;
     save[flag] = on;
@@ -60,7 +61,7 @@ export class settings extends Component {
   }
 
   close(): void {
-    clickSound();
+    playClick();
     this.node.destroy();
   }
 }

@@ -9,8 +9,9 @@ import { addGold } from '../../kit/gold';
 import { RKTool } from '../../kit/RKTool';
 import { SaveStorageInfo, wholeGold as wholeNumber } from '../../kit/SaveStorageInfo';
 import { dateNumber } from '../timeControls';
+import { playClick } from '../shellNav';
 import './metaGlobals';
-import { clickSound, menuPacing, popIn, replaceOlderCopies, showNotice } from './popup';
+import { menuPacing, popIn, replaceOlderCopies, showNotice } from './popup';
 
 /** Gold by day of the seven-day cycle, day 1 first. */
 export const SIGN_REWARDS: readonly number[] = [300, 400, 500, 700, 800, 900, 1000];
@@ -60,12 +61,12 @@ export class sign extends Component {
   }
 
   signIn(): void {
-    clickSound();
+    playClick();
     this.claim(1);
   }
 
   doubleSignIn(): void {
-    clickSound();
+    playClick();
     globals.adUtils?.executeShowVideo(() => {
       RKTool.Source?.toPlayEffect('金币');
       this.claim(2);
@@ -73,7 +74,7 @@ export class sign extends Component {
   }
 
   closeThis(): void {
-    clickSound();
+    playClick();
     this.node.destroy();
   }
 
