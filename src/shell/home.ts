@@ -8,7 +8,7 @@ import { registerComponent } from '../engine/core/registry';
 import { Label } from '../engine/ui/Label';
 import { globals } from '../kit/globals';
 import { SaveStorageInfo } from '../kit/SaveStorageInfo';
-import { openChart, openScene, playClick, VideoAsks } from './shellNav';
+import { isShown, openChart, openScene, playClick, VideoAsks } from './shellNav';
 
 /** Which home entry's save flag a chart's unlock clears. */
 const CHART_ENTRY: Record<string, number> = { Mythic: 0, sanguo: 2 };
@@ -32,9 +32,6 @@ function markReady(): void {
   const perf = globalThis.performance;
   if (perf?.mark && perf.getEntriesByName(HOME_READY_MARK).length === 0) perf.mark(HOME_READY_MARK);
 }
-
-/** Whether a configuration list's entry says "shown". */
-const shown = (e: unknown) => !!(e && typeof e === 'object' && (e as { isShow?: unknown }).isShow);
 
 /** The home hub: gold, three entries, the meta-game popups, more games and desktop shortcut. */
 export class home extends Component {
@@ -64,7 +61,7 @@ export class home extends Component {
       const node = this.modelList[i];
       const entry = entries[i];
       if (!node?.isValid) continue;
-      node.active = shown(entry);
+      node.active = isShown(entry);
       const lock = node.getChildByName('lock');
       if (!lock) continue;
       if (entry?.isLock === true && flags[i] === true) lock.active = true;
@@ -72,7 +69,7 @@ export class home extends Component {
     }
 
     const modes = Array.isArray(cfg.modelInfo) ? cfg.modelInfo : [];
-    if (modes.every((e) => !shown(e))) {
+    if (modes.every((e) => !isShown(e))) {
       const start = this.node.getChildByName('container')?.getChildByName('kaishi');
       if (start) start.active = false;
     }

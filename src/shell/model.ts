@@ -4,7 +4,7 @@ import type { Node } from '../engine/core/Node';
 import { registerComponent } from '../engine/core/registry';
 import { globals } from '../kit/globals';
 import { SaveStorageInfo } from '../kit/SaveStorageInfo';
-import { openChart, openScene, playClick, VideoAsks } from './shellNav';
+import { isShown, openChart, openScene, playClick, VideoAsks } from './shellNav';
 
 /** Height of one tile's row in the scrolling list. */
 export const TILE_ROW_HEIGHT = 280;
@@ -35,8 +35,6 @@ export const TILES: readonly TileSpec[] = [
   { handler: 'toYuZhou', scene: 'model_shouNa1', shouNa: '2' },
 ];
 
-const shown = (e: unknown) => !!(e && typeof e === 'object' && (e as { isShow?: unknown }).isShow);
-
 /** The mode list: eleven tiles with their locks, each opening a mode's scene. */
 export class model extends Component {
   /** The eleven tile nodes, in the order of the configuration's modelInfo. */
@@ -53,7 +51,7 @@ export class model extends Component {
     for (let t = 0; t < n; t++) {
       const tile = this.modelList[t];
       if (!tile?.isValid) continue;
-      tile.active = shown(entries[t]);
+      tile.active = isShown(entries[t]);
       const lock = tile.getChildByName('lock');
       if (lock) lock.active = entries[t]?.isLock === true && flags[t] === true;
     }

@@ -1,9 +1,12 @@
-/** What the hub, the mode list and the popups share: click sound, opening scenes and charts, one video per tap. */
+/** What the hub, the mode list and the popups share: click sound, configuration entries shown or not, opening scenes and charts, one video per tap. */
 import { director } from '../engine/core/director';
 import { log } from '../engine/core/log';
 import type { Scene } from '../engine/core/Scene';
 import { globals } from '../kit/globals';
 import { SMTool } from '../kit/SMTool';
+
+/** Whether a configuration list's entry says "shown". */
+export const isShown = (e: unknown): boolean => !!(e && typeof e === 'object' && (e as { isShow?: unknown }).isShow);
 
 /** Click sound of every hub, mode-list and popup button. */
 export function playClick(): void { SMTool.toPlayEffect('按钮点击'); }
