@@ -4,6 +4,7 @@
  */
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { TILE_ROW_HEIGHT, TILES } from '../src/shell/tiles';
 
 const ROOT = join(dirname(new URL(import.meta.url).pathname), '..', 'resources');
 const FONT = 'PingFang SC, Hiragino Sans GB, Microsoft YaHei, Noto Sans CJK SC, Noto Serif CJK SC, sans-serif';
@@ -304,10 +305,6 @@ function homeScene(popups: boolean) {
 
 /** Default locks as the built-in configuration has them: tiles 6 to 10. */
 const LOCKED_BY_DEFAULT = new Set([6, 7, 8, 9, 10]);
-const TILE_HANDLERS: Array<[string, string]> = [
-  ['toLogic', 'shuihu'], ['toLogic', 'shenlong'], ['toLuoBoDao', ''], ['toQieErXi', ''], ['toXiaoJieJie', ''],
-  ['toMaChe', ''], ['toTaiKong', ''], ['toCeSuo', ''], ['toJianPan', ''], ['toShenLong', ''], ['toYuZhou', ''],
-];
 /** Tile animations, by tile position. */
 const TILE_CLIPS = ['Game_13', 'Game_12', 'Game_2', 'Game_3', 'Game_4', 'Game_5', 'Game_6', 'Game_7', 'Game_8', 'Game_10', 'Game_9'];
 
@@ -315,7 +312,7 @@ function modelSelectScene() {
   const content = 'Canvas/container/New ScrollView/view/content';
   const tiles: NodeSpec[] = MODES.map((m, i) => ({
     name: `tile_${m.id}`, width: 640, height: 250,
-    components: [button(handler('Canvas', 'model', TILE_HANDLERS[i][0], TILE_HANDLERS[i][1]))],
+    components: [button(handler('Canvas', 'model', TILES[i].handler, TILES[i].chart ?? ''))],
     children: [
       { name: 'moshi_ske', components: [sprite(`shell/tile_${m.id}`), armature(TILE_CLIPS[i], 2 + (i % 3) * 0.3, [{ t: 0, y: 0 }, { t: 0.5, y: 6 }, { t: 1, y: 0 }])] },
       {
@@ -335,7 +332,7 @@ function modelSelectScene() {
           children: [{
             name: 'view', width: 720, height: 1100, components: [{ type: 'Mask', props: { type: 'rect' } }],
             children: [{
-              name: 'content', y: 550, width: 720, height: 280 * tiles.length, anchorY: 1,
+              name: 'content', y: 550, width: 720, height: TILE_ROW_HEIGHT * tiles.length, anchorY: 1,
               components: [{ type: 'Layout', props: { type: 'vertical', resizeMode: 'none', paddingTop: 15, spacingY: 30 } }],
               children: tiles,
             }],

@@ -5,7 +5,8 @@ import { registerComponent } from '../engine/core/registry';
 import type { TestRuntime } from '../engine/testing/testRuntime';
 import { ScrollView } from '../engine/ui/ScrollView';
 import { globals } from '../kit/globals';
-import { model, TILES } from './model';
+import { model } from './model';
+import { TILES } from './tiles';
 import { freshShell, loadSounds, RecordingFacade, SAVE_KEY, withoutScenes } from './shell.testkit';
 
 let rt: TestRuntime;
