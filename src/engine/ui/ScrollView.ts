@@ -1,6 +1,6 @@
 import { Component } from '../core/Component';
 import { EventHandler } from '../core/EventHandler';
-import { Vec2 } from '../core/math';
+import { Vec2, clamp } from '../core/math';
 import type { Node } from '../core/Node';
 import { registerComponent } from '../core/registry';
 import type { EventMouse, EventTouch } from '../input/input';
@@ -124,7 +124,7 @@ export class ScrollView extends Component {
       let nx = c.x + v.x * dt, ny = c.y + v.y * dt;
       this.velocity = v.mul(decay);
       if (!this.elastic) {
-        const cx = clampTo(nx, b.xMin, b.xMax), cy = clampTo(ny, b.yMin, b.yMax);
+        const cx = clamp(nx, b.xMin, b.xMax), cy = clamp(ny, b.yMin, b.yMax);
         if (cx !== nx) this.velocity.x = 0;
         if (cy !== ny) this.velocity.y = 0;
         nx = cx; ny = cy;
@@ -139,8 +139,8 @@ export class ScrollView extends Component {
       // Spring back: cover the overshoot in about bounceDuration.
       const k = this.bounceDuration > 0 ? Math.min(1, (dt / this.bounceDuration) * 4) : 1;
       let nx = c.x - out.x * k, ny = c.y - out.y * k;
-      if (Math.abs(out.x * (1 - k)) < 0.5) nx = clampTo(c.x, b.xMin, b.xMax);
-      if (Math.abs(out.y * (1 - k)) < 0.5) ny = clampTo(c.y, b.yMin, b.yMax);
+      if (Math.abs(out.x * (1 - k)) < 0.5) nx = clamp(c.x, b.xMin, b.xMax);
+      if (Math.abs(out.y * (1 - k)) < 0.5) ny = clamp(c.y, b.yMin, b.yMax);
       c.setPosition(nx, ny);
       this.emitScroll('scrolling');
       if (this.overshoot(nx, ny, b).lengthSqr() === 0) this.ended();
@@ -175,7 +175,7 @@ export class ScrollView extends Component {
         if (this.elastic) {
           if ((nx < b.xMin && d.x < 0) || (nx > b.xMax && d.x > 0)) nx = c.x + d.x / 2;
           if ((ny < b.yMin && d.y < 0) || (ny > b.yMax && d.y > 0)) ny = c.y + d.y / 2;
-        } else { nx = clampTo(nx, b.xMin, b.xMax); ny = clampTo(ny, b.yMin, b.yMax); }
+        } else { nx = clamp(nx, b.xMin, b.xMax); ny = clamp(ny, b.yMin, b.yMax); }
         this.began();
         c.setPosition(nx, ny);
         const from = e.getStartLocation(), at = e.getLocation();
@@ -209,8 +209,8 @@ export class ScrollView extends Component {
     const step = e.getScrollY() * WHEEL_STEP;
     this.auto = null;
     this.velocity = new Vec2();
-    if (this.vertical) c.y = clampTo(c.y - step, b.yMin, b.yMax);
-    else if (this.horizontal) c.x = clampTo(c.x + step, b.xMin, b.xMax);
+    if (this.vertical) c.y = clamp(c.y - step, b.yMin, b.yMax);
+    else if (this.horizontal) c.x = clamp(c.x + step, b.xMin, b.xMax);
     else return;
     e.stopPropagation();
     this.emitScroll('scrolling');
@@ -256,5 +256,3 @@ export class ScrollView extends Component {
   }
 }
 registerComponent('ScrollView', ScrollView);
-
-function clampTo(v: number, lo: number, hi: number): number { return v < lo ? lo : v > hi ? hi : v; }
