@@ -19,5 +19,3 @@ export function getComponentClass(name: string): ComponentClass | undefined { re
 export function getComponentName(cls: Function): string {
   return nameOf.get(cls) ?? cls.name;
 }
-
-export function registeredComponentNames(): string[] { return [...byName.keys()]; }

@@ -17,13 +17,6 @@ export function groupBit(name: string): number {
   return 1 << b;
 }
 
-/** Culling mask of a list of group names. */
-export function maskOfGroups(names: readonly string[]): number {
-  let m = 0;
-  for (const n of names) m |= groupBit(n);
-  return m;
-}
-
 const live: Camera[] = [];
 
 /**
