@@ -17,7 +17,6 @@ export class TweenManager implements System {
   remove(owner: object): void { for (const r of this.runs) if (r.owner === owner) r.dead = true; }
   removeByTarget(target: object): void { for (const r of this.runs) if (r.target === target) r.dead = true; }
   isRunning(owner: object): boolean { return this.runs.some((r) => r.owner === owner && !r.dead); }
-  countFor(target: object): number { return this.runs.filter((r) => r.target === target && !r.dead).length; }
 
   update(dt: number): void {
     // Tweens started by a tween's own callbacks begin next frame.
