@@ -18,12 +18,6 @@ export function onMiniGameHost(): boolean {
   return MINI_GAME_HOSTS.some((name) => g[name] !== undefined && g[name] !== null);
 }
 
-/** `nowChooseLevel` as a whole number, or null when it holds none. */
-export function chosenLevel(): number | null {
-  const n = Number.parseInt(String(globals.nowChooseLevel), 10);
-  return Number.isFinite(n) ? n : null;
-}
-
 /**
  * What the win and lose windows share: the share offer, the level-end ad hooks and the buttons
  * that act by the tapped node's name. Neither window calls its opener back; "again" and "next"

@@ -5,7 +5,8 @@ import { registerComponent } from '../../engine/core/registry';
 import { globals } from '../globals';
 import { addGold } from '../gold';
 import { RKTool } from '../RKTool';
-import { chosenLevel, ResultWindow } from './ResultWindow';
+import { chosenLevel, raiseProgress } from '../levelChoice';
+import { ResultWindow } from './ResultWindow';
 
 export const WIN_GOLD = 50;
 /** The one mode whose level progress the shared win window keeps. */
@@ -20,8 +21,7 @@ export class winWindow extends ResultWindow {
     this.offerShare();
     // Another mode's win must not move the player past unplayed cut-and-weigh levels.
     const level = chosenLevel();
-    const progress = globals.StorageInfo.model_chengCai;
-    if (director.sceneName === CUT_AND_WEIGH && level !== null && progress.nowLevel < level + 1) progress.nowLevel = level + 1;
+    if (director.sceneName === CUT_AND_WEIGH && level !== null) raiseProgress(CUT_AND_WEIGH, level + 1);
     addGold(WIN_GOLD);
     this.finish('gameWin');
   }
