@@ -38,6 +38,7 @@ export function bootBrowserEngine(container: HTMLElement): BrowserEngine {
   const resizeObserver = new ResizeObserver(fitToContainer);
   resizeObserver.observe(container);
   window.addEventListener('resize', fitToContainer);
+  window.addEventListener('orientationchange', fitToContainer);
 
   const platform = new BrowserPlatform();
   resources.setPictureWarmer((url) => platform.warm(url));
@@ -72,6 +73,7 @@ export function bootBrowserEngine(container: HTMLElement): BrowserEngine {
       cancelAnimationFrame(raf);
       resizeObserver.disconnect();
       window.removeEventListener('resize', fitToContainer);
+      window.removeEventListener('orientationchange', fitToContainer);
       detachInput();
       audio?.dispose();
       if (director.renderHook) director.renderHook = null;

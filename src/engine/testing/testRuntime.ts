@@ -16,6 +16,7 @@ import { SilentAudioBackend, type StartRecord } from '../audio/SilentAudioBacken
 import { inputManager, type TouchPoint } from '../input/input';
 import { bundledEntries, memoryManifest } from '../assets/manifest';
 import { resources, SceneAsset, type Asset, type AssetClass } from '../assets/resources';
+import '../ui/sceneCanvas';
 
 export const FRAME = 1 / 60;
 /** Local 09:00 on 15 January 2024: "today" is the same day in every time zone. */

@@ -52,6 +52,40 @@ describe('Widget', () => {
     view.setFrameSize(360, 800); // a taller phone shows 160 more units above the design area
     expect(top.y).toBe(1280 + 160 - 50);
   });
+
+  // [frame w, h, root "Canvas" height]: taller windows give it height, wider ones keep the design.
+  it.each([
+    [720, 1280, 1280],
+    [390, 844, 844 * 720 / 390],
+    [360, 640, 1280],
+    [1280, 800, 1280],
+  ])('on a %ix%i window the root Canvas is %f high, its bars touch its edges', (w, h, height) => {
+    view.setFrameSize(w, h);
+    const scene = new Scene('s');
+    const canvas = new Node('Canvas');
+    canvas.setContentSize(720, 1280);
+    canvas.setPosition(360, 640);
+    scene.addChild(canvas);
+    const bar = (name: string, edge: 'isAlignTop' | 'isAlignBottom') => {
+      const n = new Node(name);
+      n.setContentSize(720, 100);
+      Object.assign(n.addComponent(Widget), { [edge]: true });
+      canvas.addChild(n);
+      return n;
+    };
+    const top = bar('top', 'isAlignTop'), bottom = bar('bottom', 'isAlignBottom');
+    director.runSceneImmediate(scene);
+    expect(canvas.height).toBeCloseTo(height, 6);
+    expect([canvas.x, canvas.y, canvas.width]).toEqual([360, 640, 720]);
+    const vis = view.getVisibleRect();
+    expect(top.getBoundingBoxToWorld().yMax).toBeCloseTo(vis.yMax, 6);
+    expect(bottom.getBoundingBoxToWorld().yMin).toBeCloseTo(vis.yMin, 6);
+    // Turning the phone re-lays the running scene.
+    view.setFrameSize(h, w);
+    expect(canvas.height).toBeCloseTo(view.getVisibleRect().height, 6);
+    expect(top.getBoundingBoxToWorld().yMax).toBeCloseTo(view.getVisibleRect().yMax, 6);
+    expect(bottom.getBoundingBoxToWorld().yMin).toBeCloseTo(view.getVisibleRect().yMin, 6);
+  });
 });
 
 describe('ProgressBar', () => {

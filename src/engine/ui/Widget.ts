@@ -3,6 +3,8 @@ import { Rect } from '../core/math';
 import type { Node } from '../core/Node';
 import { registerComponent } from '../core/registry';
 import { view } from '../render/view';
+// The root "Canvas" must be fitted before widgets align to it.
+import './sceneCanvas';
 
 export type AlignMode = 'once' | 'on_window_resize' | 'always';
 

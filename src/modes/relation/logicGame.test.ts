@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Vec2 } from '../../engine/core/math';
+import { view } from '../../engine/render/view';
 import { globals } from '../../kit/globals';
 import { openChart } from '../../shell/shellNav';
 import { logic } from './logic';
@@ -8,7 +9,7 @@ import {
 } from './relation.testkit';
 
 let run: Run;
-afterEach(() => run?.rt.dispose());
+afterEach(() => { run?.rt.dispose(); view.reset(); });
 
 const inSlot = (name: string) => slotOf(board(run), name).children.some((c) => c.name === name);
 const inBar = (name: string) => board(run).barItems().some((k) => k.children[0]?.name === name);
@@ -43,7 +44,9 @@ describe('dropping a portrait', () => {
     expect(kuangOf(board(run), '宋江').children[0].getPosition()).toEqual(new Vec2(0, 0));
   });
 
-  it('a portrait dragged back down into the bar returns before the finger lifts', async () => {
+  // The bar's edge is measured from the window's bottom, less the extra height a tall phone gives.
+  it.each([[720, 1280], [390, 844], [430, 932]])('on a %ix%i window, a portrait dragged back down into the bar returns before the finger lifts', async (w, h) => {
+    view.setFrameSize(w, h);
     run = await runChart('shuihu');
     const b = board(run);
     const kuang = kuangOf(b, '吴用');
