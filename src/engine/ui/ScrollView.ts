@@ -4,6 +4,7 @@ import { Vec2, clamp } from '../core/math';
 import type { Node } from '../core/Node';
 import { registerComponent } from '../core/registry';
 import type { EventMouse, EventTouch } from '../input/input';
+import { TouchClaim } from '../input/touchClaim';
 
 const TOUCH = ['touchstart', 'touchmove', 'touchend', 'touchcancel'] as const;
 /** Speeds (units/s) below this end the glide. */
@@ -35,8 +36,8 @@ export class ScrollView extends Component {
   bounceDuration = 0.23;
   scrollEvents: EventHandler[] = [];
 
-  private dragging = false;
-  private dragId = -1;
+  /** One finger drives the drag; others are ignored until it lifts. */
+  private finger = new TouchClaim();
   private samples: Array<{ d: Vec2; t: number }> = [];
   private velocity = new Vec2();
   private now = 0;
@@ -49,7 +50,7 @@ export class ScrollView extends Component {
   }
   onDisable(): void {
     this.node.targetOff(this);
-    this.dragging = false;
+    this.finger.clear();
     this.velocity = new Vec2();
     this.auto = null;
   }
@@ -67,7 +68,7 @@ export class ScrollView extends Component {
     const b = this.bounds();
     return b ? new Vec2(b.xMax - b.xMin, b.yMax - b.yMin) : new Vec2();
   }
-  isScrolling(): boolean { return this.dragging || this.velocity.lengthSqr() > 0 || !!this.auto; }
+  isScrolling(): boolean { return this.finger.held || this.velocity.lengthSqr() > 0 || !!this.auto; }
   isAutoScrolling(): boolean { return !!this.auto; }
 
   // ---- commands ----
@@ -105,7 +106,7 @@ export class ScrollView extends Component {
   update(dt: number): void {
     this.now += dt;
     const c = this.content;
-    if (!c || this.dragging) return;
+    if (!c || this.finger.held) return;
     if (this.auto) {
       const a = this.auto;
       a.t = Math.min(a.dur, a.t + dt);
@@ -151,19 +152,15 @@ export class ScrollView extends Component {
   private onTouch(e: EventTouch): void {
     const c = this.content;
     if (!c || !this.enabledInHierarchy) return;
-    // One finger drives the drag; others are ignored until it lifts.
-    if (e.type !== 'touchstart' && e.getID() !== this.dragId) return;
     switch (e.type) {
       case 'touchstart':
-        if (this.dragging) return;
-        this.dragging = true;
-        this.dragId = e.getID();
+        if (!this.finger.claim(e)) return;
         this.auto = null;
         this.velocity = new Vec2();
         this.samples = [];
         break;
       case 'touchmove': {
-        if (!this.dragging) return;
+        if (!this.finger.owns(e)) return;
         const d = this.toViewSpace(e.getDelta());
         if (!this.horizontal) d.x = 0;
         if (!this.vertical) d.y = 0;
@@ -187,8 +184,7 @@ export class ScrollView extends Component {
       }
       case 'touchend':
       case 'touchcancel': {
-        if (!this.dragging) return;
-        this.dragging = false;
+        if (!this.finger.release(e)) return;
         if (this.inertia) {
           const recent = this.samples.filter((s) => this.now - s.t <= 0.1);
           const span = Math.max(1 / 60, this.now - (recent[0]?.t ?? this.now) + 1 / 60);

@@ -3,6 +3,7 @@ import { clamp, Vec2 } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
 import { registerComponent } from '../../engine/core/registry';
 import type { EventMouse, EventTouch } from '../../engine/input/input';
+import { TouchClaim } from '../../engine/input/touchClaim';
 import { globals } from '../../kit/globals';
 
 const TOUCH = ['touchstart', 'touchmove', 'touchend', 'touchcancel'];
@@ -20,7 +21,8 @@ export class LargenGesture extends Component {
   /** Share of the scale one wheel notch changes. */
   wheelStep = 0.1;
 
-  private touches = new Map<number, Vec2>();
+  /** Every finger on the frame: one pans, the first two pinch. */
+  private fingers = new TouchClaim(Infinity);
   private pinch: { dist: number; scale: number; mid: Vec2 } | null = null;
 
   private get zoomed(): Node { return this.target && this.target.isValid ? this.target : this.node; }
@@ -31,31 +33,27 @@ export class LargenGesture extends Component {
   }
   onDisable(): void {
     this.node.targetOff(this);
-    this.touches.clear();
+    this.fingers.clear();
     this.pinch = null;
   }
 
   private onTouch(e: EventTouch): void {
-    const id = e.getID(), loc = e.getLocation();
     if (e.type === 'touchstart') {
-      this.touches.set(id, loc);
+      this.fingers.claim(e);
       this.pinch = null;
-      if (this.touches.size >= 2) this.pinchMove();
+      if (this.fingers.count >= 2) this.pinchMove();
       return;
     }
-    const prev = this.touches.get(id);
-    if (!prev) return;
-    if (e.type !== 'touchmove') { this.touches.delete(id); this.pinch = null; return; }
-    // Fingers that moved together arrive as one event each; take them all at the first so the
-    // middle of a pinch never seems to wander between them.
-    for (const t of e.getTouches()) if (this.touches.has(t.getID())) this.touches.set(t.getID(), t.getLocation());
-    this.touches.set(id, loc);
-    if (this.touches.size >= 2) this.pinchMove();
-    else this.panBy(loc.sub(prev));
+    if (!this.fingers.owns(e)) return;
+    if (e.type !== 'touchmove') { this.fingers.release(e); this.pinch = null; return; }
+    // Fingers that moved together arrive as one event each; their touches already hold where
+    // all of them are, so the middle of a pinch never seems to wander between them.
+    if (this.fingers.count >= 2) this.pinchMove();
+    else this.panBy(e.getDelta());
   }
 
   private pinchMove(): void {
-    const [a, b] = [...this.touches.values()];
+    const [a, b] = this.fingers.touches().map((t) => t.getLocation());
     const dist = Vec2.distance(a, b);
     const mid = new Vec2((a.x + b.x) / 2, (a.y + b.y) / 2);
     if (!this.pinch || this.pinch.dist <= 0) { this.pinch = { dist, scale: this.zoomed.scaleX, mid }; return; }

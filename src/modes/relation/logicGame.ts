@@ -8,6 +8,7 @@ import { tween } from '../../engine/action/tween';
 import { stopAllActions } from '../../engine/action/actions';
 import { resources, SpriteFrame } from '../../engine/assets/resources';
 import type { EventTouch } from '../../engine/input/input';
+import { TouchClaim } from '../../engine/input/touchClaim';
 import { view } from '../../engine/render/view';
 import { ScrollView } from '../../engine/ui/ScrollView';
 import { Sprite } from '../../engine/ui/Sprite';
@@ -62,7 +63,8 @@ export class logicGame extends Component {
   /** The drag has left the bar area. */
   moveStatus = false;
 
-  private touchId = -1;
+  /** The finger holding the portrait; other fingers neither move nor drop it. */
+  private finger = new TouchClaim();
   /** Whether the tip marks are shown now; kept in step with the shared tip flag. */
   private shownTip = false;
   /** Slots a tipped portrait is flying to. */
@@ -145,13 +147,13 @@ export class logicGame extends Component {
     SMTool.toPlayEffect('按钮点击');
     this.kuang = kuang;
     this.avatar = avatar;
-    this.touchId = e.getID();
+    this.finger.claim(e);
     this.moveStatus = false;
   }
 
   onTouchMove(e: EventTouch): void {
     const avatar = this.avatar, kuang = this.kuang, canvas = this.canvas;
-    if (!avatar || !kuang || !canvas || e.getID() !== this.touchId) return;
+    if (!avatar || !kuang || !canvas || !this.finger.owns(e)) return;
     const loc = e.getLocation();
     const y = loc.y - view.getVisibleOrigin().y;
     const m = (canvas.height - 1280) / 2;
@@ -175,7 +177,7 @@ export class logicGame extends Component {
 
   onTouchEnd(e: EventTouch): void {
     // Another finger lifting says nothing about the held portrait.
-    if (this.avatar && e.getID() !== this.touchId) return;
+    if (this.avatar && !this.finger.owns(e)) return;
     const scroll = this.scroll;
     if (scroll) scroll.horizontal = true;
     const avatar = this.avatar, kuang = this.kuang, canvas = this.canvas, container = this.container;
@@ -246,7 +248,7 @@ export class logicGame extends Component {
   private letGo(): void {
     this.avatar = null;
     this.kuang = null;
-    this.touchId = -1;
+    this.finger.clear();
     this.moveStatus = false;
   }
 
