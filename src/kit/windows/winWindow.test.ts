@@ -97,6 +97,18 @@ describe('winWindow', () => {
     expect(run.stored().gold).toBe(100);
   });
 
+  it('a second bonus request after the paid one (a stray event, a host that answers again) pays nothing', async () => {
+    const win = await open('prefabs/UI/winWindow');
+    const bonus = button(win, 'ADlingqu');
+    const ask = vi.spyOn(run.ads, 'executeShowVideo');
+    const component = win.getComponent('winWindow') as unknown as { adGetGold(e: unknown): void };
+    run.rt.tap(bonus);
+    component.adGetGold({ target: bonus });
+    run.ads.playADSuccess();
+    expect(run.stored().gold).toBe(100);
+    expect(ask).toHaveBeenCalledTimes(1);
+  });
+
   it('pays a bonus whose answer comes after the window closed', async () => {
     const win = await open('prefabs/UI/winWindow', { deferVideos: true });
     run.rt.tap(button(win, 'ADlingqu'));

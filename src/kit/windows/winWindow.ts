@@ -4,6 +4,7 @@ import type { Node } from '../../engine/core/Node';
 import { registerComponent } from '../../engine/core/registry';
 import { globals } from '../globals';
 import { addGold } from '../gold';
+import { PayOrWatch } from '../payOrWatch';
 import { RKTool } from '../RKTool';
 import { chosenLevel, raiseProgress } from '../levelChoice';
 import { ResultWindow } from './ResultWindow';
@@ -15,7 +16,9 @@ const CUT_AND_WEIGH = 'model_chengCai';
 export class winWindow extends ResultWindow {
   protected readonly shareDelay = 1;
   protected readonly finishLogic = true;
-  private bonusPaid = false;
+  /** The video bonus: paid once, even when the answer comes after the window closed. */
+  private bonus = new PayOrWatch();
+  private nextByVideo = new PayOrWatch();
 
   start(): void {
     this.offerShare();
@@ -36,12 +39,9 @@ export class winWindow extends ResultWindow {
     this.onAgainGame();
   }
 
-  /** The video bonus: paid once, even when the answer comes after the window closed. */
   adGetGold(event: EngineEvent): void {
     const button = event.target as Node | null;
-    globals.adUtils?.executeShowVideo(() => {
-      if (this.bonusPaid) return;
-      this.bonusPaid = true;
+    this.bonus.watch(() => {
       addGold(WIN_GOLD);
       if (button?.isValid) button.active = false;
     });
@@ -49,7 +49,7 @@ export class winWindow extends ResultWindow {
 
   protected override otherButton(name: string | undefined): boolean {
     if (name !== 'btn_next_video') return false;
-    globals.adUtils?.executeShowVideo(() => {
+    this.nextByVideo.watch(() => {
       if (!this.node.isValid) return;
       this.executeNext();
       this.node.destroy();

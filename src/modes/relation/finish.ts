@@ -4,6 +4,7 @@ import { Node } from '../../engine/core/Node';
 import { registerComponent } from '../../engine/core/registry';
 import { globals } from '../../kit/globals';
 import { addGold } from '../../kit/gold';
+import { PayOrWatch } from '../../kit/payOrWatch';
 import { SMTool } from '../../kit/SMTool';
 import { popIn } from '../../shell/popups/popup';
 import { openChart } from '../../shell/shellNav';
@@ -12,7 +13,7 @@ export const WIN_REWARD = 200;
 
 /** The relation charts' result popups: pays the win, offers home, again, the next stage and a video bonus. */
 export class finish extends Component {
-  private bonusTaken = false;
+  private bonus = new PayOrWatch();
 
   start(): void {
     popIn(this.node.getChildByName('container'), 0.1);
@@ -39,11 +40,8 @@ export class finish extends Component {
   }
 
   ADlingqu(e?: { target?: unknown }): void {
-    if (this.bonusTaken) return;
     const button = e?.target instanceof Node ? e.target : null;
-    globals.adUtils?.executeShowVideo(() => {
-      if (this.bonusTaken) return;
-      this.bonusTaken = true;
+    this.bonus.watch(() => {
       if (button?.isValid) button.active = false;
       addGold(WIN_REWARD);
     });

@@ -10,7 +10,7 @@ import { instantiate } from '../../engine/assets/instantiate';
 import { Button } from '../../engine/ui/Button';
 import type { Label } from '../../engine/ui/Label';
 import { globals } from '../../kit/globals';
-import { addGold } from '../../kit/gold';
+import { PayOrWatch } from '../../kit/payOrWatch';
 import { wholeGold } from '../../kit/SaveStorageInfo';
 import { SMTool } from '../../kit/SMTool';
 import { logicGame, type ChartHost } from './logicGame';
@@ -132,17 +132,18 @@ export class logic extends Component implements ChartHost {
     // A second tap in the same frame finds the tip already bought.
     if (globals.tipsStatus || this.over) return;
     const board = this.currentBoard();
-    if (!board || wholeGold(globals.StorageInfo.gold) < TIP_PRICE) return;
-    globals.tipsStatus = true;
-    addGold(-TIP_PRICE);
-    board.tips();
+    if (!board) return;
+    new PayOrWatch().pay(TIP_PRICE, () => {
+      globals.tipsStatus = true;
+      board.tips();
+    });
   }
 
   /** Video tip. */
   adtips(): void {
     SMTool.toPlayEffect('按钮点击');
     if (globals.tipsStatus || this.over || !this.currentBoard()) return;
-    globals.adUtils?.executeShowVideo(() => {
+    new PayOrWatch().watch(() => {
       if (!this.isValid || globals.tipsStatus) return;
       globals.tipsStatus = true;
       this.currentBoard()?.tips();

@@ -5,6 +5,7 @@ import { registerComponent } from '../../engine/core/registry';
 import { Label } from '../../engine/ui/Label';
 import { globals } from '../../kit/globals';
 import { addGold } from '../../kit/gold';
+import { PayOrWatch } from '../../kit/payOrWatch';
 import { RKTool } from '../../kit/RKTool';
 import { playClick } from '../shellNav';
 import './metaGlobals';
@@ -16,7 +17,8 @@ export const VIDEO_GOLD = 300;
 export class rewards extends Component {
   /** The notice the gold popup shows after its video. */
   rewards: Prefab | null = null;
-  private paid = false;
+  /** The video pays once, even when its answer comes after the popup closed. */
+  private video = new PayOrWatch();
 
   private get content(): Node | null { return this.node.getChildByName('content'); }
 
@@ -33,12 +35,9 @@ export class rewards extends Component {
     popIn(this.content, 0.1);
   }
 
-  /** The video pays once, even when its answer comes after the popup closed. */
   ADlingqu(): void {
     playClick();
-    globals.adUtils?.executeShowVideo(() => {
-      if (this.paid) return;
-      this.paid = true;
+    this.video.watch(() => {
       globals.goldLabel = VIDEO_GOLD;
       addGold(VIDEO_GOLD);
       if (!this.node.isValid) return;

@@ -6,6 +6,7 @@ import type { Node } from '../../engine/core/Node';
 import { registerComponent } from '../../engine/core/registry';
 import { globals } from '../../kit/globals';
 import { addGold } from '../../kit/gold';
+import { PayOrWatch } from '../../kit/payOrWatch';
 import { RKTool } from '../../kit/RKTool';
 import { SaveStorageInfo, wholeGold as wholeNumber } from '../../kit/SaveStorageInfo';
 import { dateNumber } from '../timeControls';
@@ -25,6 +26,8 @@ export class sign extends Component {
   signDay = 0;
   signIndex = 0;
   signGold = 0;
+  /** Today's claim, free or doubled by a video: one pay-out. */
+  private offer = new PayOrWatch();
 
   private get container(): Node | null { return this.node.getChildByName('container'); }
   private button(name: string): Node | null { return this.container?.getChildByName(name) ?? null; }
@@ -62,12 +65,12 @@ export class sign extends Component {
 
   signIn(): void {
     playClick();
-    this.claim(1);
+    this.offer.pay(0, () => this.claim(1));
   }
 
   doubleSignIn(): void {
     playClick();
-    globals.adUtils?.executeShowVideo(() => {
+    this.offer.watch(() => {
       RKTool.Source?.toPlayEffect('金币');
       this.claim(2);
     });
