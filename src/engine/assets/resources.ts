@@ -10,6 +10,7 @@ import { JsonAsset, Prefab, SceneAsset } from './assetTypes';
 import { bundledEntries, ResourceIndex, type ManifestEntry, type ResourceKind } from './manifest';
 import { compilePrefab, compileScene, DataError } from './sceneData';
 import type { RefKind } from './template';
+import { scenePackages } from './packages';
 
 export { AudioClip, SpriteFrame } from './types';
 export { JsonAsset, Prefab, SceneAsset } from './assetTypes';
@@ -224,4 +225,5 @@ export const resourceSceneSource: SceneSource = {
     resources.load(`scenes/${name}`, SceneAsset, onProgress, (err, asset) => done(err, asset ? () => asset.createScene() : undefined));
   },
 };
-director.setSceneSource(resourceSceneSource);
+// A scene whose components live in a package of their own gets that package first.
+director.setSceneSource(scenePackages.wrap(resourceSceneSource));

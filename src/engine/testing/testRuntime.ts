@@ -17,6 +17,7 @@ import { inputManager, type TouchPoint } from '../input/input';
 import { bundledEntries, memoryManifest } from '../assets/manifest';
 import { resources, SceneAsset, type Asset, type AssetClass } from '../assets/resources';
 import '../ui/sceneCanvas';
+import { scenePackages } from '../assets/packages';
 
 export const FRAME = 1 / 60;
 /** Local 09:00 on 15 January 2024: "today" is the same day in every time zone. */
@@ -208,6 +209,7 @@ export class TestRuntime {
   }
 
   private async settle(): Promise<void> {
+    await scenePackages.whenIdle();
     await resources.whenIdle();
     await new Promise<void>((r) => setTimeout(r, 0));
   }

@@ -1,0 +1,20 @@
+/**
+ * One row per mode: the scenes it owns and the module that registers its components. A mode's
+ * code (and the pictures its scenes name) loads when one of its scenes is first opened, behind
+ * the page's loading indicator; a load that fails leaves the player where they were, with a
+ * message. Nothing of a mode is in the first download, so that download stays the same size as
+ * modes are added.
+ *
+ * To add a mode: give src/modes/<mode>/components.ts one import per component file, then add
+ *   { name: '<mode>', scenes: ['<scene>', ...], load: () => import('./<mode>/components') },
+ * below. Every scene under resources/scenes/ that names the mode's components must be listed
+ * (packages.test.ts checks it). The mode's own code imports only from the engine, kit and
+ * platform, never the shell or another mode.
+ */
+import { scenePackages, type ScenePackage } from '../engine/assets/packages';
+
+export const modePackages: readonly ScenePackage[] = [
+  { name: 'relation', scenes: ['logic'], load: () => import('./relation/components') },
+];
+
+for (const pkg of modePackages) scenePackages.register(pkg);
