@@ -1,18 +1,12 @@
 /** Flat SVG art of the relation charts: portraits drawn from a Look, name tags, and the board's pieces. */
+import { escapeXml as esc, FONT, svg } from '../scene';
 import type { Look } from './charts';
 
-export const FONT = "'Noto Sans CJK SC','PingFang SC','Microsoft YaHei','Heiti SC',sans-serif";
 export const PORTRAIT = 96;
 export const TAG_W = 200;
 export const TAG_H = 56;
 
 const DEFAULT_SKIN = '#f5cfa0';
-
-const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-
-export function svg(w: number, h: number, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>\n`;
-}
 
 /** Lighter or darker shade of a #rrggbb colour; k from -1 (black) to 1 (white). */
 export function shade(hex: string, k: number): string {

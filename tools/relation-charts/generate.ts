@@ -1,17 +1,20 @@
 /**
- * Writes the relation-chart content from the tables in charts.ts: one board prefab per chart
- * (resources/logicPrefab/<id>.prefab.json), portraits and name tags (resources/logicPic/<folder>/),
- * and the scene "logic" with its popups and art (resources/scenes/logic.scene.json, resources/logic/).
- *
- *   npx tsx tools/relation-charts/generate.ts
+ * The relation-chart content, from the tables in charts.ts: one board prefab per chart
+ * (logicPrefab/<id>.prefab.json), portraits and name tags (logicPic/<folder>/), and the scene
+ * "logic" with its popups and art (scenes/logic.scene.json, logic/).
  */
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import {
+  blockInput, button, component, compRef, handler, label, layout, mask, node, prefabData, prefabRef, ref, ResourceFiles,
+  scrollView, sprite, svg, widget, frame, FONT, type GeneratedFiles, type SceneNode,
+} from '../scene';
+import type { Generator } from '../generators';
+import type { PrefabFileData } from '../../src/engine/assets/sceneData';
+import type { LargenGesture } from '../../src/modes/relation/LargenGesture';
+import type { logic } from '../../src/modes/relation/logic';
+import type { logicGame } from '../../src/modes/relation/logicGame';
+import type { relation } from '../../src/modes/relation/relation';
 import { charts, folderOf, type Chart, type Character } from './charts';
-import { FONT, portraitSvg, shade, svg, tagSvg, textPanelSvg } from './art';
-
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'resources');
+import { portraitSvg, shade, tagSvg, textPanelSvg } from './art';
 
 // ---- board geometry (shared with the scene below) ----
 export const MAP = { y: 50, width: 720, height: 820 };
@@ -22,19 +25,8 @@ const SLOT_RADIUS = 54;
 const TAG_BOX = { halfWidth: 60, top: -50, bottom: -90 };
 const ARROW = 22;
 
-type Json = Record<string, unknown>;
-interface NodeSpec extends Json { name: string; children?: NodeSpec[]; components?: Json[] }
-
-const node = (name: string, fields: Json = {}, children: NodeSpec[] = [], components: Json[] = []): NodeSpec => {
-  const n: NodeSpec = { name, ...fields };
-  if (components.length) n.components = components;
-  if (children.length) n.children = children;
-  return n;
-};
-const sprite = (frame: string, sizeMode: 'custom' | 'trimmed' = 'trimmed'): Json => ({ type: 'Sprite', props: { spriteFrame: { $frame: frame }, sizeMode } });
-const label = (text: string, fontSize: number, extra: Json = {}): Json => ({ type: 'Label', props: { string: text, fontSize, lineHeight: Math.round(fontSize * 1.25), isBold: true, ...extra } });
-const handler = (target: string, component: string, method: string, data = ''): Json => ({ target: { $node: target }, component, handler: method, customEventData: data });
-const button = (...handlers: Json[]): Json => ({ type: 'Button', props: { clickEvents: handlers, transition: 'scale', zoomScale: 1.08 } });
+const chartLabel = (text: string, fontSize: number) => label(text, fontSize, { isBold: true });
+const custom = (path: string) => sprite(path, { sizeMode: 'custom' });
 
 // ---- lines, arrows and relation labels ----
 type P = { x: number; y: number };
@@ -80,138 +72,129 @@ function labelPlace(start: P, tip: P, w: number, h: number): P {
 
 const round = (v: number) => Math.round(v * 10) / 10;
 
-function lineNodes(chart: Chart): { lines: NodeSpec[]; labels: NodeSpec[] } {
+function lineNodes(chart: Chart): { lines: SceneNode[]; labels: SceneNode[] } {
   const pos = new Map(chart.characters.map((c) => [c.name, { x: c.x, y: c.y }]));
-  const lines: NodeSpec[] = [];
-  const arrows: NodeSpec[] = [];
-  const labels: NodeSpec[] = [];
+  const lines: SceneNode[] = [];
+  const arrows: SceneNode[] = [];
+  const labels: SceneNode[] = [];
   for (const r of chart.relations) {
     const a = pos.get(r.from), b = pos.get(r.to);
     if (!a || !b) throw new Error(`${chart.id}: relation ${r.from} -> ${r.to} names someone not on the chart`);
     const start = exitPoint(a, b), tip = exitPoint(b, a);
     const len = Math.hypot(tip.x - start.x, tip.y - start.y);
     const angle = (Math.atan2(tip.y - start.y, tip.x - start.x) * 180) / Math.PI;
-    lines.push(node('xian', { x: round(start.x), y: round(start.y), anchorX: 0, angle: round(angle), width: round(Math.max(0, len - ARROW * 0.6)), height: 4 }, [], [sprite('logic/line', 'custom')]));
-    arrows.push(node('jiantou', { x: round(tip.x), y: round(tip.y), anchorX: 1, angle: round(angle), width: ARROW, height: 20 }, [], [sprite('logic/arrow', 'custom')]));
+    lines.push(node('xian', { x: round(start.x), y: round(start.y), anchorX: 0, angle: round(angle), width: round(Math.max(0, len - ARROW * 0.6)), height: 4 }).with(custom('logic/line')));
+    arrows.push(node('jiantou', { x: round(tip.x), y: round(tip.y), anchorX: 1, angle: round(angle), width: ARROW, height: 20 }).with(custom('logic/arrow')));
     const w = 20 * [...r.label].length + 18;
     const mid = labelPlace(start, tip, w, LABEL_H);
-    labels.push(node('relation', { x: round(mid.x), y: round(mid.y), width: w, height: LABEL_H },
-      [node('txt', { color: '#6b3a12' }, [], [label(r.label, 20)])],
-      [sprite('logic/labelBg', 'custom'), { type: 'relation', props: { avatar1: r.from, avatar2: r.to } }]));
+    labels.push(node('relation', { x: round(mid.x), y: round(mid.y), width: w, height: LABEL_H })
+      .with(custom('logic/labelBg'), component<relation>('relation', { avatar1: r.from, avatar2: r.to }))
+      .add(node('txt', { color: '#6b3a12' }).with(chartLabel(r.label, 20))));
   }
   return { lines: [...lines, ...arrows], labels };
 }
 
-function slotNode(chart: Chart, c: Character): NodeSpec {
-  return node(c.name, { x: c.x, y: c.y, width: SLOT, height: SLOT },
-    [node('问号', { width: 50, height: 50 }, [], [sprite('logic/wenhao', 'custom')])],
-    [sprite('logic/slot', 'custom'), { type: 'Button', props: { clickEvents: [handler(chart.id, 'logicGame', 'quanTips')] } }]);
+/** A board: the chart's slots, lines and labels on a zoomable map, over the bar its portraits fill. */
+export function boardTree(chart: Chart): SceneNode {
+  const root = node(chart.id, { width: 720, height: 1280 });
+  const { lines, labels } = lineNodes(chart);
+  const slot = (c: Character) => node(c.name, { x: c.x, y: c.y, width: SLOT, height: SLOT })
+    .with(custom('logic/slot'), component('Button', { clickEvents: [handler(root, 'logicGame', 'quanTips')] }))
+    .add(node('问号', { width: 50, height: 50 }).with(custom('logic/wenhao')));
+  const container = node('container', { width: MAP.width, height: MAP.height })
+    .add(node('line').add(...lines), ...chart.characters.map(slot), ...labels);
+  const scaleNode = node('scaleNode', { width: MAP.width, height: MAP.height }).add(container);
+  const map = node('map', { y: MAP.y, width: MAP.width, height: MAP.height })
+    .with(component<LargenGesture>('LargenGesture', { target: ref(scaleNode, { relative: true }) }))
+    .add(node('maskNode', { width: MAP.width, height: MAP.height }).with(mask()).add(
+      node('picNode', { width: MAP.width - 16, height: MAP.height - 12 }).with(custom('logic/paper')),
+      scaleNode,
+    ));
+  const content = node('content', { x: -350, anchorX: 0, height: 200 })
+    .with(layout({ type: 'horizontal', resizeMode: 'container', paddingLeft: 10, paddingRight: 10, spacingX: 12 }));
+  const bar = node('character', { y: BAR.y, width: 720, height: BAR.height }).add(
+    node('New ScrollView', { y: -6, width: 720, height: 200 })
+      .with(scrollView({ content: ref(content, { relative: true }), horizontal: true, vertical: false }))
+      .add(node('view', { width: 700, height: 200 }).with(mask()).add(content)),
+  );
+  return root
+    .with(component<logicGame>('logicGame', { kuang1: frame('logic/kuang'), nameKuang: frame('logic/nameKuang') }))
+    .add(map, bar);
 }
 
-export function boardPrefab(chart: Chart): Json {
-  const { lines, labels } = lineNodes(chart);
-  const container = node('container', { width: MAP.width, height: MAP.height }, [
-    node('line', {}, lines),
-    ...chart.characters.map((c) => slotNode(chart, c)),
-    ...labels,
-  ]);
-  const map = node('map', { y: MAP.y, width: MAP.width, height: MAP.height }, [
-    node('maskNode', { width: MAP.width, height: MAP.height }, [
-      node('picNode', { width: MAP.width - 16, height: MAP.height - 12 }, [], [sprite('logic/paper', 'custom')]),
-      node('scaleNode', { width: MAP.width, height: MAP.height }, [container]),
-    ], [{ type: 'Mask', props: {} }]),
-  ], [{ type: 'LargenGesture', props: { target: { $node: './maskNode/scaleNode' } } }]);
-  const bar = node('character', { y: BAR.y, width: 720, height: BAR.height }, [
-    node('New ScrollView', { y: -6, width: 720, height: 200 }, [
-      node('view', { width: 700, height: 200 }, [
-        node('content', { x: -350, anchorX: 0, height: 200 }, [], [{ type: 'Layout', props: { type: 'horizontal', resizeMode: 'container', paddingLeft: 10, paddingRight: 10, spacingX: 12 } }]),
-      ], [{ type: 'Mask', props: {} }]),
-    ], [{ type: 'ScrollView', props: { content: { $node: './view/content' }, horizontal: true, vertical: false } }]),
-  ]);
-  return {
-    root: node(chart.id, { width: 720, height: 1280 }, [map, bar],
-      [{ type: 'logicGame', props: { kuang1: { $frame: 'logic/kuang' }, nameKuang: { $frame: 'logic/nameKuang' } } }]),
-  };
-}
+export const boardPrefab = (chart: Chart): PrefabFileData => prefabData(boardTree(chart));
 
 // ---- the scene and its popups ----
-function heart(i: number): NodeSpec {
-  return node(`heart${i + 1}`, { x: (i - 1) * 62 }, [
-    node('xin1', {}, [node('-1', { x: 24, y: 24, active: false }, [], [sprite('logic/minus1')])], [sprite('logic/heart')]),
-  ], [sprite('logic/heartEmpty')]);
+const videoIcon = (x: number) => node('icon', { x })
+  .with(sprite('logic/videoAd'), component('VideoIconShowScript', { videoIcon_ad: frame('logic/videoAd'), videoIcon_tt: frame('logic/videoTt') }));
+
+function heart(i: number): SceneNode {
+  return node(`heart${i + 1}`, { x: (i - 1) * 62 }).with(sprite('logic/heartEmpty')).add(
+    node('xin1').with(sprite('logic/heart')).add(node('-1', { x: 24, y: 24, active: false }).with(sprite('logic/minus1'))),
+  );
 }
 
-function holder(name: string, x: number): NodeSpec {
-  return node(name, { x }, [
-    node('bgPanel', { y: MAP.y }, [], [sprite('logic/frame')]),
-    node('barBg', { y: BAR.y }, [], [sprite('logic/bar')]),
-  ]);
+function holder(name: string, x: number): SceneNode {
+  return node(name, { x }).add(
+    node('bgPanel', { y: MAP.y }).with(sprite('logic/frame')),
+    node('barBg', { y: BAR.y }).with(sprite('logic/bar')),
+  );
 }
 
-export function logicScene(): Json {
-  const canvasHandler = (m: string) => handler('Canvas', 'logic', m);
-  const canvas = node('Canvas', { x: 360, y: 640, width: 720, height: 1280 }, [
-    node('bg', {}, [], [sprite('logic/bg')]),
-    node('container', {}, [holder('nowContainer', 0), holder('nextContainer', 720)]),
-    node('title', { y: 592 }, charts.map((c) => node(c.id, { active: false }, [], [sprite(`logic/title/${c.id}`)]))),
-    node('heart', { x: -210, y: 506 }, [0, 1, 2].map(heart)),
-    node('jinbitishi', { x: 238, y: 506 }, [], [sprite('logic/tipGold'), button(canvasHandler('tips'))]),
-    node('adtishi', { x: 238, y: 506 }, [
-      node('icon', { x: -58 }, [], [sprite('logic/videoAd'), { type: 'VideoIconShowScript', props: { videoIcon_ad: { $frame: 'logic/videoAd' }, videoIcon_tt: { $frame: 'logic/videoTt' } } }]),
-    ], [sprite('logic/tipVideo'), button(canvasHandler('adtips'))]),
-    node('fanhui', { x: -306, y: 592 }, [], [sprite('logic/back'), button(canvasHandler('backHome'))]),
-    node('goldBg', { x: 262, y: 592 }, [node('goldNum', { x: 22, color: '#fff6d5' }, [], [label('0', 30)])], [sprite('logic/goldBg')]),
-  ], [
-    { type: 'Widget', props: { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true } },
-    { type: 'logic', props: {
-      losePre: { $prefab: 'logic/lose' }, winPre: { $prefab: 'logic/win' }, sanguoWinPre: { $prefab: 'logic/sanguoWin' },
-      levelUp: { $prefab: 'logic/nanduUp' }, goldNum: { $comp: ['Canvas/goldBg/goldNum', 'Label'] },
-    } },
-  ]);
-  return { nodes: [canvas] };
+function logicCanvas(): SceneNode {
+  const canvas = node('Canvas', { x: 360, y: 640, width: 720, height: 1280 });
+  const tap = (m: string) => button(handler(canvas, 'logic', m));
+  const goldNum = node('goldNum', { x: 22, color: '#fff6d5' }).with(chartLabel('0', 30));
+  return canvas.add(
+    node('bg').with(sprite('logic/bg')),
+    node('container').add(holder('nowContainer', 0), holder('nextContainer', 720)),
+    node('title', { y: 592 }).add(...charts.map((c) => node(c.id, { active: false }).with(sprite(`logic/title/${c.id}`)))),
+    node('heart', { x: -210, y: 506 }).add(...[0, 1, 2].map(heart)),
+    node('jinbitishi', { x: 238, y: 506 }).with(sprite('logic/tipGold'), tap('tips')),
+    node('adtishi', { x: 238, y: 506 }).with(sprite('logic/tipVideo'), tap('adtips')).add(videoIcon(-58)),
+    node('fanhui', { x: -306, y: 592 }).with(sprite('logic/back'), tap('backHome')),
+    node('goldBg', { x: 262, y: 592 }).with(sprite('logic/goldBg')).add(goldNum),
+  ).with(
+    widget({ isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }),
+    component<logic>('logic', {
+      losePre: prefabRef('logic/lose'), winPre: prefabRef('logic/win'), sanguoWinPre: prefabRef('logic/sanguoWin'),
+      levelUp: prefabRef('logic/nanduUp'), goldNum: compRef(goldNum, 'Label'),
+    }),
+  );
 }
 
-function popupButton(name: string, y: number, frame: string, text: string, h: Json, video = false): NodeSpec {
-  const kids = [node('txt', { x: video ? 26 : 0, color: '#ffffff' }, [], [label(text, 32)])];
-  if (video) kids.unshift(node('icon', { x: -88 }, [], [sprite('logic/videoAd'), { type: 'VideoIconShowScript', props: { videoIcon_ad: { $frame: 'logic/videoAd' }, videoIcon_tt: { $frame: 'logic/videoTt' } } }]));
-  return node(name, { y }, kids, [sprite(frame), button(h)]);
+interface PopupButton { name: string; y: number; frame: string; text: string; method: string; video?: boolean }
+
+function popup(name: string, title: string, line: string, buttons: PopupButton[]): SceneNode {
+  const root = node(name, { width: 720, height: 1600 });
+  const tapButton = (b: PopupButton) => node(b.name, { y: b.y })
+    .with(sprite(b.frame), button(handler(root, 'finish', b.method)))
+    .add(b.video && videoIcon(-88), node('txt', { x: b.video ? 26 : 0, color: '#ffffff' }).with(chartLabel(b.text, 32)));
+  return root.with(blockInput(), component('finish', {})).add(
+    node('dim', { width: 720, height: 1600, opacity: 170 }).with(custom('logic/dim')),
+    node('container', { y: 40 }).with(sprite('logic/popup')).add(
+      node('title', { y: 170, color: '#8a4b08' }).with(chartLabel(title, 56)),
+      node('line', { y: 80, color: '#6b3a12' }).with(chartLabel(line, 30)),
+      ...buttons.map(tapButton),
+    ),
+  );
 }
 
-function popup(name: string, title: string, line: string, buttons: (root: string) => NodeSpec[]): Json {
+function popupTrees(): Record<string, SceneNode> {
+  const bonus = (y: number): PopupButton => ({ name: 'ADlingqu', y, frame: 'logic/btnOrange', text: '再领200金币', method: 'ADlingqu', video: true });
+  const home = (y: number): PopupButton => ({ name: 'fanhuizhuye', y, frame: 'logic/btnGreen', text: '返回主页', method: 'backHome' });
   return {
-    root: node(name, { width: 720, height: 1600 }, [
-      node('dim', { width: 720, height: 1600, opacity: 170 }, [], [sprite('logic/dim', 'custom')]),
-      node('container', { y: 40 }, [
-        node('title', { y: 170, color: '#8a4b08' }, [], [label(title, 56)]),
-        node('line', { y: 80, color: '#6b3a12' }, [], [label(line, 30)]),
-        ...buttons(name),
-      ], [sprite('logic/popup')]),
-    ], [{ type: 'BlockInputEvents', props: {} }, { type: 'finish', props: {} }]),
-  };
-}
-
-export function popups(): Record<string, Json> {
-  const f = (root: string, m: string) => handler(root, 'finish', m);
-  return {
-    win: popup('win', '挑战成功', '奖励 200 金币', (r) => [
-      popupButton('ADlingqu', -40, 'logic/btnOrange', '再领200金币', f(r, 'ADlingqu'), true),
-      popupButton('fanhuizhuye', -160, 'logic/btnGreen', '返回主页', f(r, 'backHome')),
+    win: popup('win', '挑战成功', '奖励 200 金币', [bonus(-40), home(-160)]),
+    lose: popup('lose', '挑战失败', '红心用完了，再试一次吧', [
+      { name: '重新挑战', y: -40, frame: 'logic/btnOrange', text: '重新挑战', method: 'again' }, home(-160),
     ]),
-    lose: popup('lose', '挑战失败', '红心用完了，再试一次吧', (r) => [
-      popupButton('重新挑战', -40, 'logic/btnOrange', '重新挑战', f(r, 'again')),
-      popupButton('fanhuizhuye', -160, 'logic/btnGreen', '返回主页', f(r, 'backHome')),
+    sanguoWin: popup('sanguoWin', '挑战成功', '奖励 200 金币', [
+      bonus(-10), { name: 'next', y: -110, frame: 'logic/btnOrange', text: '下一关', method: 'next' }, home(-210),
     ]),
-    sanguoWin: popup('sanguoWin', '挑战成功', '奖励 200 金币', (r) => [
-      popupButton('ADlingqu', -10, 'logic/btnOrange', '再领200金币', f(r, 'ADlingqu'), true),
-      popupButton('next', -110, 'logic/btnOrange', '下一关', f(r, 'next')),
-      popupButton('fanhuizhuye', -210, 'logic/btnGreen', '返回主页', f(r, 'backHome')),
-    ]),
-    nanduUp: {
-      root: node('nanduUp', { width: 720, height: 1600 }, [
-        node('dim', { width: 720, height: 1600, opacity: 150 }, [], [sprite('logic/dim', 'custom')]),
-        node('banner', {}, [], [sprite('logic/难度飙升')]),
-      ], [{ type: 'BlockInputEvents', props: {} }, { type: 'levelUp', props: {} }]),
-    },
+    nanduUp: node('nanduUp', { width: 720, height: 1600 }).with(blockInput(), component('levelUp', {})).add(
+      node('dim', { width: 720, height: 1600, opacity: 150 }).with(custom('logic/dim')),
+      node('banner').with(sprite('logic/难度飙升')),
+    ),
   };
 }
 
@@ -252,29 +235,26 @@ function uiArt(): Record<string, string> {
   return art;
 }
 
-// ---- writing ----
-function write(rel: string, text: string): void {
-  const file = join(ROOT, rel);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, text);
-}
-const json = (v: unknown) => JSON.stringify(v, null, 1) + '\n';
 
-export function generate(): void {
-  rmSync(join(ROOT, 'logicPic'), { recursive: true, force: true });
-  rmSync(join(ROOT, 'logicPrefab'), { recursive: true, force: true });
-  rmSync(join(ROOT, 'logic'), { recursive: true, force: true });
+// ---- the files ----
+export function generate(): GeneratedFiles {
+  const out = new ResourceFiles();
   for (const chart of charts) {
-    write(`logicPrefab/${chart.id}.prefab.json`, json(boardPrefab(chart)));
+    out.prefab(`logicPrefab/${chart.id}`, boardTree(chart));
     for (const c of chart.characters) {
       const folder = folderOf(chart, c);
-      write(`logicPic/${folder}/${c.name}.svg`, portraitSvg(c.look));
-      write(`logicPic/${folder}/${c.name}1.svg`, tagSvg(c.name, shade(c.look.colour, -0.05)));
+      out.svg(`logicPic/${folder}/${c.name}`, portraitSvg(c.look));
+      out.svg(`logicPic/${folder}/${c.name}1`, tagSvg(c.name, shade(c.look.colour, -0.05)));
     }
   }
-  for (const [path, text] of Object.entries(uiArt())) write(`${path}.svg`, text);
-  for (const [name, data] of Object.entries(popups())) write(`logic/${name}.prefab.json`, json(data));
-  write('scenes/logic.scene.json', json(logicScene()));
+  for (const [path, text] of Object.entries(uiArt())) out.svg(path, text);
+  for (const [name, root] of Object.entries(popupTrees())) out.prefab(`logic/${name}`, root);
+  out.scene('scenes/logic', logicCanvas());
+  return out.files;
 }
 
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) generate();
+export const relationCharts: Generator = {
+  name: 'relation charts',
+  owns: ['logicPic', 'logicPrefab', 'logic'],
+  generate,
+};

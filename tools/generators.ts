@@ -1,0 +1,42 @@
+/**
+ * Every content generator. Each returns its files (text by name under resources/) without writing
+ * anything; `npm run gen` writes them all, and generators.test.ts fails when resources/ differs.
+ * A new area adds its generator here: tools/<area>/generate.ts.
+ */
+import type { GeneratedFiles } from './scene';
+import { relationCharts } from './relation-charts/generate';
+
+export interface Generator {
+  name: string;
+  /**
+   * Folders under resources/ that hold this generator's files only: a file there that it no
+   * longer writes is stale, removed by `npm run gen` and reported by the test.
+   */
+  owns: readonly string[];
+  generate(): GeneratedFiles;
+}
+
+export const generators: readonly Generator[] = [
+  relationCharts,
+];
+
+/** The files of every generator; the same file from two generators is an error. */
+export function generateAll(list: readonly Generator[] = generators): GeneratedFiles {
+  const out: GeneratedFiles = {};
+  const from = new Map<string, string>();
+  for (const g of list) {
+    for (const [file, text] of Object.entries(g.generate())) {
+      const prev = from.get(file);
+      if (prev) throw new Error(`${file} is written by both ${prev} and ${g.name}`);
+      from.set(file, g.name);
+      out[file] = text;
+    }
+  }
+  return out;
+}
+
+/** Files under the generators' own folders that none of them writes. */
+export function staleFiles(files: GeneratedFiles, onDisk: readonly string[], list: readonly Generator[] = generators): string[] {
+  const owned = list.flatMap((g) => g.owns.map((f) => f.replace(/\/*$/, '/')));
+  return onDisk.filter((f) => owned.some((o) => f.startsWith(o)) && !(f in files));
+}
