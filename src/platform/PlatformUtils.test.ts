@@ -18,6 +18,7 @@ import { defaultServerConfig } from './ServerConfig';
 import { settings } from './settings';
 import { SimulatedHost, simulatedHostFromUrl } from './SimulatedHost';
 import { Step } from './Step';
+import { browserVibrate, SHORT_VIBRATION_MS } from './vibration';
 
 /** A host that records every message and says it delivered it. */
 class RecordingHost implements HostBridge {
@@ -509,5 +510,34 @@ describe('simulated host and subpackages', () => {
     const other = vi.fn();
     make(PlatformList.OPPO_APK).loadSubpackage(other);
     expect(other).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('vibration', () => {
+  it.each([
+    ['a host app takes it', true, ['zhendong'], []],
+    ['without a host the device vibrates briefly', false, [], [SHORT_VIBRATION_MS]],
+  ])('%s', (_what, hostDelivers, messages, vibrations) => {
+    const sent: string[] = [];
+    const buzzes: number[] = [];
+    const u = make(PlatformList.无, 1, {
+      host: { receiveGameEvent: (m) => { if (hostDelivers) sent.push(m); return hostDelivers; } },
+      vibrate: (ms) => { buzzes.push(ms); return true; },
+    });
+    u.executeShake();
+    expect(sent).toEqual(messages);
+    expect(buzzes).toEqual(vibrations);
+  });
+
+  it('the browser vibrates where it has the Vibration API and says so where it does not', () => {
+    const vibrate = vi.fn(() => true);
+    vi.stubGlobal('navigator', { vibrate });
+    expect(browserVibrate(SHORT_VIBRATION_MS)).toBe(true);
+    expect(vibrate).toHaveBeenCalledWith(SHORT_VIBRATION_MS);
+    vi.stubGlobal('navigator', {});
+    expect(browserVibrate(SHORT_VIBRATION_MS)).toBe(false);
+    vi.stubGlobal('navigator', { vibrate: () => { throw new Error('blocked'); } });
+    expect(browserVibrate(SHORT_VIBRATION_MS)).toBe(false);
+    vi.unstubAllGlobals();
   });
 });

@@ -21,6 +21,7 @@ import { settings } from './settings';
 import { simulatedHostFromUrl } from './SimulatedHost';
 import { Step } from './Step';
 import { subpackage } from './subpackage';
+import { browserVibrate, SHORT_VIBRATION_MS, type Vibrate } from './vibration';
 
 declare module '../engine/core/Node' {
   interface NodeData {
@@ -50,6 +51,8 @@ export interface PlatformDeps {
   /** A platform runtime global by name ("qq", "tt", "qg", ...). */
   runtime: (name: string) => unknown;
   configTimeoutMs: number;
+  /** Vibrates the device itself when no host app does it. */
+  vibrate: Vibrate;
 }
 
 /** Prefabs from the bundled resources. */
@@ -130,6 +133,7 @@ export class PlatformUtils {
       loadPrefab: deps.loadPrefab ?? resourcePrefabLoader,
       runtime: deps.runtime ?? ((name) => (globalThis as Record<string, unknown>)[name]),
       configTimeoutMs: deps.configTimeoutMs ?? settings.configTimeoutMs,
+      vibrate: deps.vibrate ?? browserVibrate,
     };
     this.pacing = new AdPacing(() => globals.ServerConfig.celue ?? {}, this.deps.now, () => this.getRandomIntNum(0, 100));
 
@@ -407,7 +411,10 @@ export class PlatformUtils {
     this.platform?.isAdditionDesktop?.(ifInstalled ?? null, ifNotInstalled ?? null);
   }
 
-  executeShake(_unused?: unknown): void { this.sendHostEvent('zhendong'); }
+  /** One short vibration: the host app's, else the device's own. */
+  executeShake(_unused?: unknown): void {
+    if (!this.sendHostEvent('zhendong')) this.deps.vibrate(SHORT_VIBRATION_MS);
+  }
   executeShowToast(text: string): void { this.platform?.showToast?.(text); }
   executeShowBlockAdShow(a: unknown, b: unknown, c: unknown): void {
     if (this.code === L.QQ) this.platform?.showBlockAdShow?.(a, b, c);
