@@ -4,6 +4,14 @@
 export const DEFAULT_FONT_FAMILY =
   '"PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Noto Sans CJK SC", "Noto Sans SC", "Source Han Sans SC", "WenQuanYi Micro Hei", Arial, sans-serif';
 
+let defaultFamily = DEFAULT_FONT_FAMILY;
+
+/** Font family of labels that name none: the system stack, after a font the page has loaded. */
+export function defaultFontFamily(): string { return defaultFamily; }
+export function setDefaultFontFamily(loaded: string | null): void {
+  defaultFamily = loaded ? `"${loaded}", ${DEFAULT_FONT_FAMILY}` : DEFAULT_FONT_FAMILY;
+}
+
 export type Measurer = (font: string, text: string) => number;
 
 const WIDE = /[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6\u3000-\u303f]/;

@@ -1,6 +1,6 @@
 import { Component } from '../core/Component';
 import { registerComponent } from '../core/registry';
-import { DEFAULT_FONT_FAMILY, Overflow, layoutText, type TextLayout } from '../render/text';
+import { defaultFontFamily, Overflow, layoutText, type TextLayout } from '../render/text';
 
 export type HorizontalAlign = 'left' | 'center' | 'right';
 export type VerticalAlign = 'top' | 'center' | 'bottom';
@@ -21,7 +21,7 @@ export class Label extends Component {
   private _string = '';
   private _fontSize = 40;
   private _lineHeight = 40;
-  private _fontFamily = DEFAULT_FONT_FAMILY;
+  private _fontFamily = defaultFontFamily();
   private _isBold = false;
   private _isItalic = false;
   private _overflow: Overflow = Overflow.NONE;
@@ -42,7 +42,7 @@ export class Label extends Component {
   get lineHeight(): number { return this._lineHeight; }
   set lineHeight(v: number) { this._lineHeight = v; this.relayout(); }
   get fontFamily(): string { return this._fontFamily; }
-  set fontFamily(v: string) { this._fontFamily = v || DEFAULT_FONT_FAMILY; this.relayout(); }
+  set fontFamily(v: string) { this._fontFamily = v || defaultFontFamily(); this.relayout(); }
   get isBold(): boolean { return this._isBold; }
   set isBold(v: boolean) { this._isBold = v; this.relayout(); }
   get isItalic(): boolean { return this._isItalic; }

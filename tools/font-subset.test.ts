@@ -1,0 +1,33 @@
+import { existsSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { FONT_DIR, FONT_FILE, SOURCE_FONT, gameCodePoints, gameTexts, openFont } from './font-subset';
+
+const RERUN = 'the game draws text its font lacks or no longer needs: run `npm run font` and commit what it writes';
+const show = (cps: number[]) => cps.map((cp) => `${String.fromCodePoint(cp)} U+${cp.toString(16)}`).join(', ');
+
+describe('the game font', () => {
+  const subset = new Set(openFont(FONT_FILE).characterSet);
+  const source = new Set(openFont(SOURCE_FONT).characterSet);
+  const wanted = gameCodePoints();
+
+  it('holds exactly the characters of every text in the code, scenes and prefabs', () => {
+    const lacking = wanted.filter((cp) => source.has(cp) && !subset.has(cp));
+    expect(show(lacking), RERUN).toBe('');
+    const spare = [...subset].filter((cp) => !wanted.includes(cp));
+    expect(show(spare), RERUN).toBe('');
+  });
+
+  it('reads texts from scene data and from code', () => {
+    const files = gameTexts().map((t) => t.file);
+    expect(files.some((f) => f.endsWith('.scene.json'))).toBe(true);
+    expect(files.some((f) => f.endsWith('.prefab.json'))).toBe(true);
+    expect(files.some((f) => f.endsWith('.ts'))).toBe(true);
+    expect(files.some((f) => /\.(test|testkit)\.ts$/.test(f))).toBe(false);
+  });
+
+  it('stays small and ships with its licence', () => {
+    expect(statSync(FONT_FILE).size).toBeLessThan(300 * 1024);
+    expect(existsSync(join(FONT_DIR, 'OFL.txt'))).toBe(true);
+  });
+});
