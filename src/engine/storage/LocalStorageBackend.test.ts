@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LocalStorageBackend } from './LocalStorageBackend';
 
 /** The Storage interface over a map, with a size limit like a real browser's. */
@@ -33,5 +33,13 @@ describe('LocalStorageBackend', () => {
   it('lets a full store refuse loudly rather than lose the write in silence', () => {
     const b = new LocalStorageBackend(fakeStorage(10));
     expect(() => b.setItem('save', 'x'.repeat(50))).toThrow();
+  });
+
+  it('is not opened on a page whose storage refuses reads', () => {
+    const s = fakeStorage();
+    s.getItem = () => { throw new DOMException('denied', 'SecurityError'); };
+    vi.stubGlobal('localStorage', s);
+    expect(LocalStorageBackend.open()).toBeNull();
+    vi.unstubAllGlobals();
   });
 });

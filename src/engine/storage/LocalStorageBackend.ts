@@ -4,12 +4,13 @@ import type { StorageBackend } from './storage';
 export class LocalStorageBackend implements StorageBackend {
   constructor(private readonly store: Storage = globalThis.localStorage) {}
 
-  /** localStorage when the page may use it (private modes and sandboxed frames may refuse), else null. */
+  /** localStorage when the page may read and write it (private modes and sandboxed frames may refuse), else null. */
   static open(): LocalStorageBackend | null {
     try {
       const s = globalThis.localStorage;
       const probe = '__storage_probe__';
       s.setItem(probe, '1');
+      s.getItem(probe);
       s.removeItem(probe);
       return new LocalStorageBackend(s);
     } catch {
