@@ -2,7 +2,8 @@ import { gameDate } from '../engine/core/date';
 import { log } from '../engine/core/log';
 import { storage } from '../engine/storage/storage';
 import { globals } from './globals';
-import { defaultStorageInfo, type StorageInfoRecord } from './StorageInfo';
+import { defaultStorageInfo, readStorageInfo } from './StorageInfo';
+import { isPlainRecord, parseJson } from './storedRecord';
 
 function storageKey(): string | null {
   const app = globals.App;
@@ -32,24 +33,31 @@ export function wholeGold(v: unknown): number {
   return Number.isFinite(n) ? Math.floor(n) : 0;
 }
 
-/** Keeps an unreadable stored text beside the record, never over an earlier kept one. */
-function keepUnreadable(key: string, text: string): void {
+/**
+ * Keeps the stored text beside the record before the restore changes it, never over an earlier
+ * kept one. False when it could not be kept: the text must then stay where it is.
+ */
+function keepOriginal(key: string, text: string): boolean {
   let backup = `${key}-backup`;
   const held = storage.getItem(backup);
-  if (held !== null && held !== text) backup = `${key}-backup-${gameDate.now()}`;
+  if (held === text) return true;
+  if (held !== null) backup = `${key}-backup-${gameDate.now()}`;
   try {
     storage.setItem(backup, text);
-    log.warn(`save record under "${key}" is unreadable; kept under "${backup}", starting from the defaults`);
   } catch (e) {
-    log.error('unreadable save record could not be kept', e);
+    log.error(`save record under "${key}" could not be kept under "${backup}"; it stays as it is`, e);
+    return false;
   }
+  log.warn(`save record under "${key}" kept under "${backup}" before repair`);
+  return true;
 }
 
 /**
  * The loading scene's restore: a stored record replaces the in-memory one whole; with nothing
- * stored, the in-memory record (the defaults at first) is stored. A stored record missing a
- * default field gets that default; present fields are kept as they are, except that gold is made
- * whole. Stored text that is not a JSON object is kept under a backup key and the defaults are used.
+ * stored, the in-memory record (the defaults at first) is stored. A valid record is used as it
+ * stands; one with missing or wrong fields is repaired field by field, and text that is not a
+ * JSON object gives the defaults. Either way the original text is kept under a backup key first,
+ * and when that fails it stays under its own key (this run plays from the repaired record).
  */
 export function restoreStorageInfo(): void {
   const key = storageKey();
@@ -57,23 +65,14 @@ export function restoreStorageInfo(): void {
   const text = storage.getItem(key);
   if (text === null || text === '') {
     SaveStorageInfo();
-    log.info('读取到本地存储=', globals.StorageInfo, text);
-    return;
+  } else {
+    const parsed = parseJson(text);
+    const read = isPlainRecord(parsed) ? readStorageInfo(parsed) : null;
+    globals.StorageInfo = read ? read.record : defaultStorageInfo();
+    if (!read || read.changed.length > 0) {
+      log.warn(read ? `save record repaired: ${read.changed.join(', ')}` : 'save record is unreadable; starting from the defaults');
+      if (keepOriginal(key, text)) SaveStorageInfo();
+    }
   }
-  let parsed: unknown;
-  try { parsed = JSON.parse(text); } catch { parsed = undefined; }
-  if (!isPlainObject(parsed)) {
-    keepUnreadable(key, text);
-    globals.StorageInfo = defaultStorageInfo();
-    SaveStorageInfo();
-    log.info('读取到本地存储=', globals.StorageInfo, text);
-    return;
-  }
-  const defaults = defaultStorageInfo() as unknown as Record<string, unknown>;
-  for (const field of Object.keys(defaults)) {
-    if (!Object.hasOwn(parsed, field)) parsed[field] = defaults[field];
-  }
-  parsed.gold = wholeGold(parsed.gold);
-  globals.StorageInfo = parsed as StorageInfoRecord;
   log.info('读取到本地存储=', globals.StorageInfo, text);
 }

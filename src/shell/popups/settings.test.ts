@@ -25,7 +25,9 @@ const flip = (popup: Node, flag: Flag) => {
 
 describe('settings', () => {
   it('shows each switch from its stored flag, on only when exactly true', async () => {
-    run = await startGameRun({ save: { bgm: false, audio: 'yes', Vibration: true } });
+    run = await startGameRun({ save: { bgm: false, Vibration: true } });
+    // A value a restore would repair, put straight into memory.
+    (globals.StorageInfo as Record<string, unknown>).audio = 'yes';
     const popup = await openPopup(run, 'settings');
     expect([isOn(popup, 'bgm'), isOn(popup, 'audio'), isOn(popup, 'Vibration')]).toEqual([false, false, true]);
   });
