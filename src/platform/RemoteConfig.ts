@@ -1,5 +1,5 @@
 import { log } from '../engine/core/log';
-import { isServerConfigRecord, type ServerConfigRecord } from './ServerConfig';
+import { readServerConfig, type ServerConfigRecord } from './ServerConfig';
 
 export interface HttpAnswer { status: number; body: string }
 
@@ -26,7 +26,10 @@ export function readRemoteAnswer(answer: HttpAnswer): RemoteOutcome {
   if (answer.body === '') return { ok: false, reason: 'empty' };
   let parsed: unknown;
   try { parsed = JSON.parse(answer.body); } catch { return { ok: false, reason: 'not-json' }; }
-  return isServerConfigRecord(parsed) ? { ok: true, config: parsed } : { ok: false, reason: 'not-config' };
+  const read = readServerConfig(parsed);
+  if (!read) return { ok: false, reason: 'not-config' };
+  if (read.changed.length > 0) log.warn(`远程配置字段无效，按缺省或限值处理: ${read.changed.join(', ')}`);
+  return { ok: true, config: read.record };
 }
 
 /**

@@ -1,78 +1,111 @@
+import * as v from 'valibot';
+import { looseRecord, readRecord, type ReadRecord } from '../kit/storedRecord';
+
 /**
  * The game and ad configuration: built-in defaults, then the platform's `extend` block,
  * then replaced whole by the remote file. Times are seconds, chances percent (0 to 100).
  * The live record is `globals.ServerConfig`; this module only knows its shape and defaults.
  */
 
-/** One entry of the home hub or the mode list, matched to buttons and save flags by position. */
-export interface ModelInfoEntry {
-  name: string;
-  /** Starts locked: opens only after a rewarded video while the save flag is still true. */
-  isLock: boolean;
-  isShow: boolean;
+/** Longest delay or cooldown taken from the file: a day is "never" for a session, and stays a valid timer. */
+export const MAX_CONFIG_SECONDS = 24 * 60 * 60;
+
+/** A field that is absent when it does not fit: the feature it drives stays off. */
+function field<T extends v.GenericSchema>(schema: T) {
+  return v.fallback(v.optional(schema), undefined);
 }
+const num = v.pipe(v.number(), v.finite());
+const clampTo = (min: number, max: number) => v.transform((n: number) => Math.min(max, Math.max(min, n)));
+/** A chance in percent. */
+const percent = field(v.pipe(num, clampTo(0, 100)));
+/** Seconds of a delay or cooldown; the sign keeps its meaning (below 0 switches some off). */
+const seconds = field(v.pipe(num, clampTo(-MAX_CONFIG_SECONDS, MAX_CONFIG_SECONDS)));
+/** How many calls or games between two offers. */
+const count = field(v.pipe(num, v.integer(), v.minValue(0)));
+const number = field(num);
+const text = field(v.string());
+const bool = field(v.boolean());
+/** A switch that files give as true/false or 1/0. */
+const onOff = field(v.union([v.boolean(), num]));
+const steps = field(v.array(num));
+
+/** One entry of the home hub or the mode list, matched to buttons and save flags by position. */
+const ModelInfoEntrySchema = v.fallback(looseRecord({
+  name: text,
+  /** Starts locked: opens only after a rewarded video while the save flag is still true. */
+  isLock: bool,
+  isShow: bool,
+}), () => ({}));
 
 /** The ad strategy. A missing field switches its part off (see the pacing rules). */
-export interface Celue {
-  apkTime?: number;
-  interstitialType?: number;
-  bannerTime?: number;
-  interstitialTime?: number;
-  overCount?: number;
-  overRatio?: number;
-  pauseCount?: number;
-  pauseRatio?: number;
-  otherCount?: number;
-  otherRatio?: number;
-  gameCount?: number;
-  gameRatio?: number;
-}
+const CelueSchema = looseRecord({
+  apkTime: seconds,
+  interstitialType: number,
+  bannerTime: seconds,
+  interstitialTime: seconds,
+  overCount: count,
+  overRatio: percent,
+  pauseCount: count,
+  pauseRatio: percent,
+  otherCount: count,
+  otherRatio: percent,
+  gameCount: count,
+  gameRatio: percent,
+});
+
+/**
+ * The configuration as a file may give it. The three lists and `celue` must be there (start-up
+ * reads `celue` at once, the hub and the mode list read both lists on every visit); any other
+ * field that is missing, of the wrong type or out of range is absent, which switches its feature
+ * off. Fields it does not list pass as they are.
+ */
+export const ServerConfigSchema = looseRecord({
+  closeScale: number,
+  isShowHand: number,
+  quitShow: percent,
+  startVideo: percent,
+  locationList: field(v.array(v.unknown())),
+  celue: CelueSchema,
+  yanchiTime: seconds,
+  chaping: number,
+  sendDesk: percent,
+  moreGame: number,
+  randomPush: number,
+  sendShare: percent,
+  randomShare: number,
+  kaishiyouxi: steps,
+  tuisong: steps,
+  jiesuan: steps,
+  zanting: steps,
+  fanhui: steps,
+  bannerCode: text,
+  interstitialCode: text,
+  isShowTiaoGuan: bool,
+  zhuyedonghua: bool,
+  homeModelInfo: v.array(ModelInfoEntrySchema),
+  modelInfo: v.array(ModelInfoEntrySchema),
+  // Brought only by an extend block or the remote file.
+  videoCode: text,
+  nativeCode: text,
+  bannerRatio: percent,
+  chaping_shouye: onOff,
+  tianjiacaiqian: percent,
+  isZhenDong: onOff,
+  isFlyBox: onOff,
+  dianjipingmu: count,
+  tryPush: number,
+  tryPushLevelNum: count,
+  push_kaishi: count,
+  errorCount: count,
+});
+
+export type ModelInfoEntry = v.InferOutput<typeof ModelInfoEntrySchema>;
+export type Celue = v.InferOutput<typeof CelueSchema>;
+export type ServerConfigRecord = v.InferOutput<typeof ServerConfigSchema>;
 
 /** The five continue-point step arrays. */
 export type StepArrayKey = 'kaishiyouxi' | 'tuisong' | 'jiesuan' | 'zanting' | 'fanhui';
 export const STEP_ARRAY_KEYS: readonly StepArrayKey[] = ['kaishiyouxi', 'tuisong', 'jiesuan', 'zanting', 'fanhui'];
-
-export interface ServerConfigRecord {
-  // A remote file must carry these three; the rest may be missing, which switches a feature off.
-  celue: Celue;
-  homeModelInfo: ModelInfoEntry[];
-  modelInfo: ModelInfoEntry[];
-  closeScale?: number;
-  isShowHand?: number;
-  quitShow?: number;
-  startVideo?: number;
-  locationList?: unknown[];
-  yanchiTime?: number;
-  chaping?: number;
-  sendDesk?: number;
-  moreGame?: number;
-  randomPush?: number;
-  sendShare?: number;
-  randomShare?: number;
-  kaishiyouxi?: number[];
-  tuisong?: number[];
-  jiesuan?: number[];
-  zanting?: number[];
-  fanhui?: number[];
-  bannerCode?: string;
-  interstitialCode?: string;
-  isShowTiaoGuan?: boolean;
-  zhuyedonghua?: boolean;
-  // Brought only by an extend block or the remote file.
-  videoCode?: string;
-  nativeCode?: string;
-  bannerRatio?: number;
-  chaping_shouye?: boolean | number;
-  tianjiacaiqian?: number;
-  isZhenDong?: boolean | number;
-  isFlyBox?: boolean | number;
-  dianjipingmu?: number;
-  tryPush?: number;
-  tryPushLevelNum?: number;
-  push_kaishi?: number;
-  errorCount?: number;
-  [field: string]: unknown;
-}
 
 function entry(name: string, isLock: boolean): ModelInfoEntry {
   return { name, isLock, isShow: true };
@@ -133,22 +166,26 @@ export function defaultServerConfig(): ServerConfigRecord {
   };
 }
 
-function isPlainObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+/** What a file must hold to be a configuration at all. */
+const RequiredShape = v.object({ celue: looseRecord({}), homeModelInfo: v.array(v.unknown()), modelInfo: v.array(v.unknown()) });
 
 /**
- * Whether a parsed remote file may replace the configuration: start-up reads `celue` at once and
- * the hub and mode list read both lists on every visit, so a file without them would break them.
+ * A parsed file as the configuration: fields that do not fit are dropped or clamped (and named in
+ * `changed`), the rest is used as it stands. Null when it is not a configuration at all.
  */
-export function isServerConfigRecord(v: unknown): v is ServerConfigRecord {
-  return isPlainObject(v) && isPlainObject(v.celue) && Array.isArray(v.homeModelInfo) && Array.isArray(v.modelInfo);
+export function readServerConfig(parsed: unknown): ReadRecord<ServerConfigRecord> | null {
+  if (!v.is(RequiredShape, parsed)) return null;
+  const top = readRecord(ServerConfigSchema, parsed);
+  const celue = readRecord(CelueSchema, parsed.celue);
+  const changed = [...top.changed.filter((k) => k !== 'celue'), ...celue.changed.map((k) => `celue.${k}`)];
+  if (changed.length === 0) return { record: parsed as ServerConfigRecord, changed };
+  return { record: { ...top.record, celue: celue.record }, changed };
 }
 
 /**
  * A configuration number, or undefined when the field is missing or not a finite number, so that
  * callers switch the feature off by an explicit test instead of a comparison with NaN.
  */
-export function configNumber(v: unknown): number | undefined {
-  return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
+export function configNumber(x: unknown): number | undefined {
+  return typeof x === 'number' && Number.isFinite(x) ? x : undefined;
 }
