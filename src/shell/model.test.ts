@@ -5,6 +5,7 @@ import { registerComponent } from '../engine/core/registry';
 import type { TestRuntime } from '../engine/testing/testRuntime';
 import { ScrollView } from '../engine/ui/ScrollView';
 import { globals } from '../kit/globals';
+import { restoreStorageInfo } from '../kit/SaveStorageInfo';
 import { model } from './model';
 import { TILES } from './tiles';
 import { freshShell, loadSounds, RecordingFacade, SAVE_KEY, withoutScenes } from './shell.testkit';
@@ -155,5 +156,18 @@ describe('mode list', () => {
     rt.tap(tile(list, 2));
     await rt.frames(3);
     expect(director.sceneName).toBe('modelSelect');
+  });
+
+  it('a restored save with a null level record and a short flag list: level tiles open at level 1, locks stay', async () => {
+    const damaged = '{"gold":0,"model_chengCai":null,"model_huaXianQiangCeSuo":"x","modelInfo":[false,false]}';
+    const { facade, list } = await openList({ setup: () => { rt.storage.setItem(SAVE_KEY, damaged); restoreStorageInfo(); } });
+    expect(list.modelList.map((_, i) => locked(list, i))).toEqual([false, false, false, false, false, false, true, true, true, true, true]);
+    facade.grantAtOnce = false;
+    rt.tap(tile(list, 3));
+    expect(globals.nowChooseLevel).toBe(1);
+    rt.tap(tile(list, 7));
+    expect(facade.videos).toBe(1);
+    expect(globals.nowChooseLevel).toBe(1);
+    expect(rt.logged('error')).toEqual([]);
   });
 });
