@@ -2,8 +2,8 @@ import { describe, expect, it, afterAll } from 'vitest';
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import bundled from 'virtual:resource-manifest';
-import { INLINE_LIMIT, manifestCode, pngSize, scanResources, svgSize, wavDuration } from './vite-resource-manifest';
+import bundled, { groups } from 'virtual:resource-manifest';
+import { INLINE_LIMIT, groupNames, manifestCode, pngSize, scanResources, svgSize, wavDuration } from './vite-resource-manifest';
 
 function wav(opts: { rate: number; channels: number; bits: number; bytes: number; extraChunk?: number; dataSize?: number }): Uint8Array {
   const block = (opts.channels * opts.bits) / 8;
@@ -115,8 +115,25 @@ describe('scanning resources/', () => {
     expect(code).not.toContain('import("/resources/scenes/home.scene.json")');
   });
 
-  it('the virtual module resolves under vitest', () => {
+  it('lists folders outside the first download in modules of their own', () => {
+    const layout = { first: ['scenes'] };
+    // Files at the top level always travel first.
+    expect(groupNames(files, layout)).toEqual(['Sounds']);
+    const main = manifestCode(files, layout);
+    expect(main).toContain('"/resources/gem.png?url"');
+    expect(main).not.toContain('click.wav');
+    expect(main).toContain('"Sounds": () => import("virtual:resource-manifest/Sounds")');
+    const sounds = manifestCode(files, layout, 'Sounds');
+    expect(sounds).toContain('"/resources/Sounds/sub/click.wav?url"');
+    expect(sounds).not.toContain('gem.png');
+    expect(manifestCode(files)).toContain('export const groups = {\n\n}');
+  });
+
+  it('the virtual modules resolve under vitest, a mode\'s folder apart from the first download', async () => {
     expect(Array.isArray(bundled)).toBe(true);
-    for (const e of bundled) expect(e.kind === 'picture' || e.kind === 'sound' ? typeof e.url : typeof e.load).toBe(e.kind === 'picture' || e.kind === 'sound' ? 'string' : 'function');
+    expect(bundled.some((e) => e.path.startsWith('logicPic/'))).toBe(false);
+    const later = await groups.logicPic();
+    expect(later.length).toBeGreaterThan(0);
+    for (const e of [...bundled, ...later]) expect(e.kind === 'picture' || e.kind === 'sound' ? typeof e.url : typeof e.load).toBe(e.kind === 'picture' || e.kind === 'sound' ? 'string' : 'function');
   });
 });

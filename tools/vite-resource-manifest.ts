@@ -2,7 +2,8 @@
  * Build-time manifest of everything under resources/. The game resolves resource paths only
  * through this list, so nothing outside the bundle is ever fetched.
  *
- * Virtual module "virtual:resource-manifest" exports the entries as its default export.
+ * Virtual module "virtual:resource-manifest" exports the entries of the first download as its
+ * default export, and as `groups` a loader per other top folder ("virtual:resource-manifest/<folder>").
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
@@ -125,8 +126,11 @@ export function scanResources(dir: string, warn: (msg: string) => void = () => {
   return out;
 }
 
-/** Source of the virtual module for the given scan. `base` is the import prefix of resources/. */
-export function manifestCode(files: ScannedFile[], base = '/resources/'): string {
+/** Top folder of a path under resources/; files at the top level have none. */
+const topFolder = (path: string): string => (path.includes('/') ? path.slice(0, path.indexOf('/')) : '');
+
+/** Rows (and the imports they need) of a list of files. */
+function rowsCode(files: ScannedFile[], base: string): string {
   const imports: string[] = [];
   const rows: string[] = [];
   files.forEach((f, i) => {
@@ -147,28 +151,64 @@ export function manifestCode(files: ScannedFile[], base = '/resources/'): string
   return `${imports.join('\n')}\nexport default [\n${rows.join('\n')}\n];\n`;
 }
 
+export interface ManifestLayout {
+  /** Import prefix of resources/. */
+  base?: string;
+  /**
+   * Top folders listed in the main module; every other top folder is a group of its own, a
+   * module loaded on first use, so a mode's pictures stay out of the first download. Unset:
+   * everything in the main module.
+   */
+  first?: readonly string[];
+}
+
+/** The top folders that are groups of their own under this layout, sorted. */
+export function groupNames(files: ScannedFile[], layout: ManifestLayout = {}): string[] {
+  if (!layout.first) return [];
+  const first = new Set(layout.first);
+  return [...new Set(files.map((f) => topFolder(f.path)))].filter((g) => g && !first.has(g)).sort();
+}
+
+/**
+ * Source of the virtual module for the given scan: the main module (`group` unset), which also
+ * exports `groups`, the loaders of the other groups; or one group's module.
+ */
+export function manifestCode(files: ScannedFile[], layout: ManifestLayout = {}, group?: string): string {
+  const base = layout.base ?? '/resources/';
+  const groups = groupNames(files, layout);
+  const inGroups = new Set(groups);
+  if (group !== undefined) return rowsCode(files.filter((f) => topFolder(f.path) === group), base);
+  const loaders = groups.map((g) => `  ${JSON.stringify(g)}: () => import(${JSON.stringify(`${MANIFEST_ID}/${encodeURIComponent(g)}`)}).then((m) => m.default),`);
+  return `${rowsCode(files.filter((f) => !inGroups.has(topFolder(f.path))), base)}export const groups = {\n${loaders.join('\n')}\n};\n`;
+}
+
 /** Vite plugin serving the manifest to the dev server, the build and vitest alike. */
-export function resourceManifest(options: { dir?: string } = {}): Plugin {
+export function resourceManifest(options: { dir?: string; first?: readonly string[] } = {}): Plugin {
   let dir = '';
   let warn: (msg: string) => void = (m) => console.warn(m);
+  let scanned: ScannedFile[] | null = null;
+  const scan = () => (scanned ??= scanResources(dir, warn));
   return {
     name: 'resource-manifest',
     configResolved(config) {
       dir = resolve(config.root, options.dir ?? 'resources');
       warn = (m) => config.logger.warn(m);
     },
-    resolveId(id) { return id === MANIFEST_ID ? RESOLVED_ID : null; },
+    resolveId(id) { return id === MANIFEST_ID || id.startsWith(MANIFEST_ID + '/') ? '\0' + id : null; },
     load(id) {
-      if (id !== RESOLVED_ID) return null;
-      return manifestCode(scanResources(dir, warn));
+      if (id === RESOLVED_ID) return manifestCode(scan(), { first: options.first });
+      if (!id.startsWith(RESOLVED_ID + '/')) return null;
+      return manifestCode(scan(), { first: options.first }, decodeURIComponent(id.slice(RESOLVED_ID.length + 1)));
     },
-    // The dev server rebuilds the list when anything under the folder changes.
+    // The dev server rebuilds the lists when anything under the folder changes.
     configureServer(server: ViteDevServer) {
       server.watcher.add(dir);
       const onChange = (file: string) => {
         if (!resolve(file).startsWith(dir + sep)) return;
-        const mod = server.moduleGraph.getModuleById(RESOLVED_ID);
-        if (mod) server.moduleGraph.invalidateModule(mod);
+        scanned = null;
+        for (const mod of server.moduleGraph.idToModuleMap.values()) {
+          if (mod.id?.startsWith(RESOLVED_ID)) server.moduleGraph.invalidateModule(mod);
+        }
         server.ws.send({ type: 'full-reload' });
       };
       server.watcher.on('add', onChange);

@@ -66,7 +66,7 @@ export class RecordingFacade {
 /** Leaves scenes out of the build, as when their modes are not built yet. */
 export function withoutScenes(...names: string[]): void {
   const gone = new Set(names.map((n) => `scenes/${n}`));
-  resources.setManifest(resources.manifest.entries.filter((e) => !gone.has(e.path)));
+  resources.setManifest(resources.manifest.entries.filter((e) => !gone.has(e.path)), resources.manifest.groups);
 }
 
 /** Loads the clip table as the loading scene does, so clicks sound. */

@@ -27,7 +27,9 @@ export function findChromium(): string | null {
 export interface Session {
   context: BrowserContext;
   baseUrl: string;
-  /** A fresh page that fails the test on any page error or console error. */
+  /** A fresh page, not yet on any address, that fails the test on any page error or console error. */
+  blank(): Promise<Page>;
+  /** A fresh page as `blank` gives, at the path. */
   open(path: string, size?: { width: number; height: number }): Promise<Page>;
   errors: string[];
   close(): Promise<void>;
@@ -62,13 +64,17 @@ export async function startSession(chromiumPath: string): Promise<Session> {
     throw e;
   }
   const errors: string[] = [];
+  const blank = async () => {
+    const page = await context.newPage();
+    page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+    page.on('console', (m) => { if (m.type() === 'error') errors.push(`console: ${m.text()}`); });
+    return page;
+  };
   return {
-    context, baseUrl, errors,
+    context, baseUrl, errors, blank,
     async open(path, size) {
-      const page = await context.newPage();
+      const page = await blank();
       if (size) await page.setViewportSize(size);
-      page.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
-      page.on('console', (m) => { if (m.type() === 'error') errors.push(`console: ${m.text()}`); });
       await page.goto(baseUrl + path);
       return page;
     },

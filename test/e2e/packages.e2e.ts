@@ -6,8 +6,9 @@ import { markAgreed, openGame, screenshots, settled, sceneOf, tap, until, waitFo
 const chromiumPath = findChromium();
 const shoot = screenshots('packages');
 
-/** Where the dev server serves the relation charts' code from. */
+/** Where the dev server serves the relation charts' code and pictures from. */
 const RELATION_CODE = '/src/modes/relation/';
+const RELATION_PICTURES = '/resources/logicPic/';
 const ENTRY = 'Canvas/container/shenHua';
 const chartReady = `(g) => g.director.sceneName === 'logic'
   && (g.find('Canvas/container/nowContainer/Mythic/character/New ScrollView/view/content')?.children.length ?? 0) > 0`;
@@ -25,22 +26,22 @@ describe.runIf(!!chromiumPath)('mode packages in Chromium', () => {
   afterAll(async () => { await s?.close(); });
   afterEach(() => { expect(s.errors.splice(0)).toEqual([]); });
 
-  it('a cold start reaches the hub without the mode\'s code, and fetches it when its entry is tapped', async () => {
+  it('a cold start reaches the hub without the mode\'s code or pictures, and fetches them when its entry is tapped', async () => {
     const first = await openGame(s);
     await markAgreed(first);
     await first.close();
 
-    const page = await s.context.newPage();
+    const page = await s.blank();
     const asked = requests(page);
-    page.on('console', (m) => { if (m.type() === 'error') s.errors.push(`console: ${m.text()}`); });
     await page.goto(`${s.baseUrl}/`);
     await waitForScene(page, 'home');
-    expect(asked.filter((p) => p.startsWith(RELATION_CODE))).toEqual([]);
+    expect(asked.filter((p) => p.startsWith(RELATION_CODE) || p.startsWith(RELATION_PICTURES))).toEqual([]);
 
     await tap(page, ENTRY);
     await until(page, chartReady);
     await settled(page);
     expect(asked.some((p) => p.startsWith(RELATION_CODE))).toBe(true);
+    expect(asked.some((p) => p.startsWith(RELATION_PICTURES))).toBe(true);
     expect(await page.locator('.package-loading').count()).toBe(0);
     await shoot(page, '1-chart-from-cold-start');
     await page.close();

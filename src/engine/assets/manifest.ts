@@ -1,4 +1,4 @@
-import bundled from 'virtual:resource-manifest';
+import bundled, { groups as bundledGroupLoaders } from 'virtual:resource-manifest';
 import { kindOf, type ResourceKind } from './kinds';
 
 export type { ResourceKind };
@@ -19,14 +19,23 @@ export interface ManifestEntry {
   readonly load?: () => Promise<unknown>;
 }
 
-/** Lookup by kind and path over a list of entries. */
+/** Loaders of the folders listed apart, by top folder ("logicPic"). */
+export type ManifestGroups = Readonly<Record<string, () => Promise<readonly ManifestEntry[]>>>;
+
+/**
+ * Lookup by kind and path over a list of entries, and over groups of entries (whole top
+ * folders) that load when a path in them is first asked for. Lookups answer only for entries
+ * listed so far: `ensure` a path's group before looking it up.
+ */
 export class ResourceIndex {
   private byKey = new Map<string, ManifestEntry>();
-  private sorted: ManifestEntry[];
+  private sorted: ManifestEntry[] = [];
+  private pendingGroups = new Map<string, () => Promise<readonly ManifestEntry[]>>();
+  private groupLoads = new Map<string, Promise<void>>();
 
-  constructor(entries: readonly ManifestEntry[]) {
-    for (const e of entries) if (!this.byKey.has(`${e.kind}:${e.path}`)) this.byKey.set(`${e.kind}:${e.path}`, e);
-    this.sorted = [...this.byKey.values()].sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
+  constructor(entries: readonly ManifestEntry[], readonly groups: ManifestGroups = {}) {
+    this.add(entries);
+    for (const [name, load] of Object.entries(groups)) this.pendingGroups.set(name, load);
   }
 
   get(kind: ResourceKind, path: string): ManifestEntry | undefined { return this.byKey.get(`${kind}:${path}`); }
@@ -38,11 +47,48 @@ export class ResourceIndex {
     return this.sorted.filter((e) => e.kind === kind && e.path.startsWith(prefix));
   }
 
+  /** Every entry listed so far. */
   get entries(): readonly ManifestEntry[] { return this.sorted; }
+
+  /** Lists the groups that hold these paths (folders for "" or a top folder: all of it). */
+  ensure(paths: Iterable<string>): Promise<void> {
+    if (!this.pendingGroups.size && !this.groupLoads.size) return Promise.resolve();
+    const wanted = new Set<string>();
+    for (const p of paths) {
+      const top = p.replace(/^\/+/, '').split('/')[0];
+      if (top === '') for (const g of [...this.pendingGroups.keys(), ...this.groupLoads.keys()]) wanted.add(g);
+      else wanted.add(top);
+    }
+    const loads: Promise<void>[] = [];
+    for (const g of wanted) {
+      let p = this.groupLoads.get(g);
+      const load = this.pendingGroups.get(g);
+      if (!p && load) {
+        this.pendingGroups.delete(g);
+        p = load().then((entries) => this.add(entries), (e: unknown) => {
+          // A later ask tries again.
+          this.groupLoads.delete(g);
+          this.pendingGroups.set(g, load);
+          throw new Error(`the list of "${g}" in resources could not be loaded: ${e instanceof Error ? e.message : String(e)}`);
+        });
+        this.groupLoads.set(g, p);
+      }
+      if (p) loads.push(p);
+    }
+    return Promise.all(loads).then(() => {});
+  }
+
+  private add(entries: readonly ManifestEntry[]): void {
+    let added = false;
+    for (const e of entries) if (!this.byKey.has(`${e.kind}:${e.path}`)) { this.byKey.set(`${e.kind}:${e.path}`, e); added = true; }
+    if (added) this.sorted = [...this.byKey.values()].sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
+  }
 }
 
-/** Everything bundled from resources/. */
+/** What the first download lists of resources/. */
 export const bundledEntries: readonly ManifestEntry[] = bundled;
+/** The rest of resources/, by top folder. */
+export const bundledGroups: ManifestGroups = bundledGroupLoaders;
 
 /**
  * A manifest from files given in memory (tests): keys are file names under resources/ with their

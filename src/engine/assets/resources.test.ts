@@ -260,3 +260,43 @@ describe('scenes', () => {
     expect(bad.err()?.message).toBe('scenes/bad.scene.json: nodes[0].size: unknown field "size"');
   });
 });
+
+describe('folders listed apart', () => {
+  /** `files` with the "ui" folder in a list of its own, read on first use; counts its reads. */
+  function split(failFirst = false) {
+    const all = memoryManifest(files);
+    const apart = all.filter((e) => e.path.startsWith('ui/'));
+    const reads = { count: 0 };
+    resources.setManifest(all.filter((e) => !apart.includes(e)), {
+      ui: () => (++reads.count === 1 && failFirst ? Promise.reject(new Error('offline')) : Promise.resolve(apart)),
+    });
+    return reads;
+  }
+
+  it('a prefab that points into one brings its list in first, once', async () => {
+    const reads = split();
+    expect(resources.has('ui/coin', SpriteFrame)).toBe(false);
+    const a = loaded<Prefab>(), b = loaded<SpriteFrame[]>();
+    resources.load('p/win', Prefab, a.cb);
+    resources.loadDir('ui', SpriteFrame, b.cb);
+    await settle();
+    expect(a.err()).toBe(null);
+    expect(resources.get('ui/coin', SpriteFrame)?.width).toBe(64);
+    expect(b.value()!.map((f) => f.path)).toEqual(['ui/coin', 'ui/deep/gem']);
+    expect(resources.has('ui/coin', SpriteFrame)).toBe(true);
+    expect(reads.count).toBe(1);
+  });
+
+  it('a list that fails to load fails the load that needed it, and the next load tries again', async () => {
+    const reads = split(true);
+    const a = loaded<SpriteFrame>();
+    resources.load('ui/coin', SpriteFrame, a.cb);
+    await settle();
+    expect(a.err()?.message).toBe('the list of "ui" in resources could not be loaded: offline');
+    const b = loaded<SpriteFrame>();
+    resources.load('ui/coin', SpriteFrame, b.cb);
+    await settle();
+    expect(b.value()?.path).toBe('ui/coin');
+    expect(reads.count).toBe(2);
+  });
+});

@@ -7,7 +7,7 @@ import { director, type SceneSource } from '../core/director';
 import { log } from '../core/log';
 import { AudioClip, SpriteFrame } from './types';
 import { JsonAsset, Prefab, SceneAsset } from './assetTypes';
-import { bundledEntries, ResourceIndex, type ManifestEntry, type ResourceKind } from './manifest';
+import { bundledEntries, bundledGroups, ResourceIndex, type ManifestEntry, type ManifestGroups, type ResourceKind } from './manifest';
 import { compilePrefab, compileScene, DataError } from './sceneData';
 import type { RefKind } from './template';
 import { scenePackages } from './packages';
@@ -33,7 +33,7 @@ interface Loaded { asset: Asset; refs: string[] }
 const keyOf = (kind: ResourceKind, path: string) => `${kind}:${path}`;
 
 export class Resources {
-  private index = new ResourceIndex(bundledEntries);
+  private index = new ResourceIndex(bundledEntries, bundledGroups);
   /** Files read (or being read); one promise per kind and path. */
   private files = new Map<string, Promise<Loaded>>();
   /** Files read, for building trees. */
@@ -70,17 +70,14 @@ export class Resources {
     const cb = (b ?? a) as LoadDirCallback<T>;
     const onProgress = b ? (a as ProgressCallback | null) : null;
     const kind = KIND_OF.get(type);
-    const entries = kind ? this.index.under(kind, folder) : [];
-    if (!entries.length) {
-      const err = new Error(`nothing of that type under "${folder}" in resources`);
-      this.answer(Promise.reject(err), (e) => cb(e, []));
-      return;
-    }
     let done = 0;
-    const one = (e: ManifestEntry) => this.closure([keyOf(e.kind, e.path)], null)
+    const one = (e: ManifestEntry, total: number) => this.closure([keyOf(e.kind, e.path)], null)
       .then((l) => l[0] as T)
-      .finally(() => onProgress?.(++done, entries.length));
-    const all = Promise.allSettled(entries.map(one)).then((results) => {
+      .finally(() => onProgress?.(++done, total));
+    const all = this.index.ensure([folder]).then(async () => {
+      const entries = kind ? this.index.under(kind, folder) : [];
+      if (!entries.length) throw new Error(`nothing of that type under "${folder}" in resources`);
+      const results = await Promise.allSettled(entries.map((e) => one(e, entries.length)));
       const assets = results.flatMap((r) => (r.status === 'fulfilled' ? [r.value] : []));
       const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
       return { assets, err: failed ? (failed.reason as Error) : null };
@@ -94,7 +91,10 @@ export class Resources {
     return kind ? ((this.ready.get(keyOf(kind, path)) as T | undefined) ?? null) : null;
   }
 
-  /** Whether the build holds an asset of the type at the path (loaded or not). */
+  /**
+   * Whether the build holds an asset of the type at the path (loaded or not). Folders listed
+   * apart answer once their list is in (a load under them brings it).
+   */
   has(path: string, type: AssetClass<Asset>): boolean {
     const kind = KIND_OF.get(type);
     return !!kind && !!this.index.get(kind, path);
@@ -108,7 +108,7 @@ export class Resources {
     const kind = KIND_OF.get(type) as 'prefab' | 'scene';
     const work = (async () => {
       const gen = this.generation;
-      const { asset, refs } = this.compile(kind, path, `${path}.${kind}.json`, data);
+      const { asset, refs } = await this.compile(kind, path, `${path}.${kind}.json`, data);
       await this.closure(refs, null, gen);
       return asset as T;
     })();
@@ -116,12 +116,12 @@ export class Resources {
   }
 
   /** Replaces the list of bundled files and forgets everything loaded (tests). */
-  setManifest(entries: readonly ManifestEntry[]): void {
-    this.index = new ResourceIndex(entries);
+  setManifest(entries: readonly ManifestEntry[], groups: ManifestGroups = {}): void {
+    this.index = new ResourceIndex(entries, groups);
     this.clearCache();
   }
   /** Back to the build's own manifest. */
-  useBundledManifest(): void { this.setManifest(bundledEntries); }
+  useBundledManifest(): void { this.setManifest(bundledEntries, bundledGroups); }
   /** Forgets loaded assets; the next load reads the files again. */
   clearCache(): void {
     this.generation++;
@@ -183,6 +183,7 @@ export class Resources {
   }
 
   private async read(kind: ResourceKind, path: string): Promise<Loaded> {
+    await this.index.ensure([path]);
     const e = this.index.get(kind, path);
     if (!e) throw new Error(this.missing(kind, path));
     if (kind === 'picture') {
@@ -197,7 +198,9 @@ export class Resources {
     return this.compile(kind, path, e.file, raw);
   }
 
-  private compile(kind: 'scene' | 'prefab', path: string, file: string, raw: unknown): Loaded {
+  private async compile(kind: 'scene' | 'prefab', path: string, file: string, raw: unknown): Promise<Loaded> {
+    // What the data points at must be listed before it can be checked.
+    await this.index.ensure(referencedPaths(raw));
     const exists = (k: RefKind, p: string) => !!this.index.get(k, p);
     try {
       const c = (kind === 'scene' ? compileScene : compilePrefab)(file, raw, exists);
@@ -215,6 +218,19 @@ export class Resources {
     return `no ${word} "${path}" in resources${other.length ? ` (there is a ${other.join(', ')} of that path)` : ''}`;
   }
 }
+
+/** Paths that scene or prefab data points at ({"$prefab": path} and the like), unchecked. */
+function referencedPaths(raw: unknown, out = new Set<string>()): Set<string> {
+  if (Array.isArray(raw)) for (const v of raw) referencedPaths(v, out);
+  else if (raw && typeof raw === 'object') {
+    for (const [k, v] of Object.entries(raw)) {
+      if (REF_KEYS.has(k) && typeof v === 'string') out.add(v);
+      else referencedPaths(v, out);
+    }
+  }
+  return out;
+}
+const REF_KEYS = new Set(['$prefab', '$frame', '$clip']);
 
 export const resources = new Resources();
 

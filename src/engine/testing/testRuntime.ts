@@ -14,7 +14,7 @@ import { MemoryStorage, storage } from '../storage/storage';
 import { audioEngine } from '../audio/audioEngine';
 import { SilentAudioBackend, type StartRecord } from '../audio/SilentAudioBackend';
 import { inputManager, type TouchPoint } from '../input/input';
-import { bundledEntries, memoryManifest } from '../assets/manifest';
+import { bundledEntries, bundledGroups, memoryManifest } from '../assets/manifest';
 import { resources, SceneAsset, type Asset, type AssetClass } from '../assets/resources';
 import '../ui/sceneCanvas';
 import { scenePackages } from '../assets/packages';
@@ -75,7 +75,8 @@ export class TestRuntime {
     this.setDate(options.date ?? DEFAULT_DATE);
     gameDate.set(() => this.dateBase + (director.totalTime - this.timeBase) * 1000);
     const extra = options.files ? memoryManifest(options.files) : [];
-    resources.setManifest(options.onlyFiles ? extra : [...extra, ...bundledEntries]);
+    if (options.onlyFiles) resources.setManifest(extra);
+    else resources.setManifest([...extra, ...bundledEntries], bundledGroups);
     log.enabled = true;
     const echo = options.echo ?? ['error'];
     this.captureConsole(echo === true ? LEVELS : echo === false ? [] : echo);
