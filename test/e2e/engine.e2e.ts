@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { findChromium, screenshotPixels, startSession, type Session } from './browser';
+import { until } from './game';
 
 const chromiumPath = findChromium();
 const ci = process.env.CI === 'true';
@@ -44,20 +45,21 @@ describe.runIf(!!chromiumPath)('engine in Chromium', () => {
   }
   const events = (page: Page) => fx(page, (f) => f.events.slice());
 
-  it('boots the game page and never leaves it blank', async () => {
-    const page = await s.open('/');
-    await page.waitForSelector('canvas');
-    await page.waitForTimeout(500);
-    const notice = await page.locator('.engine-notice').textContent().catch(() => null);
-    if (notice !== null) {
-      expect(notice).toContain('"loading"');
-      // The one error this page may log is the one the notice explains.
-      const i = s.errors.findIndex((e) => e.includes('scene "loading" is not in the build'));
-      if (i >= 0) s.errors.splice(i, 1);
-    } else {
-      const shot = await screenshotPixels(page, []);
-      expect(shot.colours).toBeGreaterThan(3);
-    }
+  it('shows the splash from the first paint, while the game\'s code is still on its way, until the loading scene draws', async () => {
+    const page = await s.blank();
+    let release = () => {};
+    const held = new Promise<void>((r) => { release = r; });
+    await page.route('**/src/main.ts', async (route) => { await held; await route.continue(); });
+    await page.goto(`${s.baseUrl}/`, { waitUntil: 'commit' });
+    await page.locator('#splash').waitFor({ state: 'visible' });
+    // The sky blue at the top of the loading screen, not a black page.
+    const top = (await screenshotPixels(page, [[360, 4]])).at[0];
+    [0x7f, 0xd3, 0xff].forEach((v, i) => expect(Math.abs(top[i] - v)).toBeLessThan(8));
+    release();
+    await until(page, `async (g) => g.director.sceneName === 'loading' && (await g.frame(), true)`);
+    expect(await page.locator('#splash').count()).toBe(0);
+    expect(await page.locator('.engine-notice').count()).toBe(0);
+    expect((await screenshotPixels(page, [])).colours).toBeGreaterThan(3);
     await page.close();
   });
 
