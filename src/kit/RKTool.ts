@@ -14,15 +14,9 @@ import { globals } from './globals';
 import { engineNamespace } from './engineNamespace';
 import { ArrayMgr } from './ArrayMgr';
 import { MathMgr } from './MathMgr';
+import { openPopup } from './popup';
 
 type Point = { x: number; y: number };
-
-declare module '../engine/core/Node' {
-  interface NodeData {
-    /** The opener's continuation, kept on a popup opened by LoadPrefabData. */
-    callBack?: (...args: unknown[]) => void;
-  }
-}
 
 declare module './globals' {
   interface Globals {
@@ -31,8 +25,6 @@ declare module './globals' {
     ui_gem?: { node: Node } | null;
   }
 }
-
-const lastPart = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
 const two = (n: number) => (n < 10 ? `0${n}` : `${n}`);
 
@@ -79,32 +71,9 @@ export class HelperTool {
     return to.convertToNodeSpaceAR(from.convertToWorldSpaceAR(point));
   }
 
-  /** Paths whose popup is loading now; a second opening of one of them is dropped. */
-  private opening = new Set<string>();
-
-  /**
-   * Opens a popup prefab under the scene's "Canvas", at most one of a name at a time: an active
-   * popup of the same name means it is already open; an inactive one is replaced.
-   */
+  /** Opens a popup prefab under "Canvas", at most one of a name at a time (see openPopup). */
   LoadPrefabData(path: string, callBack?: (...args: unknown[]) => void): void {
-    // Two taps in one moment must not open two windows (a result window would pay twice).
-    if (this.opening.has(path)) return;
-    this.opening.add(path);
-    resources.load(path, Prefab, (err, prefab) => {
-      this.opening.delete(path);
-      if (err || !(prefab instanceof Prefab)) return;
-      const canvas = director.getScene()?.getChildByName('Canvas');
-      if (!canvas) { log.warn('no "Canvas" to open', path, 'under'); return; }
-      const name = lastPart(path);
-      const old = canvas.children.find((c) => c.name === name && c.isValid);
-      if (old) {
-        if (old.active) return;
-        old.destroy();
-      }
-      const node = instantiate(prefab);
-      node.data.callBack = callBack;
-      canvas.addChild(node);
-    });
+    openPopup(path, callBack);
   }
 
   /** Clears the node's picture, then shows the one at the path once it has loaded. */

@@ -1,4 +1,3 @@
-import { instantiate } from '../engine/assets/instantiate';
 import { Prefab } from '../engine/assets/assetTypes';
 import { Component } from '../engine/core/Component';
 import type { EngineEvent } from '../engine/core/EngineEvent';
@@ -8,7 +7,9 @@ import { registerComponent } from '../engine/core/registry';
 import { Label } from '../engine/ui/Label';
 import { globals } from '../kit/globals';
 import { SaveStorageInfo } from '../kit/SaveStorageInfo';
-import { isShown, openChart, openScene, playClick, VideoAsks } from './shellNav';
+import { openChart, openScene } from '../kit/hubNav';
+import { openPrefab } from '../kit/popup';
+import { isShown, playClick, VideoAsks } from './shellNav';
 
 /** Which home entry's save flag a chart's unlock clears. */
 const CHART_ENTRY: Record<string, number> = { Mythic: 0, sanguo: 2 };
@@ -117,7 +118,7 @@ export class home extends Component {
 
   private openPopup(prefab: Prefab | null, what: string): void {
     if (!prefab) { log.warn(`home: no "${what}" popup in this build`); return; }
-    this.node.addChild(instantiate(prefab));
+    openPrefab(prefab, this.node);
   }
 
   moreGame(): void {

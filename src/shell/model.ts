@@ -4,7 +4,8 @@ import type { Node } from '../engine/core/Node';
 import { registerComponent } from '../engine/core/registry';
 import { globals } from '../kit/globals';
 import { SaveStorageInfo } from '../kit/SaveStorageInfo';
-import { isShown, openChart, openScene, playClick, VideoAsks } from './shellNav';
+import { openChart, openScene } from '../kit/hubNav';
+import { isShown, playClick, VideoAsks } from './shellNav';
 import { TILE_ROW_HEIGHT, TILES, type TileSpec } from './tiles';
 
 /** The mode list: eleven tiles with their locks, each opening a mode's scene. */

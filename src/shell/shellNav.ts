@@ -1,7 +1,6 @@
-/** What the hub, the mode list and the popups share: click sound, configuration entries shown or not, opening scenes and charts, one video per tap. */
+/** What the hub, the mode list and the popups share: click sound, configuration entries shown or not, one video per tap. */
 import { director } from '../engine/core/director';
 import { log } from '../engine/core/log';
-import type { Scene } from '../engine/core/Scene';
 import { globals } from '../kit/globals';
 import { SMTool } from '../kit/SMTool';
 
@@ -10,27 +9,6 @@ export const isShown = (e: unknown): boolean => !!(e && typeof e === 'object' &&
 
 /** Click sound of every hub, mode-list and popup button. */
 export function playClick(): void { SMTool.toPlayEffect('按钮点击'); }
-
-/**
- * Opens a scene by name. A scene that is not in the build is logged and the player stays where
- * they are; `onLaunched` runs after the new scene's onLoads, before its first start.
- */
-export function openScene(name: string, onLaunched?: (scene: Scene) => void): boolean {
-  if (!director.hasScene(name)) {
-    log.warn(`"${name}" is not in this build yet; staying on "${director.sceneName}"`);
-    return false;
-  }
-  return director.loadScene(name, (err, scene) => { if (!err && scene) onLaunched?.(scene); });
-}
-
-/** Opens the relation-chart scene and hands it the chart id. */
-export function openChart(chartId: string): boolean {
-  return openScene('logic', (scene) => {
-    const logic = scene.getChildByName('Canvas')?.getComponent('logic') as { init?: (id: string) => void } | null;
-    if (logic?.init) logic.init(chartId);
-    else log.warn('logic scene has no "logic" component on "Canvas"');
-  });
-}
 
 /** A second tap this soon after asking is taken as the same tap (the host's video may be slow to appear). */
 export const VIDEO_TAP_GUARD_SECONDS = 2;

@@ -7,6 +7,7 @@ import { random } from '../../engine/core/random';
 import type { Label } from '../../engine/ui/Label';
 import { Step } from '../../platform/Step';
 import { globals } from '../globals';
+import { goHome } from '../hubNav';
 import { RKTool } from '../RKTool';
 
 export const SHARE_PUSH_WINDOW = 'prefabs/UI/sharePushWindow';
@@ -77,7 +78,7 @@ export abstract class ResultWindow extends Component {
         this.continueThen(() => this.onAgainGame());
         break;
       case 'btn_return':
-        director.loadScene('home');
+        goHome();
         break;
       default:
         if (!this.otherButton(name, event)) log.info('点击了其他按钮:', event);

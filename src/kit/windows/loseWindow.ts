@@ -1,4 +1,4 @@
-import { director } from '../../engine/core/director';
+import { goHome } from '../hubNav';
 import { registerComponent } from '../../engine/core/registry';
 import { RKTool } from '../RKTool';
 import { ResultWindow } from './ResultWindow';
@@ -20,7 +20,7 @@ export class loseWindow extends ResultWindow {
 
   protected override otherButton(name: string | undefined): boolean {
     if (name !== 'btn_toHome') return false;
-    director.loadScene('home');
+    goHome();
     return true;
   }
 }

@@ -1,13 +1,12 @@
 import { Component } from '../../engine/core/Component';
-import { director } from '../../engine/core/director';
 import { Node } from '../../engine/core/Node';
 import { registerComponent } from '../../engine/core/registry';
 import { globals } from '../../kit/globals';
 import { addGold } from '../../kit/gold';
 import { PayOrWatch } from '../../kit/payOrWatch';
 import { SMTool } from '../../kit/SMTool';
-import { popIn } from '../../shell/popups/popup';
-import { openChart } from '../../shell/shellNav';
+import { popIn } from '../../kit/popup';
+import { goHome, openChart } from '../../kit/hubNav';
 
 export const WIN_REWARD = 200;
 
@@ -30,7 +29,7 @@ export class finish extends Component {
   }
 
   backHome(): void {
-    director.loadScene('home');
+    goHome();
   }
 
   /** A lost second stage starts over from the first. */

@@ -1,6 +1,7 @@
 import { Component } from '../../engine/core/Component';
 import { registerComponent } from '../../engine/core/registry';
 import { tween } from '../../engine/action/tween';
+import { popIn } from '../../kit/popup';
 
 /**
  * The "difficulty up" banner: pops in over the whole screen, holds, fades and goes; while it
@@ -12,10 +13,7 @@ export class levelUp extends Component {
 
   start(): void {
     const banner = this.node.getChildByName('banner');
-    if (banner) {
-      banner.scale = 0.3;
-      tween(banner).to(0.3, { scale: 1 }, { easing: 'backOut' }).start();
-    }
+    popIn(banner, 0.3);
     tween(this.node).delay(0.3 + this.holdTime).to(0.3, { opacity: 0 }).call(() => this.node.destroy()).start();
   }
 }

@@ -1,5 +1,4 @@
 import { Component } from '../../engine/core/Component';
-import { director } from '../../engine/core/director';
 import { log } from '../../engine/core/log';
 import { Vec2 } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
@@ -10,6 +9,8 @@ import { instantiate } from '../../engine/assets/instantiate';
 import { Button } from '../../engine/ui/Button';
 import type { Label } from '../../engine/ui/Label';
 import { globals } from '../../kit/globals';
+import { goHome, goModeList } from '../../kit/hubNav';
+import { openPrefab } from '../../kit/popup';
 import { PayOrWatch } from '../../kit/payOrWatch';
 import { wholeGold } from '../../kit/SaveStorageInfo';
 import { SMTool } from '../../kit/SMTool';
@@ -152,14 +153,15 @@ export class logic extends Component implements ChartHost {
 
   getRewards(): void {
     SMTool.toPlayEffect('按钮点击');
-    if (this.getGold) this.node.addChild(instantiate(this.getGold));
+    openPrefab(this.getGold, this.node);
   }
 
   backHome(): void {
     SMTool.toPlayEffect('按钮点击');
     this.unscheduleAllCallbacks();
     globals.tipsStatus = false;
-    director.loadScene(HOME_CHARTS.includes(globals.model ?? '') ? 'home' : 'modelSelect');
+    if (HOME_CHARTS.includes(globals.model ?? '')) goHome();
+    else goModeList();
   }
 
   private loadBoard(id: string, holder: 'nowContainer' | 'nextContainer', done: (board: logicGame) => void): void {
@@ -193,7 +195,7 @@ export class logic extends Component implements ChartHost {
   }
 
   private openPopup(prefab: Prefab | null): void {
-    if (prefab && this.isValid) this.node.addChild(instantiate(prefab));
+    if (this.isValid) openPrefab(prefab, this.node);
   }
 
   private showGold(): void {

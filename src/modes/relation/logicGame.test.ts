@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Vec2 } from '../../engine/core/math';
 import { view } from '../../engine/render/view';
 import { globals } from '../../kit/globals';
-import { openChart } from '../../shell/shellNav';
+import { openChart } from '../../kit/hubNav';
 import { logic } from './logic';
 import {
   board, dragPortrait, kuangOf, LIFT, placeOwn, plays, popupsNamed, pressPoint, runChart, slotOf, worldOf, type Run,

@@ -9,7 +9,7 @@ import { PayOrWatch } from '../../kit/payOrWatch';
 import { RKTool } from '../../kit/RKTool';
 import { playClick } from '../shellNav';
 import './metaGlobals';
-import { menuPacing, popIn, replaceOlderCopies, showNotice } from './popup';
+import { closePopup, menuPacing, popIn, replaceOlderCopies, showNotice } from '../../kit/popup';
 
 export const VIDEO_GOLD = 300;
 
@@ -48,7 +48,7 @@ export class rewards extends Component {
 
   closeThis(): void {
     playClick();
-    this.node.destroy();
+    closePopup(this.node);
   }
 }
 registerComponent('rewards', rewards);

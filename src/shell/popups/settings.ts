@@ -5,7 +5,7 @@ import { registerComponent } from '../../engine/core/registry';
 import { globals } from '../../kit/globals';
 import { SaveStorageInfo } from '../../kit/SaveStorageInfo';
 import { playClick } from '../shellNav';
-import { menuPacing, popIn, replaceOlderCopies } from './popup';
+import { closePopup, menuPacing, popIn, replaceOlderCopies } from '../../kit/popup';
 
 export const MUSIC_ON_VOLUME = 0.5;
 export const EFFECTS_ON_VOLUME = 1;
@@ -62,7 +62,7 @@ export class settings extends Component {
 
   close(): void {
     playClick();
-    this.node.destroy();
+    closePopup(this.node);
   }
 }
 registerComponent('settings', settings);

@@ -12,7 +12,7 @@ import { SaveStorageInfo, wholeGold as wholeNumber } from '../../kit/SaveStorage
 import { dateNumber } from '../timeControls';
 import { playClick } from '../shellNav';
 import './metaGlobals';
-import { menuPacing, popIn, replaceOlderCopies, showNotice } from './popup';
+import { closePopup, menuPacing, popIn, replaceOlderCopies, showNotice } from '../../kit/popup';
 
 /** Gold by day of the seven-day cycle, day 1 first. */
 export const SIGN_REWARDS: readonly number[] = [300, 400, 500, 700, 800, 900, 1000];
@@ -78,7 +78,7 @@ export class sign extends Component {
 
   closeThis(): void {
     playClick();
-    this.node.destroy();
+    closePopup(this.node);
   }
 
   /**

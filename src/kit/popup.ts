@@ -1,0 +1,102 @@
+import { tween } from '../engine/action/tween';
+import { Prefab } from '../engine/assets/assetTypes';
+import { instantiate } from '../engine/assets/instantiate';
+import { resources } from '../engine/assets/resources';
+import { director } from '../engine/core/director';
+import { log } from '../engine/core/log';
+import type { Node } from '../engine/core/Node';
+import { view } from '../engine/render/view';
+import { globals } from './globals';
+
+declare module '../engine/core/Node' {
+  interface NodeData {
+    /** The opener's continuation, kept on a popup opened by openPopup. */
+    callBack?: (...args: unknown[]) => void;
+  }
+}
+
+/**
+ * Popups, opened, shown and closed one way.
+ *
+ *   openPopup('prefabs/UI/sharePushWindow');     // by path, under "Canvas", at most one of a name
+ *   openPrefab(this.winPre, this.node);          // a prefab the opener already holds
+ *   showNotice(this.rewards);                    // a reward notice in the middle of the screen
+ *   // in the popup's own component:
+ *   onLoad()    { replaceOlderCopies(this.node); }
+ *   start()     { menuPacing(); popIn(this.node.getChildByName('content'), 0.2); }
+ *   closeThis() { closePopup(this.node); }
+ */
+
+/** Paths whose popup is loading now; a second opening of one of them is dropped. */
+const opening = new Set<string>();
+const lastPart = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
+/**
+ * Opens a popup prefab under the scene's "Canvas", at most one of a name at a time: an active
+ * popup of the same name means it is already open; an inactive one is replaced.
+ */
+export function openPopup(path: string, callBack?: (...args: unknown[]) => void): void {
+  // Two taps in one moment must not open two windows (a result window would pay twice).
+  if (opening.has(path)) return;
+  opening.add(path);
+  resources.load(path, Prefab, (err, prefab) => {
+    opening.delete(path);
+    if (err || !(prefab instanceof Prefab)) return;
+    const canvas = director.getScene()?.getChildByName('Canvas');
+    if (!canvas) { log.warn('no "Canvas" to open', path, 'under'); return; }
+    const name = lastPart(path);
+    const old = canvas.children.find((c) => c.name === name && c.isValid);
+    if (old) {
+      if (old.active) return;
+      old.destroy();
+    }
+    const node = instantiate(prefab);
+    node.data.callBack = callBack;
+    canvas.addChild(node);
+  });
+}
+
+/** Opens a prefab the opener holds under `parent`; null when there is none or the parent is gone. */
+export function openPrefab(prefab: Prefab | null | undefined, parent: Node): Node | null {
+  if (!prefab || !parent.isValid) return null;
+  const node = instantiate(prefab);
+  parent.addChild(node);
+  return node;
+}
+
+/** Scales the node up from `from` past full size and settles it at 1. */
+export function popIn(node: Node | null | undefined, from: number): void {
+  if (!node) return;
+  node.scale = from;
+  tween(node).to(0.1, { scale: 1.2 }).to(0.1, { scale: 1 }).start();
+}
+
+/**
+ * A popup is open at most once: a newer copy under the same parent replaces the older, so a
+ * double tap never stacks two sign-ins and a new notice shows the latest amount.
+ */
+export function replaceOlderCopies(node: Node): void {
+  for (const other of node.parent?.children ?? []) {
+    if (other !== node && other.name === node.name && other.isValid) other.destroy();
+  }
+}
+
+/** The menu ad pacing each popup asks for when it starts. */
+export function menuPacing(): void {
+  globals.adUtils?.executeShowOtherAdvertising(true);
+}
+
+/** Closes a popup; closing one already gone is harmless. */
+export function closePopup(node: Node): void {
+  if (node.isValid) node.destroy();
+}
+
+/** Opens the reward notice under the scene's root, in the middle of the design area. */
+export function showNotice(prefab: Prefab | null): void {
+  const scene = director.getScene();
+  if (!scene || !prefab) return;
+  const node = instantiate(prefab);
+  const size = view.getDesignResolutionSize();
+  node.setPosition(size.width / 2, size.height / 2);
+  scene.addChild(node);
+}
