@@ -8,6 +8,23 @@ const close = (p: { x: number; y: number }, x: number, y: number) => { expect(p.
 
 beforeEach(() => director.reset());
 
+describe('tree shape', () => {
+  it.each([
+    ['itself', 'a', 'a'],
+    ['its child', 'b', 'a'],
+    ['its grandchild', 'c', 'a'],
+    ['its child, one level down', 'c', 'b'],
+  ])('refuses to go under %s and leaves the tree as it was', (_what, parentName, childName) => {
+    const root = new Node('root');
+    const [a, b, c] = ['a', 'b', 'c'].map((n) => new Node(n));
+    root.addChild(a); a.addChild(b); b.addChild(c);
+    const byName: Record<string, Node> = { a, b, c };
+    expect(() => byName[parentName].addChild(byName[childName])).toThrow();
+    expect([a.parent, b.parent, c.parent]).toEqual([root, a, b]);
+    expect([names(root), names(a), names(b), names(c)]).toEqual(['a', 'b', 'c', '']);
+  });
+});
+
 describe('draw order', () => {
   it('keeps children sorted by zIndex, then arrival', () => {
     const p = new Node('p');

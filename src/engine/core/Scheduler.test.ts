@@ -43,6 +43,17 @@ describe('component timers', () => {
     expect(at).toEqual([0.2, 0.4]);
   });
 
+  it('carries the time left over past each firing, so a timer keeps its pace in 1/60 s frames', () => {
+    const h = host();
+    const frames: number[] = [];
+    const dts: number[] = [];
+    h.schedule((dt) => { frames.push(director.totalFrames); dts.push(dt); }, 0.125);
+    tick(60, 1 / 60);
+    // The k-th call falls in the first frame at or after k * 0.125 s: eight in one second, not seven.
+    expect(frames).toEqual([8, 15, 23, 30, 38, 45, 53, 60]);
+    for (const dt of dts) expect(dt).toBeCloseTo(0.125, 9);
+  });
+
   it('an every-frame schedule gets each frame\'s dt; unschedule stops it', () => {
     const h = host();
     const dts: number[] = [];
