@@ -1,18 +1,22 @@
 /**
- * Writes every sound clip the game plays as a small synthesised WAV under resources/Sounds/.
+ * Writes every sound clip the game plays, synthesised, as a mono MP3 under resources/Sounds/.
  * Run with `npx tsx tools/synth-sounds.ts`. Deterministic: the same script gives the same bytes.
  *
- * Effects are 16-bit mono at 16 kHz, music at 11025 Hz. Clips that callers loop (and the two
- * music tracks) are mixed into a circular buffer, so a note's tail wraps into the start and the
- * loop point has no click.
+ * Everything is at 22050 Hz. Clips that callers loop (and the two music tracks) are mixed into a
+ * circular buffer, so a note's tail wraps into the start and the loop point has no click; the
+ * MP3's Info frame states its encoder delay and padding, so the decoded loop is exact.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { Random } from '../src/engine/core/random';
+import { encodeMp3 } from './mp3';
 
-export const EFFECT_RATE = 16000;
-export const MUSIC_RATE = 11025;
+export const EFFECT_RATE = 22050;
+export const MUSIC_RATE = 22050;
+/** MP3 bit rates (mono): the music keeps its tone, effects are short. */
+export const MUSIC_KBPS = 56;
+export const EFFECT_KBPS = 40;
 
 type Wave = 'sine' | 'tri' | 'square' | 'saw' | 'noise';
 
@@ -70,28 +74,88 @@ function melody(wave: Wave, notes: Array<[number | null, number]>, beat: number,
   return out;
 }
 
+/** Semitones from A4 of a note name such as "C5", "Bb4" or "G#4". */
+function semis(name: string): number {
+  const m = /^([A-G])([#b]?)(\d)$/.exec(name);
+  if (!m) throw new Error(`bad note ${name}`);
+  const pc = { C: -9, D: -7, E: -5, F: -4, G: -2, A: 0, B: 2 }[m[1] as 'C'];
+  return pc + (m[2] === '#' ? 1 : m[2] === 'b' ? -1 : 0) + (Number(m[3]) - 4) * 12;
+}
+
+/**
+ * A tune written bar by bar: "A4 1, C5 .5, - 1" is a note and its beats, "-" a rest. Every bar
+ * must fill the metre, so a wrong length shows here rather than as a hiccup at the loop seam.
+ */
+function tune(wave: Wave, bars: string[], beat: number, o: Partial<Tone> = {}, perBar = 4): Tone[] {
+  const out: Tone[] = [];
+  bars.forEach((bar, i) => {
+    let at = i * perBar;
+    for (const item of bar.split(',')) {
+      const [name, beats] = item.trim().split(/\s+/);
+      if (name !== '-') out.push(t(wave, n(semis(name)), at * beat, Number(beats) * beat * 0.92, o));
+      at += Number(beats);
+    }
+    if (Math.abs(at - (i + 1) * perBar) > 1e-9) throw new Error(`bar ${i + 1} of a tune holds ${at - i * perBar} beats`);
+  });
+  return out;
+}
+
+/** Chord tones by name: root, third, fifth (and a seventh for "7"), in the octave given. */
+function chord(name: string, octave: number): number[] {
+  const m = /^([A-G][#b]?)(m?)(7?)$/.exec(name)!;
+  const root = semis(`${m[1]}${octave}`);
+  const third = m[2] ? 3 : 4;
+  return [root, root + third, root + 7, ...(m[3] ? [root + 10] : [])];
+}
+
+/** A looping song: its tune over a backing that each bar's chord (root, third, fifth in octave 2) shapes. */
+function song(path: string, bpm: number, chords: string[], lead: (beat: number) => Tone[],
+  backing: (name: string, at: number, triad: number[], beat: number) => Tone[]): ClipRecipe {
+  const beat = 60 / bpm;
+  const band = chords.flatMap((c, bar) => backing(c, bar * 4 * beat, chord(c, 2), beat));
+  return { path, len: chords.length * 4 * beat, loop: true, rate: MUSIC_RATE, tones: [...lead(beat), ...band] };
+}
+
 function musicBgm(): ClipRecipe {
-  // Home theme: calm, 100 bpm, eight beats in F major.
-  const beat = 0.6;
-  const lead = melody('tri', [[8, 1], [12, 0.5], [15, 0.5], [12, 1], [10, 1], [8, 0.5], [10, 0.5], [12, 1], [7, 1], [8, 1]], beat, { vol: 0.5, decay: 1.2 });
-  const bass = melody('sine', [[-16, 2], [-11, 2], [-14, 2], [-9, 2]], beat, { vol: 0.6, decay: 0.8 });
-  const pad = [t('sine', n(0), 0, 8 * beat, { vol: 0.12, atk: 0.4, decay: 0 }), t('sine', n(3), 0, 8 * beat, { vol: 0.1, atk: 0.4, decay: 0 })];
-  return { path: 'bgm', len: 8 * beat, loop: true, rate: MUSIC_RATE, tones: [...lead, ...bass, ...pad] };
+  // Home theme: calm, 96 bpm, sixteen bars in F major: a tune over bass, broken chords and a pad.
+  const chords = ['F', 'Am', 'Bb', 'C', 'F', 'Dm', 'Gm', 'C', 'Dm', 'Am', 'Bb', 'F', 'Gm', 'C', 'F', 'C'];
+  return song('bgm', 96, chords, (beat) => tune('tri', [
+    'A4 1, C5 1, F5 1.5, E5 .5', 'E5 1, C5 1, A4 2', 'D5 1.5, C5 .5, Bb4 1, D5 1', 'C5 3, - 1',
+    'A4 .5, Bb4 .5, C5 1, F5 1, A5 1', 'G5 1, F5 .5, E5 .5, D5 2', 'Bb4 1, D5 1, G5 1, F5 .5, E5 .5', 'E5 2, G5 1, - 1',
+    'F5 1.5, E5 .5, D5 1, A4 1', 'C5 1.5, A4 .5, E5 2', 'D5 1, C5 .5, Bb4 .5, D5 1, F5 1', 'C5 2, A4 1, C5 1',
+    'Bb4 1, D5 1, G5 1.5, F5 .5', 'E5 1, G5 1, C6 1, Bb5 1', 'A5 1.5, G5 .5, F5 1, C5 1', 'E5 1, D5 .5, E5 .5, C5 1, - 1',
+  ], beat, { vol: 0.55, decay: 0.9, atk: 0.02, vib: [0.006, 5] }), (c, at, [root, third, fifth], beat) => [
+    t('sine', n(root), at, 2 * beat * 0.95, { vol: 0.6, decay: 0.7 }),
+    t('sine', n(fifth - 12 < root ? fifth : fifth - 12), at + 2 * beat, 2 * beat * 0.95, { vol: 0.5, decay: 0.7 }),
+    // Broken chord in eighths: root, fifth, third, fifth, an octave up and back.
+    ...[root, fifth, third + 12, fifth, root + 12, fifth, third + 12, fifth]
+      .map((s, i) => t('tri', n(s + 12), at + i * beat / 2, beat * 0.45, { vol: 0.16, decay: 1.6 })),
+    ...chord(c, 4).map((s) => t('sine', n(s), at, 4 * beat, { vol: 0.05, atk: 0.5, decay: 0 })),
+    ...[1, 3].map((b) => t('noise', 6000, at + b * beat, 0.05, { hp: 3500, vol: 0.08, decay: 3 })),
+  ]);
 }
 
 function musicGame(): ClipRecipe {
-  // Game theme: brisker, 140 bpm, sixteen beats in A minor with a ticking hat.
-  const beat = 60 / 140;
-  const lead = melody('square', [
-    [0, 0.5], [3, 0.5], [7, 0.5], [3, 0.5], [5, 1], [3, 0.5], [2, 0.5],
-    [0, 0.5], [-2, 0.5], [0, 1], [null, 1],
-    [7, 0.5], [8, 0.5], [10, 0.5], [8, 0.5], [7, 1], [5, 0.5], [3, 0.5], [2, 1], [0, 1],
-  ], beat, { vol: 0.22, decay: 1.5 });
-  const bass = melody('tri', [[-24, 1], [-12, 1], [-24, 1], [-12, 1], [-19, 1], [-7, 1], [-17, 1], [-5, 1],
-    [-22, 1], [-10, 1], [-22, 1], [-10, 1], [-20, 1], [-8, 1], [-24, 1], [-12, 1]], beat, { vol: 0.55, decay: 1 });
-  const hats: Tone[] = [];
-  for (let i = 0; i < 32; i++) hats.push(t('noise', 5000, i * beat / 2, 0.04, { hp: 3000, vol: i % 2 ? 0.12 : 0.2, decay: 3 }));
-  return { path: 'bgm_game', len: 16 * beat, loop: true, rate: MUSIC_RATE, tones: [...lead, ...bass, ...hats] };
+  // Game theme: brisk, 126 bpm, sixteen bars in A minor: a square lead over a driving bass and drums.
+  const chords = ['Am', 'F', 'C', 'G', 'Am', 'F', 'G', 'E', 'F', 'G', 'Em', 'Am', 'Dm', 'E', 'Am', 'E'];
+  return song('bgm_game', 126, chords, (beat) => tune('square', [
+    'A4 .5, C5 .5, E5 .5, A5 .5, G5 1, E5 1', 'F5 .5, E5 .5, C5 1, A4 1.5, - .5', 'G4 .5, C5 .5, E5 .5, G5 .5, F5 .5, E5 .5, D5 1', 'D5 1.5, B4 .5, G4 2',
+    'E5 .5, E5 .5, A5 1, G5 .5, E5 .5, C5 1', 'D5 .5, C5 .5, A4 1, C5 .5, D5 .5, F5 1', 'G5 1, F5 .5, E5 .5, D5 1, B4 1', 'G#4 1, B4 1, E5 2',
+    'A5 1, G5 .5, F5 .5, E5 1, C5 1', 'B4 .5, D5 .5, G5 1, F5 .5, E5 .5, D5 1', 'E5 1.5, G5 .5, B5 1, G5 1', 'A5 2, E5 1, C5 1',
+    'D5 .5, F5 .5, A5 1, G5 .5, F5 .5, D5 1', 'E5 .5, G#5 .5, B5 1, G#5 1, E5 1', 'C6 1, B5 .5, A5 .5, E5 1, C5 1', 'B4 1, D5 .5, E5 .5, G#4 1, - 1',
+  ], beat, { vol: 0.2, decay: 1.1 }), (_c, at, [root, third, fifth], beat) => {
+    const eighths = [0, 1, 2, 3, 4, 5, 6, 7];
+    return [
+      // Bass in eighths, root and octave.
+      ...eighths.map((i) => t('tri', n(i % 2 ? root + 12 : root), at + i * beat / 2, beat * 0.42, { vol: 0.5, decay: 1.2 })),
+      // Chord stabs on the off-beats.
+      ...[0.5, 1.5, 2.5, 3.5].flatMap((b) => [third, fifth, root + 12].map((s) => t('square', n(s + 12), at + b * beat, beat * 0.22, { vol: 0.05, decay: 2 }))),
+      // Kick on one and three, snare on two and four, hats in eighths.
+      ...[0, 2].map((b) => t('sine', 150, at + b * beat, 0.16, { to: 45, vol: 0.9, decay: 1.4 })),
+      ...[1, 3].map((b) => t('noise', 3500, at + b * beat, 0.14, { hp: 900, vol: 0.45, decay: 2 })),
+      ...eighths.map((i) => t('noise', 7000, at + i * beat / 2, 0.035, { hp: 4000, vol: i % 2 ? 0.1 : 0.16, decay: 3 })),
+    ];
+  });
 }
 
 /** Every clip of the game, by its path under Sounds/. */
@@ -245,14 +309,20 @@ export function encodeWav(samples: Float32Array, rate: number): Uint8Array {
 
 export const SOUNDS_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'resources', 'Sounds');
 
+/** The file of a clip as the game ships it: MP3 at the clip's rate. */
+export function clipFile(clip: ClipRecipe, samples: Float32Array = render(clip)): Uint8Array {
+  return encodeMp3(samples, clip.rate ?? EFFECT_RATE, clip.path.startsWith('bgm') ? MUSIC_KBPS : EFFECT_KBPS);
+}
+
 function main(): void {
   let bytes = 0;
   for (const clip of CLIPS) {
-    const file = join(SOUNDS_DIR, `${clip.path}.wav`);
+    const file = join(SOUNDS_DIR, `${clip.path}.mp3`);
     mkdirSync(dirname(file), { recursive: true });
-    const wav = encodeWav(render(clip), clip.rate ?? EFFECT_RATE);
-    writeFileSync(file, wav);
-    bytes += wav.length;
+    rmSync(join(SOUNDS_DIR, `${clip.path}.wav`), { force: true });
+    const mp3 = clipFile(clip);
+    writeFileSync(file, mp3);
+    bytes += mp3.length;
   }
   console.log(`wrote ${CLIPS.length} clips, ${(bytes / 1024).toFixed(0)} KiB, to ${SOUNDS_DIR}`);
 }

@@ -8,6 +8,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 import type { Plugin, ViteDevServer } from 'vite';
+import { mp3Duration } from './mp3';
 import { kindOf, type ResourceKind } from '../src/engine/assets/kinds.ts';
 
 export const MANIFEST_ID = 'virtual:resource-manifest';
@@ -117,7 +118,7 @@ export function scanResources(dir: string, warn: (msg: string) => void = () => {
       if (!size.width || !size.height) warn(`resources: ${file}: picture size unknown`);
       entry.width = size.width; entry.height = size.height;
     } else if (k.kind === 'sound') {
-      entry.duration = k.suffix === '.wav' ? wavDuration(bytes) : 0;
+      entry.duration = k.suffix === '.wav' ? wavDuration(bytes) : k.suffix === '.mp3' ? mp3Duration(bytes) : 0;
     } else if (bytes.length <= INLINE_LIMIT) {
       try { entry.inline = JSON.parse(bytes.toString('utf8')); } catch (e) { entry.error = `${file}: not valid JSON: ${(e as Error).message}`; }
     }

@@ -144,6 +144,23 @@ describe.runIf(!!chromiumPath)('engine in Chromium', () => {
     await page.close();
   });
 
+  // The game's loops are MP3s whose Info frame states the encoder's delay and padding: decoded,
+  // each holds exactly its own samples, so looping it leaves no gap at the seam.
+  it.each(['bgm', 'bgm_game'])('decodes the loop "%s" to exactly the length the build lists', async (clip) => {
+    const page = await showcase();
+    // Text, so the test runner leaves the page's import alone.
+    const [decoded, listed] = await page.evaluate(`(async () => {
+      const { bundledEntries } = await import('/src/engine/assets/manifest.ts');
+      const entry = bundledEntries.find((e) => e.path === 'Sounds/${clip}' && e.kind === 'sound');
+      const bytes = await (await fetch(entry.url)).arrayBuffer();
+      const buffer = await new OfflineAudioContext(1, 1, 22050).decodeAudioData(bytes);
+      return [buffer.length, Math.round(entry.duration * 22050)];
+    })()`) as [number, number];
+    expect(decoded).toBe(listed);
+    expect(listed).toBeGreaterThanOrEqual(30 * 22050);
+    await page.close();
+  });
+
   it('keeps stored values across a reload', async () => {
     const page = await showcase();
     await fx(page, (f) => f.storageSet('e2e-key', '{"gold":7}'));
