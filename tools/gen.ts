@@ -14,12 +14,15 @@ register('data:text/javascript,' + encodeURIComponent(
 ));
 
 const { checkGenerated, listFiles, registerGameComponents, RESOURCES } = await import('./scene/check');
-const { generateAll, staleFiles } = await import('./generators');
+const { generateAll, handWrittenData, staleFiles } = await import('./generators');
 
 await registerGameComponents();
 const files = generateAll();
 const onDisk = listFiles(RESOURCES);
-const problems = checkGenerated(files, onDisk);
+const problems = [
+  ...checkGenerated(files, onDisk),
+  ...handWrittenData(files, onDisk).map((f) => `${f}: no generator writes it; scenes and prefabs come from tools/<area>/generate.ts`),
+];
 if (problems.length) {
   console.error(problems.join('\n'));
   process.exit(1);

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { generateAll, generators, staleFiles, type Generator } from './generators';
+import { generateAll, generators, handWrittenData, staleFiles, type Generator } from './generators';
 import { checkGenerated, listFiles, registerGameComponents, RESOURCES } from './scene/check';
 import { node, ResourceFiles, sprite } from './scene';
 
@@ -22,6 +22,7 @@ describe('generated content', () => {
   it('resources/ holds exactly what the generators write (run `npm run gen` after changing one)', () => {
     expect(outOfDate(files, readResource)).toEqual([]);
     expect(staleFiles(files, onDisk)).toEqual([]);
+    expect(handWrittenData(files, onDisk)).toEqual([]);
   });
 
   it('every generated scene and prefab passes the engine validator', () => {
@@ -33,13 +34,14 @@ describe('generated content', () => {
   });
 
   // The checks above must see a file edited by hand, a file gone, and a leftover.
-  it('a hand edit, a missing file and a leftover in a generator folder are all caught', () => {
+  it('a hand edit, a missing file, a leftover in a generator folder and a hand-written prefab are all caught', () => {
     const [first] = Object.keys(files);
     const edited = (file: string) => (file === first ? `${files[file]} ` : files[file]);
     expect(outOfDate(files, edited)).toEqual([first]);
     expect(outOfDate(files, (f) => (f === first ? null : files[f]))).toEqual([first]);
-    const owned = generators[0].owns[0];
+    const owned = generators.flatMap((g) => g.owns)[0];
     expect(staleFiles(files, [...onDisk, `${owned}/left-over.svg`])).toEqual([`${owned}/left-over.svg`]);
+    expect(handWrittenData(files, [...onDisk, 'prefabs/byHand.prefab.json', 'art/byHand.svg'])).toEqual(['prefabs/byHand.prefab.json']);
   });
 
   it('a generated scene with a broken reference fails with the file and field named', () => {

@@ -5,6 +5,7 @@
  */
 import type { GeneratedFiles } from './scene';
 import { relationCharts } from './relation-charts/generate';
+import { shell } from './shell/generate';
 
 export interface Generator {
   name: string;
@@ -17,6 +18,7 @@ export interface Generator {
 }
 
 export const generators: readonly Generator[] = [
+  shell,
   relationCharts,
 ];
 
@@ -33,6 +35,11 @@ export function generateAll(list: readonly Generator[] = generators): GeneratedF
     }
   }
   return out;
+}
+
+/** Scenes and prefabs under resources/ that no generator writes: every one is generated. */
+export function handWrittenData(files: GeneratedFiles, onDisk: readonly string[]): string[] {
+  return onDisk.filter((f) => /\.(scene|prefab)\.json$/.test(f) && !(f in files));
 }
 
 /** Files under the generators' own folders that none of them writes. */

@@ -7,6 +7,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { BOARD_BAR_CONTENT, BOARD_CONTAINER } from '../src/modes/relation/boardPaths';
 
 export const CHART_IDS = ['Mythic', 'sanguo', 'sanguo1', 'shuihu', 'shenlong'];
 /** Closest two slots may stand (Canvas space, zoom 1). */
@@ -18,8 +19,8 @@ export const BAR_TOP = 280;
 export const VIEW = { width: 720, height: 1280 };
 
 const NOT_SLOTS = new Set(['line', 'xian', 'jiantou', 'relation']);
-const CONTAINER_PATH = ['map', 'maskNode', 'scaleNode', 'container'];
-const CONTENT_PATH = ['character', 'New ScrollView', 'view', 'content'];
+const CONTAINER_PATH = BOARD_CONTAINER.split('/');
+const CONTENT_PATH = BOARD_BAR_CONTENT.split('/');
 
 interface Comp { type: string; props?: Record<string, unknown> }
 export interface NodeJson {

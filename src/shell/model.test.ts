@@ -7,7 +7,7 @@ import { ScrollView } from '../engine/ui/ScrollView';
 import { globals } from '../kit/globals';
 import { restoreStorageInfo } from '../kit/SaveStorageInfo';
 import { model } from './model';
-import { TILES } from './tiles';
+import { TILES } from '../kit/tiles';
 import { freshShell, loadSounds, RecordingFacade, SAVE_KEY, withoutScenes } from './shell.testkit';
 
 let rt: TestRuntime;

@@ -5,8 +5,11 @@ import { registerComponent } from '../engine/core/registry';
 import { globals } from '../kit/globals';
 import { SaveStorageInfo } from '../kit/SaveStorageInfo';
 import { openChart, openScene } from '../kit/hubNav';
+import { TILE_ROW_HEIGHT, TILES, type TileSpec } from '../kit/tiles';
 import { isShown, playClick, VideoAsks } from './shellNav';
-import { TILE_ROW_HEIGHT, TILES, type TileSpec } from './tiles';
+
+/** Where the list's scrolling content sits under the Canvas; the scene generator builds it there. */
+export const LIST_CONTENT = 'container/New ScrollView/view/content';
 
 /** The mode list: eleven tiles with their locks, each opening a mode's scene. */
 export class model extends Component {
@@ -29,7 +32,7 @@ export class model extends Component {
       if (lock) lock.active = entries[t]?.isLock === true && flags[t] === true;
     }
     const count = this.modelList.filter((tile) => tile?.isValid && tile.active).length;
-    const content = this.node.getChildByPath('container/New ScrollView/view/content');
+    const content = this.node.getChildByPath(LIST_CONTENT);
     if (content) content.height = TILE_ROW_HEIGHT * count;
   }
 

@@ -13,6 +13,7 @@ import type { LargenGesture } from '../../src/modes/relation/LargenGesture';
 import type { logic } from '../../src/modes/relation/logic';
 import type { logicGame } from '../../src/modes/relation/logicGame';
 import type { relation } from '../../src/modes/relation/relation';
+import { BOARD_BAR, BOARD_BAR_CONTENT, BOARD_CONTAINER } from '../../src/modes/relation/boardPaths';
 import { charts, folderOf, type Chart, type Character } from './charts';
 import { portraitSvg, shade, tagSvg, textPanelSvg } from './art';
 
@@ -112,14 +113,16 @@ export function boardTree(chart: Chart): SceneNode {
     ));
   const content = node('content', { x: -350, anchorX: 0, height: 200 })
     .with(layout({ type: 'horizontal', resizeMode: 'container', paddingLeft: 10, paddingRight: 10, spacingX: 12 }));
-  const bar = node('character', { y: BAR.y, width: 720, height: BAR.height }).add(
-    node('New ScrollView', { y: -6, width: 720, height: 200 })
-      .with(scrollView({ content: ref(content, { relative: true }), horizontal: true, vertical: false }))
-      .add(node('view', { width: 700, height: 200 }).with(mask()).add(content)),
-  );
+  const scroll = node('New ScrollView', { y: -6, width: 720, height: 200 })
+    .with(scrollView({ content: ref(content, { relative: true }), horizontal: true, vertical: false }))
+    .add(node('view', { width: 700, height: 200 }).with(mask()).add(content));
+  const bar = node('character', { y: BAR.y, width: 720, height: BAR.height }).add(scroll);
   return root
     .with(component<logicGame>('logicGame', { kuang1: frame('logic/kuang'), nameKuang: frame('logic/nameKuang') }))
-    .add(map, bar);
+    .add(map, bar)
+    .expectPath(BOARD_CONTAINER, container)
+    .expectPath(BOARD_BAR, scroll)
+    .expectPath(BOARD_BAR_CONTENT, content);
 }
 
 export const boardPrefab = (chart: Chart): PrefabFileData => prefabData(boardTree(chart));

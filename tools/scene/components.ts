@@ -40,6 +40,7 @@ export type DataValue<V> =
   V extends EventHandler ? HandlerSpec :
   V extends Color ? string :
   V extends (...args: never[]) => unknown ? never :
+  V extends string ? `${V}` :
   V extends ReadonlyArray<infer E> ? ReadonlyArray<DataValue<E>> :
   V extends object ? { [K in keyof V]?: DataValue<V[K]> } :
   V;
@@ -81,4 +82,4 @@ export const scrollView = (props: PropsOf<ScrollView>): ComponentSpec => compone
 export const progressBar = (props: PropsOf<ProgressBar>): ComponentSpec => component<ProgressBar>('ProgressBar', props);
 export const armature = (props: PropsOf<ArmatureDisplay>): ComponentSpec => component<ArmatureDisplay>('ArmatureDisplay', props);
 /** Stops touches from reaching what lies below (popups, windows). */
-export const blockInput = (): ComponentSpec => ({ type: 'BlockInputEvents', props: {} });
+export const blockInput = (): ComponentSpec => ({ type: 'BlockInputEvents' });

@@ -27,6 +27,13 @@ describe('scene trees from handles', () => {
     expect(JSON.stringify(prefabData(root))).toBe('{"root":{"name":"root","active":false,"x":1,"height":4,"children":[{"name":"leaf"}]}}');
   });
 
+  it('checks that a path kept as a constant in game code reaches its node', () => {
+    const content = node('content');
+    const canvas = node('Canvas').add(node('list').add(node('view').add(content)));
+    expect(canvas.expectPath('list/view/content', content).find('list/view')?.name).toBe('view');
+    expect(() => canvas.expectPath('list/content', content)).toThrow('"list/content" under "Canvas" does not reach "Canvas/list/view/content"');
+  });
+
   const faults: Array<[string, () => unknown, string]> = [
     ['a reference out of the tree', () => sceneData(node('a').with(component('x', { n: ref(node('b')) }))), 'not in the same tree'],
     ['a node behind a namesake', () => {

@@ -76,6 +76,22 @@ export class SceneNode {
     return full.slice(base.length + 1);
   }
 
+  /** The node a path of names below this one reaches, taking the first child of each name as the engine does. */
+  find(path: string): SceneNode | null {
+    let n: SceneNode | undefined = this;
+    for (const name of path.split('/')) n = n?.children.find((c) => c.name === name);
+    return n ?? null;
+  }
+
+  /**
+   * Throws unless `path` (as game code looks it up under this node) reaches `target`: for paths
+   * that code keeps as constants, so the tree and the code cannot drift apart.
+   */
+  expectPath(path: string, target: SceneNode): this {
+    if (this.find(path) !== target) throw new Error(`"${path}" under "${pathNames(this)}" does not reach "${pathNames(target)}"`);
+    return this;
+  }
+
   /** The child of that name; throws when there is none. */
   child(name: string): SceneNode {
     const c = this.children.find((n) => n.name === name);

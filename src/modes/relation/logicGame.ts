@@ -15,6 +15,7 @@ import { Sprite } from '../../engine/ui/Sprite';
 import { globals } from '../../kit/globals';
 import { RKTool } from '../../kit/RKTool';
 import { SMTool } from '../../kit/SMTool';
+import { BOARD_BAR, BOARD_BAR_CONTENT, BOARD_CONTAINER } from './boardPaths';
 
 declare module '../../kit/globals' {
   interface Globals {
@@ -71,9 +72,9 @@ export class logicGame extends Component {
   private incoming = new Set<Node>();
   private winDue = false;
 
-  get container(): Node | null { return this.node.getChildByPath('map/maskNode/scaleNode/container'); }
-  get content(): Node | null { return this.node.getChildByPath('character/New ScrollView/view/content'); }
-  private get scroll(): ScrollView | null { return this.node.getChildByPath('character/New ScrollView')?.getComponent(ScrollView) ?? null; }
+  get container(): Node | null { return this.node.getChildByPath(BOARD_CONTAINER); }
+  get content(): Node | null { return this.node.getChildByPath(BOARD_BAR_CONTENT); }
+  private get scroll(): ScrollView | null { return this.node.getChildByPath(BOARD_BAR)?.getComponent(ScrollView) ?? null; }
   private get canvas(): Node | null { return director.getScene()?.getChildByName('Canvas') ?? null; }
   private get host(): ChartHost | null {
     const h = this.canvas?.getComponent('logic') as unknown as ChartHost | null;

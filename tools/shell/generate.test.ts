@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { defaultServerConfig } from '../src/platform/ServerConfig';
+import { defaultServerConfig } from '../../src/platform/ServerConfig';
 
-// Reads what tools/gen-shell.ts wrote, as the game loads it.
-const RES = join(import.meta.dirname, '..', 'resources');
+// Reads what the shell generator wrote, as the game loads it.
+const RES = join(import.meta.dirname, '..', '..', 'resources');
 const read = (file: string) => readFileSync(join(RES, file), 'utf8');
 
 interface Spec {
