@@ -5,6 +5,7 @@
 
 import * as v from 'valibot';
 import { looseRecord, readRecord, type PlainRecord, type ReadRecord } from './storedRecord';
+import { TILES } from './tiles';
 
 const MODEL_CHENGCAI_LEVELS = 21;
 const MODEL_CESUO_LEVELS = 30;
@@ -64,7 +65,7 @@ const fields = {
   /** Home entries still locked. */
   homeModelInfo: locks(3),
   /** Mode-list entries still locked. */
-  modelInfo: locks(11),
+  modelInfo: locks(TILES.length),
 };
 export const StorageInfoSchema = looseRecord(fields);
 

@@ -1,5 +1,6 @@
 import * as v from 'valibot';
 import { looseRecord, readRecord, type ReadRecord } from '../kit/storedRecord';
+import { TILES } from '../kit/tiles';
 
 /**
  * The game and ad configuration: built-in defaults, then the platform's `extend` block,
@@ -150,19 +151,7 @@ export function defaultServerConfig(): ServerConfigRecord {
     isShowTiaoGuan: false,
     zhuyedonghua: true,
     homeModelInfo: [entry('shenHua', true), entry('kaiShiYouxi', false), entry('sanGuo', false)],
-    modelInfo: [
-      entry('shuiHu', false),
-      entry('longShengJiuZi', false),
-      entry('luoBoDao', false),
-      entry('qieErXi', false),
-      entry('xiaoJieJie', false),
-      entry('maChe', false),
-      entry('taiKong', true),
-      entry('shangCeSuo', true),
-      entry('jianPan', true),
-      entry('shenLongJinHua', true),
-      entry('yuZhou', true),
-    ],
+    modelInfo: TILES.map((t) => entry(t.name, t.isLock)),
   };
 }
 

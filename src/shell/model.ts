@@ -11,9 +11,9 @@ import { isShown, playClick, VideoAsks } from './shellNav';
 /** Where the list's scrolling content sits under the Canvas; the scene generator builds it there. */
 export const LIST_CONTENT = 'container/New ScrollView/view/content';
 
-/** The mode list: eleven tiles with their locks, each opening a mode's scene. */
+/** The mode list: a tile per row of the tile table, with its lock, each opening a mode's scene. */
 export class model extends Component {
-  /** The eleven tile nodes, in the order of the configuration's modelInfo. */
+  /** The tile nodes, in the order of the configuration's modelInfo. */
   modelList: Node[] = [];
   private videos = new VideoAsks();
 
@@ -46,15 +46,15 @@ export class model extends Component {
     if (i < 0) { playClick(); openChart(chartId); return; }
     this.onTile(i);
   }
-  toLuoBoDao(): void { this.onTile(2); }
-  toQieErXi(): void { this.onTile(3); }
-  toXiaoJieJie(): void { this.onTile(4); }
-  toMaChe(): void { this.onTile(5); }
-  toTaiKong(): void { this.onTile(6); }
-  toCeSuo(): void { this.onTile(7); }
-  toJianPan(): void { this.onTile(8); }
-  toShenLong(): void { this.onTile(9); }
-  toYuZhou(): void { this.onTile(10); }
+
+  // Every other tile has a handler of its own name (toLuoBoDao, toCeSuo, ...), made from its row.
+  static {
+    TILES.forEach((tile, i) => {
+      if (tile.chart) return;
+      if (tile.handler in model.prototype) throw new Error(`tile handler "${tile.handler}" is taken`);
+      Object.defineProperty(model.prototype, tile.handler, { value(this: model) { this.onTile(i); } });
+    });
+  }
 
   private onTile(i: number): void {
     const spec = TILES[i];

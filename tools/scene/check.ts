@@ -38,7 +38,7 @@ export async function registerGameComponents(): Promise<void> {
     const root = join(REPO, 'src', folder);
     for (const file of listFiles(root)) {
       const full = join(root, file);
-      if (!skipped(full)) await import(pathToFileURL(full).href);
+      if (!skipped(full)) await import(/* @vite-ignore */ pathToFileURL(full).href);
     }
   }
 }

@@ -18,30 +18,33 @@ const roundButton = (fill: string, icon: string, caption: string) => svg(120, 14
   text(60, 134, 22, '#ffffff', caption, 'stroke="#6b3b00" stroke-width="4" paint-order="stroke"'),
 ].join('\n'));
 
-/** Each tile's icon, drawn in a 160 x 160 box; a new tile in the table needs one here. */
-const TILE_ICONS: Record<TileName, string> = {
+/** A mode-list card: title, the line under it, face and lip colours, and an icon drawn in a 160 x 160 box. */
+interface TileCard { title: string; line: string; top: string; lip: string; icon: string }
+
+/** Each tile's card; a new tile in the table needs one here. */
+const TILE_CARDS: Record<TileName, TileCard> = {
   // water-margin chart: a banner on a pole
-  shuiHu: '<rect x="40" y="20" width="8" height="130" fill="#6d4c41"/><path d="M48 24 h80 l-18 28 l18 28 h-80z" fill="#e53935"/><text x="82" y="66" font-family="' + FONT + '" font-size="34" font-weight="bold" fill="#fff" text-anchor="middle">义</text>',
+  shuiHu: { title: '水浒关系图', line: '连一连梁山好汉', top: '#ef6c57', lip: '#b53d2c', icon: '<rect x="40" y="20" width="8" height="130" fill="#6d4c41"/><path d="M48 24 h80 l-18 28 l18 28 h-80z" fill="#e53935"/><text x="82" y="66" font-family="' + FONT + '" font-size="34" font-weight="bold" fill="#fff" text-anchor="middle">义</text>' },
   // nine sons of the dragon: a dragon head
-  longShengJiuZi: '<circle cx="80" cy="86" r="52" fill="#43a047"/><circle cx="62" cy="74" r="10" fill="#fff"/><circle cx="98" cy="74" r="10" fill="#fff"/><circle cx="62" cy="76" r="5" fill="#222"/><circle cx="98" cy="76" r="5" fill="#222"/><path d="M50 36 l-14 -24 l30 18z M110 36 l14 -24 l-30 18z" fill="#fbc02d"/><path d="M60 108 q20 16 40 0" stroke="#1b5e20" stroke-width="6" fill="none"/>',
+  longShengJiuZi: { title: '龙生九子', line: '认一认龙的九个儿子', top: '#3fae6a', lip: '#217a44', icon: '<circle cx="80" cy="86" r="52" fill="#43a047"/><circle cx="62" cy="74" r="10" fill="#fff"/><circle cx="98" cy="74" r="10" fill="#fff"/><circle cx="62" cy="76" r="5" fill="#222"/><circle cx="98" cy="76" r="5" fill="#222"/><path d="M50 36 l-14 -24 l30 18z M110 36 l14 -24 l-30 18z" fill="#fbc02d"/><path d="M60 108 q20 16 40 0" stroke="#1b5e20" stroke-width="6" fill="none"/>' },
   // carrot knife
-  luoBoDao: '<path d="M30 130 l80 -80 l20 20 l-80 80z" fill="#ff9800"/><path d="M110 50 l14 -30 l8 8 l-2 14 l14 -2 l8 8 l-30 14z" fill="#43a047"/><path d="M40 124 l12 -12 M56 108 l12 -12 M72 92 l12 -12" stroke="#e65100" stroke-width="5"/>',
+  luoBoDao: { title: '合成萝卜刀', line: '掉落合成大挑战', top: '#ffa726', lip: '#c76f00', icon: '<path d="M30 130 l80 -80 l20 20 l-80 80z" fill="#ff9800"/><path d="M110 50 l14 -30 l8 8 l-2 14 l14 -2 l8 8 l-30 14z" fill="#43a047"/><path d="M40 124 l12 -12 M56 108 l12 -12 M72 92 l12 -12" stroke="#e65100" stroke-width="5"/>' },
   // cut and weigh: a scale with a slice
-  qieErXi: '<rect x="30" y="110" width="100" height="30" rx="8" fill="#607d8b"/><rect x="40" y="96" width="80" height="14" rx="4" fill="#90a4ae"/><path d="M50 90 a30 30 0 0 1 60 0z" fill="#ff7043"/><rect x="60" y="118" width="40" height="14" rx="3" fill="#b2ff59"/><text x="80" y="130" font-family="monospace" font-size="13" fill="#1b5e20" text-anchor="middle">1.00</text>',
+  qieErXi: { title: '切菜称重', line: '切出刚刚好的重量', top: '#26a69a', lip: '#00695c', icon: '<rect x="30" y="110" width="100" height="30" rx="8" fill="#607d8b"/><rect x="40" y="96" width="80" height="14" rx="4" fill="#90a4ae"/><path d="M50 90 a30 30 0 0 1 60 0z" fill="#ff7043"/><rect x="60" y="118" width="40" height="14" rx="3" fill="#b2ff59"/><text x="80" y="130" font-family="monospace" font-size="13" fill="#1b5e20" text-anchor="middle">1.00</text>' },
   // help the young lady: a face with a bow
-  xiaoJieJie: '<circle cx="80" cy="86" r="46" fill="#ffe0b2"/><path d="M34 80 q46 -70 92 0 q-10 -30 -46 -30 q-36 0 -46 30z" fill="#5d4037"/><circle cx="64" cy="88" r="6" fill="#333"/><circle cx="96" cy="88" r="6" fill="#333"/><path d="M68 108 q12 10 24 0" stroke="#d84315" stroke-width="5" fill="none"/><path d="M100 40 l20 -14 v28z M100 40 l-20 -14 v28z" fill="#ec407a"/>',
+  xiaoJieJie: { title: '帮帮小姐姐', line: '用道具解救她', top: '#ec6fa0', lip: '#ad3a68', icon: '<circle cx="80" cy="86" r="46" fill="#ffe0b2"/><path d="M34 80 q46 -70 92 0 q-10 -30 -46 -30 q-36 0 -46 30z" fill="#5d4037"/><circle cx="64" cy="88" r="6" fill="#333"/><circle cx="96" cy="88" r="6" fill="#333"/><path d="M68 108 q12 10 24 0" stroke="#d84315" stroke-width="5" fill="none"/><path d="M100 40 l20 -14 v28z M100 40 l-20 -14 v28z" fill="#ec407a"/>' },
   // carriage: a wheel and a box
-  maChe: '<rect x="30" y="50" width="100" height="56" rx="10" fill="#8d6e63"/><rect x="44" y="60" width="30" height="24" rx="4" fill="#ffecb3"/><rect x="86" y="60" width="30" height="24" rx="4" fill="#ffecb3"/><circle cx="52" cy="118" r="20" fill="#4e342e"/><circle cx="108" cy="118" r="20" fill="#4e342e"/><circle cx="52" cy="118" r="7" fill="#d7ccc8"/><circle cx="108" cy="118" r="7" fill="#d7ccc8"/>',
+  maChe: { title: '马车脱险', line: '路上危机重重', top: '#a1887f', lip: '#6d4c41', icon: '<rect x="30" y="50" width="100" height="56" rx="10" fill="#8d6e63"/><rect x="44" y="60" width="30" height="24" rx="4" fill="#ffecb3"/><rect x="86" y="60" width="30" height="24" rx="4" fill="#ffecb3"/><circle cx="52" cy="118" r="20" fill="#4e342e"/><circle cx="108" cy="118" r="20" fill="#4e342e"/><circle cx="52" cy="118" r="7" fill="#d7ccc8"/><circle cx="108" cy="118" r="7" fill="#d7ccc8"/>' },
   // space rescue: a rocket
-  taiKong: '<path d="M80 16 q34 30 26 96 h-52 q-8 -66 26 -96z" fill="#eceff1"/><circle cx="80" cy="64" r="14" fill="#29b6f6"/><path d="M54 96 l-20 30 l22 -6z M106 96 l20 30 l-22 -6z" fill="#e53935"/><path d="M66 112 l14 34 l14 -34z" fill="#ffa000"/>',
+  taiKong: { title: '太空救援', line: '宇航员等你来救', top: '#5c6bc0', lip: '#2f3b8f', icon: '<path d="M80 16 q34 30 26 96 h-52 q-8 -66 26 -96z" fill="#eceff1"/><circle cx="80" cy="64" r="14" fill="#29b6f6"/><path d="M54 96 l-20 30 l22 -6z M106 96 l20 30 l-22 -6z" fill="#e53935"/><path d="M66 112 l14 34 l14 -34z" fill="#ffa000"/>' },
   // toilet
-  shangCeSuo: '<rect x="44" y="24" width="50" height="50" rx="8" fill="#e3f2fd"/><path d="M34 76 h92 q0 40 -40 48 v20 h-24 v-20 q-28 -8 -28 -48z" fill="#ffffff"/><ellipse cx="80" cy="80" rx="34" ry="9" fill="#90caf9"/><path d="M30 150 q50 -30 100 0" stroke="#ffeb3b" stroke-width="6" fill="none" stroke-dasharray="10 8"/>',
+  shangCeSuo: { title: '画线上厕所', line: '画出不相撞的路线', top: '#42a5f5', lip: '#1565c0', icon: '<rect x="44" y="24" width="50" height="50" rx="8" fill="#e3f2fd"/><path d="M34 76 h92 q0 40 -40 48 v20 h-24 v-20 q-28 -8 -28 -48z" fill="#ffffff"/><ellipse cx="80" cy="80" rx="34" ry="9" fill="#90caf9"/><path d="M30 150 q50 -30 100 0" stroke="#ffeb3b" stroke-width="6" fill="none" stroke-dasharray="10 8"/>' },
   // keyboard
-  jianPan: '<rect x="16" y="50" width="128" height="70" rx="10" fill="#455a64"/>' + [0, 1, 2].map((r) => [0, 1, 2, 3, 4].map((c) => `<rect x="${24 + c * 24}" y="${58 + r * 20}" width="18" height="14" rx="3" fill="#eceff1"/>`).join('')).join(''),
+  jianPan: { title: '整理键盘', line: '把按键放回原位', top: '#78909c', lip: '#455a64', icon: '<rect x="16" y="50" width="128" height="70" rx="10" fill="#455a64"/>' + [0, 1, 2].map((r) => [0, 1, 2, 3, 4].map((c) => `<rect x="${24 + c * 24}" y="${58 + r * 20}" width="18" height="14" rx="3" fill="#eceff1"/>`).join('')).join('') },
   // dragon growth: an egg hatching
-  shenLongJinHua: '<ellipse cx="80" cy="92" rx="44" ry="56" fill="#fff8e1"/><path d="M36 96 l14 -12 l14 12 l14 -12 l14 12 l14 -12 l14 12 v40 h-88z" fill="#ffca28"/><circle cx="66" cy="70" r="7" fill="#333"/><circle cx="94" cy="70" r="7" fill="#333"/><path d="M70 20 l10 -14 l10 14z" fill="#e53935"/>',
+  shenLongJinHua: { title: '神龙进化', line: '吞噬合成变最强', top: '#ffb300', lip: '#b27c00', icon: '<ellipse cx="80" cy="92" rx="44" ry="56" fill="#fff8e1"/><path d="M36 96 l14 -12 l14 12 l14 -12 l14 12 l14 -12 l14 12 v40 h-88z" fill="#ffca28"/><circle cx="66" cy="70" r="7" fill="#333"/><circle cx="94" cy="70" r="7" fill="#333"/><path d="M70 20 l10 -14 l10 14z" fill="#e53935"/>' },
   // tidy the universe: planets and a ring
-  yuZhou: '<circle cx="80" cy="80" r="34" fill="#7e57c2"/><ellipse cx="80" cy="80" rx="62" ry="16" fill="none" stroke="#ffd54f" stroke-width="7"/><circle cx="32" cy="34" r="12" fill="#4fc3f7"/><circle cx="130" cy="132" r="16" fill="#ef5350"/><circle cx="128" cy="30" r="5" fill="#fff"/>',
+  yuZhou: { title: '整理宇宙', line: '让行星回到轨道', top: '#7e57c2', lip: '#4d2c91', icon: '<circle cx="80" cy="80" r="34" fill="#7e57c2"/><ellipse cx="80" cy="80" rx="62" ry="16" fill="none" stroke="#ffd54f" stroke-width="7"/><circle cx="32" cy="34" r="12" fill="#4fc3f7"/><circle cx="130" cy="132" r="16" fill="#ef5350"/><circle cx="128" cy="30" r="5" fill="#fff"/>' },
 };
 
 
@@ -103,12 +106,13 @@ export function shellArt(): GeneratedFiles {
   out.svg('shell/sparkle', svg(70, 70, '  <path d="M35 0 l8 27 l27 8 l-27 8 l-8 27 l-8 -27 l-27 -8 l27 -8z" fill="#fffde7"/>'));
   out.svg('shell/star', svg(60, 60, '  <path d="M30 2 l8 18 l20 2 l-15 13 l5 20 l-18 -10 l-18 10 l5 -20 l-15 -13 l20 -2z" fill="#ffd54f" stroke="#f57f17" stroke-width="3"/>'));
 
-  for (const m of TILES) {
-    out.svg(`shell/tile_${m.name}`, svg(640, 250, [
+  for (const tile of TILES) {
+    const m = TILE_CARDS[tile.name as TileName];
+    out.svg(`shell/tile_${tile.name}`, svg(640, 250, [
       card(640, 250, m.top, m.lip, 34),
       '  <rect x="24" y="18" width="592" height="36" rx="18" fill="#ffffff" opacity="0.16"/>',
       '  <circle cx="130" cy="118" r="92" fill="#ffffff" opacity="0.9"/>',
-      `  <g transform="translate(50 38)">${TILE_ICONS[m.name as TileName]}</g>`,
+      `  <g transform="translate(50 38)">${m.icon}</g>`,
       // Name and line sit high, so the lock badge in the lower right hides neither.
       `  <text x="250" y="104" font-family="${FONT}" font-size="58" font-weight="bold" fill="#ffffff" stroke="${m.lip}" stroke-width="9" paint-order="stroke">${m.title}</text>`,
       `  <text x="252" y="152" font-family="${FONT}" font-size="28" fill="#ffffffe0">${m.line}</text>`,
