@@ -4,7 +4,7 @@
  * "logic" with its popups and art (scenes/logic.scene.json, logic/).
  */
 import {
-  blockInput, button, component, compRef, handler, label, layout, mask, node, prefabData, prefabRef, ref, ResourceFiles,
+  blockInput, button, canvas, component, compRef, handler, label, layout, mask, node, prefabData, prefabRef, ref, ResourceFiles,
   scrollView, sprite, svg, widget, frame, FONT, type GeneratedFiles, type SceneNode,
 } from '../scene';
 import type { Generator } from '../generators';
@@ -145,10 +145,10 @@ function holder(name: string, x: number): SceneNode {
 }
 
 function logicCanvas(): SceneNode {
-  const canvas = node('Canvas', { x: 360, y: 640, width: 720, height: 1280 });
-  const tap = (m: string) => button(handler(canvas, 'logic', m));
+  const root = canvas();
+  const tap = (m: string) => button(handler(root, 'logic', m));
   const goldNum = node('goldNum', { x: 22, color: '#fff6d5' }).with(chartLabel('0', 30));
-  return canvas.add(
+  return root.add(
     node('bg').with(sprite('logic/bg')),
     node('container').add(holder('nowContainer', 0), holder('nextContainer', 720)),
     node('title', { y: 592 }).add(...charts.map((c) => node(c.id, { active: false }).with(sprite(`logic/title/${c.id}`)))),

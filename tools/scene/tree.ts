@@ -107,6 +107,14 @@ export function node(name: string, fields: Fields = {}): SceneNode {
   return new SceneNode(name, { ...fields });
 }
 
+/** The design size every scene is laid out for. */
+export const DESIGN = { width: 720, height: 1280 } as const;
+
+/** A scene's root node "Canvas", centred on the design size. */
+export function canvas(): SceneNode {
+  return node('Canvas', { x: DESIGN.width / 2, y: DESIGN.height / 2, width: DESIGN.width, height: DESIGN.height });
+}
+
 /** A reference to a node of the same tree: `{ "$node": path }` once written. */
 export class NodeRef {
   constructor(readonly target: SceneNode, readonly relative: boolean) {}

@@ -7,7 +7,7 @@ import { LIST_CONTENT, type model } from '../../src/shell/model';
 import type { online } from '../../src/shell/popups/online';
 import { TILE_ROW_HEIGHT, TILES } from '../../src/kit/tiles';
 import {
-  armature, blockInput, button, component, compRef, frame, handler, label, layout, mask, node, prefabRef, progressBar, ref,
+  armature, blockInput, button, canvas, component, compRef, frame, handler, label, layout, mask, node, prefabRef, progressBar, ref,
   scrollView, sprite, type SceneNode,
 } from '../scene';
 import { ENTRIES } from './art';
@@ -16,7 +16,6 @@ import { ENTRIES } from './art';
 const loop = (clip: string, duration: number, keys: Array<Record<string, number>>) =>
   armature({ armatureName: 'armature', animationName: clip, playTimes: 0, clips: { [clip]: { duration, playTimes: 0, keys } } });
 const videoIcon = () => component('VideoIconShowScript', { videoIcon_ad: frame('shell/video_badge_ad'), videoIcon_tt: frame('shell/video_badge_tt') });
-const canvasNode = () => node('Canvas', { x: 360, y: 640, width: 720, height: 1280 });
 /** The title picture, bobbing. */
 const title = (y: number, lift: number, grow: number) => node('title', { y })
   .with(loop('title', 2.4, [{ t: 0, y: 0, scale: 1 }, { t: 0.5, y: lift, scale: grow }, { t: 1, y: 0, scale: 1 }]))
@@ -27,12 +26,12 @@ const lockBadge = (active: boolean, x: number, y: number, padlock: { x: number; 
     .add(node('padlock', { x: padlock.x, y: padlock.y, scaleX: padlock.scale, scaleY: padlock.scale }).with(sprite('shell/lock')));
 
 export function loadingScene(): SceneNode {
-  const canvas = canvasNode();
+  const root = canvas();
   const bar = node('bar', { x: -256, width: 0, height: 32, anchorX: 0 }).with(sprite('shell/bar_fill', { sizeMode: 'custom' }));
   const progress = node('loading.....', { y: -360 }).add(bar, node('label', { y: -56, color: '#6b3b00' }).with(label('正在加载...', 30)));
   progress.with(sprite('shell/bar_bg'), progressBar({ barSprite: compRef(bar, 'Sprite'), mode: 'horizontal', totalLength: 512, reverse: false }));
   const notice = node('text', { color: '#ffffff' }).with(label('', 22));
-  return canvas.with(component<loading>('loading', { Progress: compRef(progress, 'ProgressBar'), isDebug: true, GameName: 0, PlatformCode: 0 })).add(
+  return root.with(component<loading>('loading', { Progress: compRef(progress, 'ProgressBar'), isDebug: true, GameName: 0, PlatformCode: 0 })).add(
     node('bg').with(sprite('shell/bg_loading')),
     title(220, 14, 1.03),
     progress,
@@ -44,8 +43,8 @@ export function loadingScene(): SceneNode {
 
 /** The hub's Canvas, and the node of the run's one-second ticker beside it. */
 export function homeScene(): SceneNode[] {
-  const canvas = canvasNode();
-  const tap = (method: string, data = '') => handler(canvas, 'home', method, data);
+  const root = canvas();
+  const tap = (method: string, data = '') => handler(root, 'home', method, data);
   const entry = (i: number, y: number, onTap: ReturnType<typeof tap>, locked: boolean): SceneNode => {
     const e = ENTRIES[i];
     const n = node(e.node, { y }).with(sprite(`shell/entry_${e.id}`), button(onTap)).add(
@@ -73,7 +72,7 @@ export function homeScene(): SceneNode[] {
     entry(1, -35, tap('toModelSelect'), false),
     entry(2, -295, tap('toLogic', 'sanguo'), false),
   ];
-  canvas.add(
+  root.add(
     node('bg').with(sprite('shell/bg_home')),
     node('donghua', { y: 360 }).with(sprite('shell/home_clouds'), loop('clouds', 6, [{ t: 0, x: -30 }, { t: 0.5, x: 30 }, { t: 1, x: -30 }])),
     title(470, 12, 1.04),
@@ -97,13 +96,13 @@ export function homeScene(): SceneNode[] {
     sign: prefabRef('shell/popups/qiandao'), settings: prefabRef('shell/popups/settings'),
     gold: prefabRef('shell/popups/jiahao'), rewards: prefabRef('shell/popups/onLine'),
   }));
-  return [canvas, node('timeControls').with(component('timeControls'))];
+  return [root, node('timeControls').with(component('timeControls'))];
 }
 
 export function modelSelectScene(): SceneNode {
-  const canvas = canvasNode();
+  const root = canvas();
   const tiles = TILES.map((t, i) => node(`tile_${t.name}`, { width: 640, height: 250 })
-    .with(button(handler(canvas, 'model', t.handler, t.chart ?? '')))
+    .with(button(handler(root, 'model', t.handler, t.chart ?? '')))
     .add(
       node('moshi_ske').with(sprite(`shell/tile_${t.name}`), loop(t.clip, 2 + (i % 3) * 0.3, [{ t: 0, y: 0 }, { t: 0.5, y: 6 }, { t: 1, y: 0 }])),
       lockBadge(t.isLock, 190, -78, { x: 80, y: 140, scale: 0.75 }),
@@ -111,7 +110,7 @@ export function modelSelectScene(): SceneNode {
   const content = node('content', { y: 550, width: 720, height: TILE_ROW_HEIGHT * tiles.length, anchorY: 1 })
     .with(layout({ type: 'vertical', resizeMode: 'none', paddingTop: 15, spacingY: 30 }))
     .add(...tiles);
-  canvas.add(
+  root.add(
     node('bg').with(sprite('shell/bg_model')),
     node('container', { y: -60 }).add(
       node('New ScrollView', { width: 720, height: 1100 })
@@ -119,11 +118,11 @@ export function modelSelectScene(): SceneNode {
         .add(node('view', { width: 720, height: 1100 }).with(mask({ type: 'rect' })).add(content)),
     ),
     node('topbar', { y: 580 }).with(sprite('shell/topbar')).add(
-      node('backButton', { x: -300 }).with(sprite('shell/btn_back'), button(handler(canvas, 'model', 'backHome'))),
+      node('backButton', { x: -300 }).with(sprite('shell/btn_back'), button(handler(root, 'model', 'backHome'))),
       node('title', { color: '#ffffff' }).with(label('选择玩法', 44, { isBold: true })),
     ),
   ).with(component<model>('model', { modelList: tiles.map((t) => ref(t)) })).expectPath(LIST_CONTENT, content);
-  return canvas;
+  return root;
 }
 
 export function agreementWindow(): SceneNode {
