@@ -2,11 +2,13 @@ import { Component } from '../../engine/core/Component';
 import { director } from '../../engine/core/director';
 import type { EngineEvent } from '../../engine/core/EngineEvent';
 import { log } from '../../engine/core/log';
-import type { Node } from '../../engine/core/Node';
+import { Node } from '../../engine/core/Node';
 import { random } from '../../engine/core/random';
 import type { Label } from '../../engine/ui/Label';
 import { Step } from '../../platform/Step';
 import { globals } from '../globals';
+import { addGold } from '../gold';
+import { PayOrWatch } from '../payOrWatch';
 import { goHome } from '../hubNav';
 import { RKTool } from '../RKTool';
 
@@ -20,9 +22,9 @@ export function onMiniGameHost(): boolean {
 }
 
 /**
- * What the win and lose windows share: the share offer, the level-end ad hooks and the buttons
- * that act by the tapped node's name. Neither window calls its opener back; "again" and "next"
- * reload the scene, and the opener reads the level from nowChooseLevel.
+ * What every result window shares: the share offer, the level-end sound and ad hooks, the video
+ * bonus and the buttons that act by the tapped node's name. No window calls its opener back;
+ * "again" and "next" reload the scene, and the opener reads the level from nowChooseLevel.
  */
 export abstract class ResultWindow extends Component {
   btn_share: Node | null = null;
@@ -32,6 +34,9 @@ export abstract class ResultWindow extends Component {
   protected abstract readonly shareDelay: number;
   protected abstract readonly finishLogic: boolean;
   protected abstract playClick(): void;
+  /** Gold the video bonus pays; 0 where the window offers none. */
+  protected readonly bonusGold: number = 0;
+  private bonus = new PayOrWatch();
 
   /** The share button on mini-game hosts, and sometimes the share push a moment later. */
   protected offerShare(): void {
@@ -54,6 +59,15 @@ export abstract class ResultWindow extends Component {
   showAdEvent(): void {
     globals.adUtils?.executeShowFinishAdvertising(true);
     globals.adUtils?.executeShowFinishLogic(this.finishLogic);
+  }
+
+  /** The video bonus: paid once, even when the answer comes after the window closed; its button goes. */
+  adGetGold(event?: { target?: unknown }): void {
+    const button = event?.target instanceof Node ? event.target : null;
+    this.bonus.watch(() => {
+      addGold(this.bonusGold);
+      if (button?.isValid) button.active = false;
+    });
   }
 
   onAgainGame(): void {

@@ -1,6 +1,4 @@
 import { director } from '../../engine/core/director';
-import type { EngineEvent } from '../../engine/core/EngineEvent';
-import type { Node } from '../../engine/core/Node';
 import { registerComponent } from '../../engine/core/registry';
 import { globals } from '../globals';
 import { addGold } from '../gold';
@@ -16,8 +14,7 @@ const CUT_AND_WEIGH = 'model_chengCai';
 export class winWindow extends ResultWindow {
   protected readonly shareDelay = 1;
   protected readonly finishLogic = true;
-  /** The video bonus: paid once, even when the answer comes after the window closed. */
-  private bonus = new PayOrWatch();
+  protected override readonly bonusGold = WIN_GOLD;
   private nextByVideo = new PayOrWatch();
 
   start(): void {
@@ -37,14 +34,6 @@ export class winWindow extends ResultWindow {
     const level = chosenLevel();
     if (level !== null) globals.nowChooseLevel = level + 1;
     this.onAgainGame();
-  }
-
-  adGetGold(event: EngineEvent): void {
-    const button = event.target as Node | null;
-    this.bonus.watch(() => {
-      addGold(WIN_GOLD);
-      if (button?.isValid) button.active = false;
-    });
   }
 
   protected override otherButton(name: string | undefined): boolean {
