@@ -1,9 +1,33 @@
 import type { Node } from '../engine/core/Node';
-import type { AppRecord } from '../platform/AppList';
-import type { PlatformList } from '../platform/PlatformList';
-import type { PlatformUtils } from '../platform/PlatformUtils';
-import { defaultServerConfig, type ServerConfigRecord } from '../platform/ServerConfig';
+import { defaultServerConfig, type ServerConfigRecord } from './ServerConfig';
 import { defaultStorageInfo, type StorageInfoRecord } from './StorageInfo';
+import type { Step } from './Step';
+
+/**
+ * The ad facade as the kit calls it. The platform layer, which builds the facade, widens this to
+ * its whole type by declaration merging (src/platform/PlatformUtils.ts), so the hub and the modes
+ * see everything it offers while the kit never imports the platform.
+ */
+export interface AdFacade {
+  /** Rewarded video; the reward runs when the host answers that it was watched. */
+  executeShowVideo(reward?: (() => void) | null, failure?: (() => void) | null): void;
+  executeShake(kind?: unknown): void;
+  executeStopRecorder(): void;
+  executeShare(): void;
+  executeShowBanner(): void;
+  executeShowInterstitial(kind?: unknown): void;
+  executeShowFinishAdvertising(bannerWanted?: boolean, bannerAllowed?: boolean): void;
+  executeShowOtherAdvertising(bannerWanted?: boolean, bannerAllowed?: boolean): void;
+  /** Level-end extras; told whether the level was won. */
+  executeShowFinishLogic(won?: unknown): void;
+  executeContinue(step: Step, next: (() => void) | null): void;
+}
+
+/** The selected app as the kit reads it; widened to the platform's app record the same way (src/platform/AppList.ts). */
+export interface AppInfo {
+  /** Local-storage key of the save record. */
+  storageName: string;
+}
 
 /**
  * The controller a mode puts in `GameManage`. Modes add their own members by declaration merging:
@@ -30,11 +54,12 @@ export interface Globals {
   /** The configuration; replaced whole when the remote file loads. */
   ServerConfig: ServerConfigRecord;
   /** The selected app record; set by the loading scene. */
-  App: AppRecord | null;
-  PlatformCode: PlatformList;
+  App: AppInfo | null;
+  /** The build's platform, a PlatformList value (src/platform/PlatformList.ts). */
+  PlatformCode: number;
   GameNameIndex: number;
   /** The one platform facade; created by the loading scene. */
-  adUtils: PlatformUtils | null;
+  adUtils: AdFacade | null;
   /** Address of the remote configuration, set once by the facade. */
   urlPath: string;
   /** Analytics app key and game name; undefined where the platform sets none. */
@@ -69,7 +94,7 @@ function initial(): Globals {
     StorageInfo: defaultStorageInfo(),
     ServerConfig: defaultServerConfig(),
     App: null,
-    PlatformCode: 0 as PlatformList,
+    PlatformCode: 0,
     GameNameIndex: 0,
     adUtils: null,
     urlPath: '',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AdPacing, type PacingAction, type PacingKind } from './AdPacing';
-import type { Celue } from './ServerConfig';
+import type { Celue } from '../kit/ServerConfig';
 
 interface Call {
   /** Seconds since start. */

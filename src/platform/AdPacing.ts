@@ -1,4 +1,4 @@
-import { configNumber, type Celue } from './ServerConfig';
+import { configNumber, type Celue } from '../kit/ServerConfig';
 import type { HostMessage } from './HostBridge';
 
 /** The four pacing call sites. */

@@ -1,5 +1,10 @@
 import type { SubRecordKey } from './PlatformList';
-import type { ServerConfigRecord } from './ServerConfig';
+import type { ServerConfigRecord } from '../kit/ServerConfig';
+
+declare module '../kit/globals' {
+  /** globals.App is a whole app record. */
+  interface AppInfo extends AppRecord {}
+}
 import { settings } from './settings';
 
 /** One app's data for one platform kind. Codes are 32 lowercase hex digits; empty means none. */

@@ -14,10 +14,10 @@ import { PlatformList } from './PlatformList';
 import { PlatformTools } from './PlatformTools';
 import { agreementKey, AGREEMENT_WINDOW, createAdUtils, type PlatformDeps } from './PlatformUtils';
 import type { HttpAnswer, HttpGet } from './RemoteConfig';
-import { defaultServerConfig } from './ServerConfig';
+import { defaultServerConfig } from '../kit/ServerConfig';
 import { settings } from './settings';
 import { SimulatedHost, simulatedHostFromUrl } from './SimulatedHost';
-import { Step } from './Step';
+import { Step } from '../kit/Step';
 import { browserVibrate, SHORT_VIBRATION_MS } from './vibration';
 
 /** A host that records every message and says it delivered it. */

@@ -16,11 +16,16 @@ import { noneHost, type HostBridge, type HostMessage } from './HostBridge';
 import { createAdaptor, type PlatformAdaptor } from './PlatformAdaptor';
 import { analyticsKeyOf, PlatformList, PlatformTable, platformName, type PlatformInfo } from './PlatformList';
 import { browserHttpGet, fetchRemoteConfig, type HttpGet, type RemoteTimers } from './RemoteConfig';
-import { configNumber, STEP_ARRAY_KEYS, type ServerConfigRecord, type StepArrayKey } from './ServerConfig';
+import { configNumber, STEP_ARRAY_KEYS, type ServerConfigRecord, type StepArrayKey } from '../kit/ServerConfig';
 import { settings } from './settings';
 import { simulatedHostFromUrl } from './SimulatedHost';
-import { Step } from './Step';
+import { Step } from '../kit/Step';
 import { subpackage } from './subpackage';
+
+declare module '../kit/globals' {
+  /** globals.adUtils is this facade, with everything it offers. */
+  interface AdFacade extends PlatformUtils {}
+}
 import { browserVibrate, SHORT_VIBRATION_MS, type Vibrate } from './vibration';
 
 declare module '../engine/core/Node' {

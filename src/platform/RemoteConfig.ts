@@ -1,5 +1,5 @@
 import { log } from '../engine/core/log';
-import { readServerConfig, type ServerConfigRecord } from './ServerConfig';
+import { readServerConfig, type ServerConfigRecord } from '../kit/ServerConfig';
 
 export interface HttpAnswer { status: number; body: string }
 

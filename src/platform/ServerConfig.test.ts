@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readRemoteAnswer } from './RemoteConfig';
-import { defaultServerConfig, MAX_CONFIG_SECONDS, readServerConfig } from './ServerConfig';
+import { defaultServerConfig, MAX_CONFIG_SECONDS, readServerConfig } from '../kit/ServerConfig';
 
 const base = () => JSON.parse(JSON.stringify(defaultServerConfig())) as Record<string, unknown> & { celue: Record<string, unknown>; modelInfo: unknown[] };
 const withFields = (top: Record<string, unknown>, celue: Record<string, unknown> = {}) => {

@@ -7,7 +7,7 @@ import type { TestRuntime } from '../engine/testing/testRuntime';
 import { Label } from '../engine/ui/Label';
 import { globals } from '../kit/globals';
 import { defaultStorageInfo } from '../kit/StorageInfo';
-import { defaultServerConfig } from '../platform/ServerConfig';
+import { defaultServerConfig } from '../kit/ServerConfig';
 import { freshShell, loadSounds, RecordingFacade, SAVE_KEY, withoutScenes } from './shell.testkit';
 
 let rt: TestRuntime;

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { defaultServerConfig } from '../../src/platform/ServerConfig';
+import { defaultServerConfig } from '../../src/kit/ServerConfig';
 
 // Reads what the shell generator wrote, as the game loads it.
 const RES = join(import.meta.dirname, '..', '..', 'resources');

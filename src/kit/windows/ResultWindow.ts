@@ -5,7 +5,7 @@ import { log } from '../../engine/core/log';
 import { Node } from '../../engine/core/Node';
 import { random } from '../../engine/core/random';
 import type { Label } from '../../engine/ui/Label';
-import { Step } from '../../platform/Step';
+import { Step } from '../Step';
 import { globals } from '../globals';
 import { addGold } from '../gold';
 import { PayOrWatch } from '../payOrWatch';

@@ -1,6 +1,6 @@
 import * as v from 'valibot';
-import { looseRecord, readRecord, type ReadRecord } from '../kit/storedRecord';
-import { TILES } from '../kit/tiles';
+import { looseRecord, readRecord, type ReadRecord } from './storedRecord';
+import { TILES } from './tiles';
 
 /**
  * The game and ad configuration: built-in defaults, then the platform's `extend` block,
