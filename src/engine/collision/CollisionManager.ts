@@ -127,7 +127,10 @@ export class CollisionManager implements System {
 
 function callOn(name: Callback, self: Collider, other: Collider): void {
   if (!self.node.isValid) return;
-  for (const comp of self.node.components) {
+  // By index up to today's count: a component added by a callback waits for the next event.
+  const list = self.node.components;
+  for (let i = 0, count = list.length; i < count; i++) {
+    const comp = list[i];
     const fn = (comp as unknown as Record<string, unknown>)[name];
     if (typeof fn !== 'function') continue;
     try { fn.call(comp, other, self); } catch (e) { log.error(e); }

@@ -40,6 +40,8 @@ export class Node {
   private _width = 0; private _height = 0; private _anchorX = 0.5; private _anchorY = 0.5;
   private _zIndex = 0;
   private _local: Mat23 | null = null;
+  /** Where the local matrix is worked out, again after each change, without allocating. */
+  private readonly _localStore = new Mat23();
   /** Bumped on every local transform change; caches compare it. */
   transformVersion = 0;
 
@@ -188,8 +190,14 @@ export class Node {
     this.walk((n) => { out.push(...n.getComponents(type)); });
     return out;
   }
-  /** Every live component, in the order added. */
-  get components(): readonly Component[] { return this._components.filter((c) => !c._destroyed); }
+  /**
+   * Every live component, in the order added. The node's own list while none is waiting to be
+   * removed (the renderer and contact dispatch read it every frame), so do not hold on to it.
+   */
+  get components(): readonly Component[] {
+    for (const c of this._components) if (c._destroyed) return this._components.filter((k) => !k._destroyed);
+    return this._components;
+  }
   removeComponent(c: Component | ComponentClass | string): void {
     const comp = c instanceof Component ? c : this.getComponent(c);
     comp?.destroy();
@@ -300,6 +308,8 @@ export class Node {
   set opacity(v: number) { this._opacity = Math.max(0, Math.min(255, v)); }
   get color(): Color { return this._color.clone(); }
   set color(c: Color) { this._color = c.clone(); }
+  /** The colour itself, not a copy, for readers that only look (the renderer, every frame). */
+  get colorView(): Readonly<Color> { return this._color; }
 
   private dirty(): void {
     this._local = null;
@@ -308,21 +318,26 @@ export class Node {
   }
   private emitIfHeard(type: string): void { if (this._bubble.has(type)) this._bubble.emit(type, []); }
 
-  /** Parent-space matrix: translate, rotate (counter-clockwise), skew, scale. */
+  /** Parent-space matrix: translate, rotate (counter-clockwise), skew, scale. Read it, do not keep it. */
   getLocalMatrix(): Mat23 {
     if (this._local) return this._local;
     const r = this._angle * DEG, c = Math.cos(r), s = Math.sin(r);
-    const tx = Math.tan(this._skewX * DEG), ty = Math.tan(this._skewY * DEG);
-    // R * K * S with K = [[1, tx], [ty, 1]]
-    const k = new Mat23(1, ty, tx, 1, 0, 0);
-    const rot = new Mat23(c, s, -s, c, this._x, this._y);
-    const m = rot.multiply(k).multiply(new Mat23(this._scaleX, 0, 0, this._scaleY, 0, 0));
+    const kx = Math.tan(this._skewX * DEG), ky = Math.tan(this._skewY * DEG);
+    // R * K * S with K = [[1, kx], [ky, 1]]
+    const m = this._localStore;
+    m.a = (c - s * ky) * this._scaleX; m.b = (s + c * ky) * this._scaleX;
+    m.c = (c * kx - s) * this._scaleY; m.d = (s * kx + c) * this._scaleY;
+    m.tx = this._x; m.ty = this._y;
     this._local = m;
     return m;
   }
-  getWorldMatrix(): Mat23 {
+  getWorldMatrix(): Mat23 { return this.getWorldMatrixInto(new Mat23()); }
+  /** The world matrix written into out (no allocation). */
+  getWorldMatrixInto(out: Mat23): Mat23 {
     const local = this.getLocalMatrix();
-    return this._parent && !this._isSceneRoot ? this._parent.getWorldMatrix().multiply(local) : local.clone();
+    if (this._parent && !this._isSceneRoot) return this._parent.getWorldMatrixInto(out).setProduct(out, local);
+    out.a = local.a; out.b = local.b; out.c = local.c; out.d = local.d; out.tx = local.tx; out.ty = local.ty;
+    return out;
   }
   /** Point relative to this node's anchor, to world space. */
   convertToWorldSpaceAR(p: XY): Vec2 { return this.getWorldMatrix().apply(p.x, p.y); }
@@ -440,10 +455,11 @@ function activateTree(root: Node): void {
   };
   visit(root);
   for (const n of nodes) {
-    for (const c of n.components) if (n._activeInHierarchy) loadComponent(c);
+    // Copies: an onLoad may add components, which load themselves.
+    for (const c of n.components.slice()) if (n._activeInHierarchy) loadComponent(c);
   }
   for (const n of nodes) {
-    for (const c of n.components) n._syncComponent(c);
+    for (const c of n.components.slice()) n._syncComponent(c);
   }
   for (const n of nodes) if (n._activeInHierarchy) n.emit('active-in-hierarchy-changed', true);
 }
@@ -457,7 +473,7 @@ function deactivateTree(root: Node): void {
     for (const c of n.children) visit(c);
   };
   visit(root);
-  for (const n of nodes) for (const c of n.components) n._syncComponent(c);
+  for (const n of nodes) for (const c of n.components.slice()) n._syncComponent(c);
   for (const n of nodes) n.emit('active-in-hierarchy-changed', false);
 }
 

@@ -98,6 +98,14 @@ export class Mat23 {
   constructor(public a = 1, public b = 0, public c = 0, public d = 1, public tx = 0, public ty = 0) {}
   static identity(): Mat23 { return new Mat23(); }
   clone(): Mat23 { return new Mat23(this.a, this.b, this.c, this.d, this.tx, this.ty); }
+  /** Sets this to l * r (r applied first) without allocating; this may be l or r. */
+  setProduct(l: Mat23, r: Mat23): this {
+    const a = l.a * r.a + l.c * r.b, b = l.b * r.a + l.d * r.b;
+    const c = l.a * r.c + l.c * r.d, d = l.b * r.c + l.d * r.d;
+    const tx = l.a * r.tx + l.c * r.ty + l.tx, ty = l.b * r.tx + l.d * r.ty + l.ty;
+    this.a = a; this.b = b; this.c = c; this.d = d; this.tx = tx; this.ty = ty;
+    return this;
+  }
   /** this * m (m applied first). */
   multiply(m: Mat23): Mat23 {
     return new Mat23(

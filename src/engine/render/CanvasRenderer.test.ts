@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../core/director';
 import { Color, Mat23 } from '../core/math';
 import { Node } from '../core/Node';
@@ -116,6 +116,75 @@ describe('canvas renderer', () => {
     // The screen draws the tinted surface, not the picture itself, and the same one both frames.
     expect((draws[0].args[0] as { url?: string }).url).toBeUndefined();
     expect(draws[1].args[0]).toBe(draws[0].args[0]);
+  });
+
+  it('draws a greyed subtree from cached grey copies, never through a per-frame filter', () => {
+    const { scene, r, add, sprite, ctx } = setup();
+    const button = sprite(scene, 'btn', 360, 640);
+    button.data.renderGray = true;
+    const text = add(button, 'text');
+    text.color = new Color(255, 0, 0);
+    text.addComponent(Label).string = '开始';
+    sprite(scene, 'plain', 100, 100);
+    const paint = add(button, 'paint').addComponent(Graphics);
+    paint.fillColor = new Color(0, 0, 255);
+    paint.rect(0, 0, 10, 10);
+    paint.fill();
+    r.render(scene);
+    r.render(scene);
+    const ops = ctx.ops;
+    expect(ops.every((o) => o.filter === 'none')).toBe(true);
+    // The button's picture is drawn from a grey copy made once; the plain sprite stays itself.
+    const looks = r.cache.get(r.platform.getImage('/pics/btn.svg')!) as Map<number, { canvas: unknown }>;
+    expect(looks.size).toBe(1);
+    const grey = [...looks.values()][0].canvas;
+    expect(ctx.calls('drawImage').filter((o) => o.args[0] === grey)).toHaveLength(2);
+    expect(ctx.calls('drawImage').filter((o) => (o.args[0] as { url?: string }).url === '/pics/plain.svg')).toHaveLength(2);
+    // Text and paint take the grey of their colour (red and blue), text rastered once.
+    expect(r.stats.labelRasters).toBe(1);
+    const blueGrey = Math.round((0.0722 * 255) * (230 / 255));
+    expect(ctx.calls('fill').map((o) => o.fillStyle)).toEqual([`rgba(${blueGrey},${blueGrey},${blueGrey},1)`, `rgba(${blueGrey},${blueGrey},${blueGrey},1)`]);
+    button.data.renderGray = false;
+    r.render(scene);
+    expect(r.stats.labelRasters).toBe(2);
+    expect(ctx.calls('fill').at(-1)!.fillStyle).toBe('rgba(0,0,255,1)');
+  });
+
+  it('keeps the backing store at most twice the window\'s CSS size', () => {
+    const { scene, r } = setup();
+    for (const [dpr, width] of [[1, 390], [2, 780], [3, 780]]) {
+      view.setFrameSize(390, 844, dpr);
+      r.render(scene);
+      expect(r.deviceWidth, `dpr ${dpr}`).toBe(width);
+    }
+  });
+
+  it('a steady frame makes no copies of matrices, rectangles, colours or component lists', () => {
+    const { scene, r, add, sprite } = setup();
+    const box = add(scene, 'box', 360, 640);
+    box.setContentSize(300, 300);
+    box.addComponent(Mask);
+    for (let i = 0; i < 5; i++) {
+      const s = sprite(box, `s${i}`, i * 20, 0);
+      s.color = new Color(255, 200, 0);
+      s.angle = i * 10;
+      add(s, 'n').addComponent(Label).string = String(i);
+    }
+    const g = add(scene, 'g').addComponent(Graphics);
+    g.circle(0, 0, 20);
+    g.fill();
+    sprite(scene, 'grey', 100, 100).data.renderGray = true;
+    r.render(scene);
+    const spies = [
+      vi.spyOn(Mat23.prototype, 'multiply'), vi.spyOn(Mat23.prototype, 'invert'), vi.spyOn(Mat23.prototype, 'clone'),
+      vi.spyOn(Color.prototype, 'clone'), vi.spyOn(Node.prototype, 'getLocalRect'), vi.spyOn(Node.prototype, 'getWorldMatrix'),
+    ];
+    // A moving node works its matrix out again, in place.
+    box.children[0].x += 1;
+    r.render(scene);
+    r.render(scene);
+    for (const spy of spies) { expect(spy, spy.getMockName()).not.toHaveBeenCalled(); spy.mockRestore(); }
+    expect(box.components).toBe(box.components);
   });
 
   it('culls what lies outside the view but still visits its children', () => {

@@ -6,7 +6,7 @@ import { Camera, cameraMatrix } from './Camera';
 import type { Picture, RenderPlatform, Surface } from './platform';
 import { view as defaultView, type View } from './view';
 import { getDrawer } from './drawerTable';
-import { cssColor, paintGraphics } from './paint';
+import { cssColor, GRAY_DIM, paintGraphics } from './paint';
 import './drawers';
 
 declare module '../core/Node' {
@@ -29,7 +29,23 @@ export interface RenderStats {
   frames: number;
 }
 
-interface ActiveCamera { matrix: Mat23; pixelScale: number; draws(group: string): boolean }
+interface ActiveCamera { matrix: Mat23; pixelScale: number; camera: Camera | null }
+
+const NO_CAMERAS: readonly Camera[] = [];
+const OPAQUE_BLACK = new Color(0, 0, 0, 255);
+const IDENTITY = new Mat23();
+
+/** A colour's CSS text, made again only when the colour changes. */
+class CssCache {
+  private r = -1; private g = -1; private b = -1; private a = -1; private css = '';
+  of(c: Readonly<Color>): string {
+    if (c.r !== this.r || c.g !== this.g || c.b !== this.b || c.a !== this.a) {
+      this.r = c.r; this.g = c.g; this.b = c.b; this.a = c.a;
+      this.css = cssColor(c);
+    }
+    return this.css;
+  }
+}
 
 /**
  * Walks the node tree once per camera and draws it on a 2D canvas: world transforms, opacity
@@ -44,7 +60,20 @@ export class CanvasRenderer {
   ctx: CanvasRenderingContext2D;
   /** Scratch per-renderer caches for drawers (text rasters, tinted pictures). */
   readonly cache = new WeakMap<object, unknown>();
+  /** Highest backing-store pixel ratio; see pixelRatio. */
+  maxPixelRatio = 2;
   private cam: ActiveCamera | null = null;
+  // Reused every frame, so a steady frame allocates nothing.
+  private readonly base = new Mat23();
+  private readonly camMatrix = new Mat23();
+  private readonly camScratch: ActiveCamera = { matrix: this.camMatrix, pixelScale: 1, camera: null };
+  private readonly letterboxCss = new CssCache();
+  private readonly backgroundCss = new CssCache();
+  /** World-to-device matrix per depth of the tree walk. */
+  private readonly matrices: Mat23[] = [];
+  private depth = 0;
+  /** Greyed subtrees open around the node being drawn. */
+  private grayDepth = 0;
   private layers: Array<{ layer: Surface; stencil: Surface }> = [];
   private maskDepth = 0;
   private width = 1;
@@ -59,39 +88,49 @@ export class CanvasRenderer {
   get deviceHeight(): number { return this.height; }
   /** Device pixels per world unit for the camera being drawn. */
   get pixelScale(): number { return this.cam?.pixelScale ?? 1; }
+  /** Whether what is drawn now is in a greyed (disabled) subtree. */
+  get gray(): boolean { return this.grayDepth > 0; }
 
   /** Installs this renderer as the director's render hook. */
   attach(director: { renderHook: ((scene: Scene | null) => void) | null }): void {
     director.renderHook = (scene) => this.render(scene);
   }
 
+  /**
+   * Device pixels per CSS pixel of the backing store: the screen's ratio up to `maxPixelRatio`.
+   * Past 2 a phone's pixels are too small to tell apart, while every frame would fill 2.25
+   * times as many of them.
+   */
+  get pixelRatio(): number { return Math.min(this.view.devicePixelRatio, this.maxPixelRatio); }
+
   /** Maps design-screen coordinates (y up) to device pixels (y down). */
-  baseMatrix(): Mat23 {
-    const f = this.view.fit, d = this.view.devicePixelRatio;
-    return new Mat23(d * f.scale, 0, 0, -d * f.scale, d * f.left, d * f.bottom);
+  baseMatrix(): Mat23 { return this.writeBaseMatrix(new Mat23()); }
+  private writeBaseMatrix(out: Mat23): Mat23 {
+    const f = this.view.fit, d = this.pixelRatio;
+    out.a = d * f.scale; out.b = 0; out.c = 0; out.d = -d * f.scale; out.tx = d * f.left; out.ty = d * f.bottom;
+    return out;
   }
 
   render(scene: Scene | null): void {
-    const fr = this.view.getFrameSize(), dpr = this.view.devicePixelRatio;
+    const fr = this.view.getFrameSize(), dpr = this.pixelRatio;
     this.width = Math.max(1, Math.round(fr.width * dpr));
     this.height = Math.max(1, Math.round(fr.height * dpr));
     this.target.resize(this.width, this.height);
     this.stats.nodes = 0; this.stats.draws = 0; this.stats.culled = 0; this.stats.frames++;
     const ctx = (this.ctx = this.target.ctx);
-    const base = this.baseMatrix();
+    const base = this.writeBaseMatrix(this.base);
     const vis = this.view.fit.visible;
-    const p0 = base.apply(vis.xMin, vis.yMax), p1 = base.apply(vis.xMax, vis.yMin);
-    const vx = Math.max(0, Math.floor(p0.x)), vy = Math.max(0, Math.floor(p0.y));
-    const vw = Math.min(this.width, Math.ceil(p1.x)) - vx, vh = Math.min(this.height, Math.ceil(p1.y)) - vy;
+    const vx = Math.max(0, Math.floor(base.a * vis.xMin + base.tx)), vy = Math.max(0, Math.floor(base.d * vis.yMax + base.ty));
+    const vw = Math.min(this.width, Math.ceil(base.a * vis.xMax + base.tx)) - vx;
+    const vh = Math.min(this.height, Math.ceil(base.d * vis.yMin + base.ty)) - vy;
 
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = 'source-over';
-    ctx.filter = 'none';
-    ctx.fillStyle = cssColor(this.letterboxColor);
+    ctx.fillStyle = this.letterboxCss.of(this.letterboxColor);
     ctx.fillRect(0, 0, this.width, this.height);
-    const cams = scene ? Camera.cameras : [];
-    ctx.fillStyle = cssColor(cams[0]?.backgroundColor ?? new Color(0, 0, 0, 255));
+    const cams = scene ? Camera.cameras : NO_CAMERAS;
+    ctx.fillStyle = this.backgroundCss.of(cams[0]?.backgroundColor ?? OPAQUE_BLACK);
     ctx.fillRect(vx, vy, vw, vh);
     if (!scene) return;
 
@@ -99,18 +138,27 @@ export class CanvasRenderer {
     ctx.beginPath();
     ctx.rect(vx, vy, vw, vh);
     ctx.clip();
-    const list: Array<{ m: Mat23; draws(g: string): boolean; clear?: Color }> = cams.length
-      ? cams.map((c, i) => ({ m: c.getViewMatrix(), draws: (g: string) => c.drawsGroup(g), clear: i > 0 && c.clearColor ? c.backgroundColor : undefined }))
-      : [{ m: cameraMatrix(null, 1), draws: () => true }];
-    for (const c of list) {
-      if (c.clear) {
+    const cam = this.camScratch;
+    cam.matrix = this.camMatrix;
+    if (!cams.length) {
+      cam.camera = null;
+      cam.matrix.setProduct(base, IDENTITY);
+      cam.pixelScale = Math.sqrt(Math.abs(cam.matrix.a * cam.matrix.d - cam.matrix.b * cam.matrix.c));
+      this.cam = cam;
+      this.drawNode(scene, cam.matrix, 1);
+    }
+    for (let i = 0; i < cams.length; i++) {
+      const c = cams[i];
+      if (i > 0 && c.clearColor) {
         ctx.setTransform(1, 0, 0, 1, 0, 0);
-        ctx.fillStyle = cssColor(c.clear);
+        ctx.fillStyle = cssColor(c.backgroundColor);
         ctx.fillRect(vx, vy, vw, vh);
       }
-      const matrix = base.multiply(c.m);
-      this.cam = { matrix, pixelScale: Math.sqrt(Math.abs(matrix.a * matrix.d - matrix.b * matrix.c)), draws: c.draws };
-      this.drawNode(scene, matrix, 1);
+      cam.camera = c;
+      cam.matrix.setProduct(base, c.getViewMatrix());
+      cam.pixelScale = Math.sqrt(Math.abs(cam.matrix.a * cam.matrix.d - cam.matrix.b * cam.matrix.c));
+      this.cam = cam;
+      this.drawNode(scene, cam.matrix, 1);
     }
     this.cam = null;
     ctx.restore();
@@ -124,7 +172,9 @@ export class CanvasRenderer {
    * screen: picture pixels from (0, 0) to (w, h) cover the box, top row at the top.
    */
   setPictureMatrix(m: Mat23, x: number, y: number, h: number): void {
-    this.setMatrix(m.multiply(new Mat23(1, 0, 0, -1, x, y + h)));
+    // m * [1 0 x; 0 -1 y+h]
+    const yt = y + h;
+    this.ctx.setTransform(m.a, m.b, -m.c, -m.d, m.a * x + m.c * yt + m.tx, m.b * x + m.d * yt + m.ty);
   }
 
   private current: Mat23 = new Mat23();
@@ -135,23 +185,28 @@ export class CanvasRenderer {
     if (!n.active) return;
     const alpha = parentAlpha * (n.opacity / 255);
     if (alpha <= 0) return;
-    const m = parent.multiply(n.getLocalMatrix());
+    const m = (this.matrices[this.depth] ??= new Mat23()).setProduct(parent, n.getLocalMatrix());
+    this.depth++;
     const cam = this.cam!;
     this.stats.nodes++;
     const gray = n.data.renderGray === true;
-    let prevFilter = '';
-    if (gray) { prevFilter = this.ctx.filter; this.ctx.filter = 'grayscale(1) brightness(0.9)'; }
+    if (gray) this.grayDepth++;
     let mask: Mask | null = null;
-    if (cam.draws(n.group)) {
-      for (const comp of n.components) {
+    if (!cam.camera || cam.camera.drawsGroup(n.group)) {
+      const comps = n.components;
+      for (let i = 0; i < comps.length; i++) {
+        const comp = comps[i];
         if (comp instanceof Mask) { if (comp.enabled) mask = comp; continue; }
         const d = getDrawer(comp.constructor);
         if (!d || !comp.enabled) continue;
-        const b = d.bounds ? d.bounds(comp) : n.getLocalRect();
-        if (b && this.outside(m, b)) { this.stats.culled++; continue; }
+        if (d.bounds) {
+          const b = d.bounds(comp);
+          if (b && this.outside(m, b.xMin, b.yMin, b.xMax, b.yMax)) { this.stats.culled++; continue; }
+        } else {
+          const x0 = -n.anchorX * n.width, y0 = -n.anchorY * n.height;
+          if (this.outside(m, x0, y0, x0 + n.width, y0 + n.height)) { this.stats.culled++; continue; }
+        }
         this.current = m;
-        this.ctx.globalAlpha = 1;
-        this.setMatrix(m);
         d.draw(this, comp, alpha);
         this.stats.draws++;
       }
@@ -162,34 +217,33 @@ export class CanvasRenderer {
     const children = n.children;
     if (children.length) {
       if (mask) this.drawMasked(mask, m, alpha, children);
-      else for (const c of children) this.drawNode(c, m, alpha);
+      else for (let i = 0; i < children.length; i++) this.drawNode(children[i], m, alpha);
     }
-    if (gray) this.ctx.filter = prevFilter;
+    if (gray) this.grayDepth--;
+    this.depth--;
   }
 
-  /** True when the local rectangle b under m lies wholly off the screen. */
-  private outside(m: Mat23, b: Rect): boolean {
-    const xs = [b.xMin, b.xMax, b.xMin, b.xMax], ys = [b.yMin, b.yMin, b.yMax, b.yMax];
-    let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
-    for (let i = 0; i < 4; i++) {
-      const x = m.a * xs[i] + m.c * ys[i] + m.tx, y = m.b * xs[i] + m.d * ys[i] + m.ty;
-      if (x < x0) x0 = x; if (x > x1) x1 = x; if (y < y0) y0 = y; if (y > y1) y1 = y;
-    }
-    return x1 < 0 || y1 < 0 || x0 > this.width || y0 > this.height;
+  /** True when the local rectangle (x0, y0)-(x1, y1) under m lies wholly off the screen. */
+  private outside(m: Mat23, x0: number, y0: number, x1: number, y1: number): boolean {
+    // Device x and y spans of the corners: each is the centre's, plus or minus the half-extent.
+    const cx = (x0 + x1) / 2, cy = (y0 + y1) / 2, hx = (x1 - x0) / 2, hy = (y1 - y0) / 2;
+    const px = m.a * cx + m.c * cy + m.tx, py = m.b * cx + m.d * cy + m.ty;
+    const ex = Math.abs(m.a * hx) + Math.abs(m.c * hy), ey = Math.abs(m.b * hx) + Math.abs(m.d * hy);
+    return px + ex < 0 || py + ey < 0 || px - ex > this.width || py - ey > this.height;
   }
 
   private drawMasked(mask: Mask, m: Mat23, alpha: number, children: readonly Node[]): void {
     const ctx = this.ctx;
     if (mask.type !== 'graphics_stencil') {
-      const r = mask.node.getLocalRect();
+      const mn = mask.node, w = mn.width, h = mn.height, x = -mn.anchorX * w, y = -mn.anchorY * h;
       ctx.save();
       this.setMatrix(m);
       ctx.beginPath();
       if (mask.inverted) ctx.rect(-1e6, -1e6, 2e6, 2e6);
-      if (mask.type === 'rect') ctx.rect(r.x, r.y, r.width, r.height);
-      else if (r.width > 0 && r.height > 0) ctx.ellipse(r.x + r.width / 2, r.y + r.height / 2, r.width / 2, r.height / 2, 0, 0, Math.PI * 2);
+      if (mask.type === 'rect') ctx.rect(x, y, w, h);
+      else if (w > 0 && h > 0) ctx.ellipse(x + w / 2, y + h / 2, w / 2, h / 2, 0, 0, Math.PI * 2);
       ctx.clip(mask.inverted ? 'evenodd' : 'nonzero');
-      for (const c of children) this.drawNode(c, m, alpha);
+      for (let i = 0; i < children.length; i++) this.drawNode(children[i], m, alpha);
       ctx.restore();
       return;
     }
@@ -215,7 +269,6 @@ export class CanvasRenderer {
       c.globalCompositeOperation = 'source-over';
       c.clearRect(region.x, region.y, region.w, region.h);
     }
-    lctx.filter = prev.filter;
     this.ctx = lctx;
     this.maskDepth++;
     lctx.save();
@@ -227,10 +280,8 @@ export class CanvasRenderer {
     this.maskDepth--;
     this.ctx = sctx;
     this.setMatrix(m);
-    sctx.filter = 'none';
     paintGraphics(sctx, g, 1, true);
     lctx.setTransform(1, 0, 0, 1, 0, 0);
-    lctx.filter = 'none';
     lctx.globalAlpha = 1;
     lctx.globalCompositeOperation = mask.inverted ? 'destination-out' : 'destination-in';
     lctx.drawImage(pair.stencil.canvas, region.x, region.y, region.w, region.h, region.x, region.y, region.w, region.h);
@@ -239,7 +290,6 @@ export class CanvasRenderer {
     prev.save();
     prev.setTransform(1, 0, 0, 1, 0, 0);
     prev.globalAlpha = 1;
-    prev.filter = 'none';
     prev.drawImage(pair.layer.canvas, region.x, region.y, region.w, region.h, region.x, region.y, region.w, region.h);
     prev.restore();
   }
@@ -264,32 +314,43 @@ export class CanvasRenderer {
     return p;
   }
 
-  /** Draws a picture over the node-space box with the node's tint (cached per colour). */
-  drawPicture(pic: Picture, color: Color, x: number, y: number, w: number, h: number): void {
-    const img = color.r === 255 && color.g === 255 && color.b === 255 ? pic : this.tinted(pic, color);
+  /** Draws a picture over the node-space box with the node's tint and grey look (cached, like the tint). */
+  drawPicture(pic: Picture, color: Readonly<Color>, x: number, y: number, w: number, h: number): void {
+    const gray = this.grayDepth > 0;
+    const img = !gray && color.r === 255 && color.g === 255 && color.b === 255 ? pic : this.tinted(pic, color, gray);
     this.setPictureMatrix(this.current, x, y, h);
     this.ctx.drawImage(img, 0, 0, w, h);
   }
 
-  private tinted(pic: Picture, color: Color): Picture {
-    let byColor = this.cache.get(pic) as Map<string, Surface> | undefined;
-    if (!byColor) this.cache.set(pic, (byColor = new Map()));
-    const key = `${color.r},${color.g},${color.b}`;
-    let s = byColor.get(key);
+  private tinted(pic: Picture, color: Readonly<Color>, gray: boolean): Picture {
+    let looks = this.cache.get(pic) as Map<number, Surface> | undefined;
+    if (!looks) this.cache.set(pic, (looks = new Map()));
+    const key = ((color.r & 255) << 16 | (color.g & 255) << 8 | (color.b & 255)) + (gray ? 0x1000000 : 0);
+    let s = looks.get(key);
     if (!s) {
       s = this.platform.createSurface(pic.width, pic.height);
       const c = s.ctx;
       c.drawImage(pic, 0, 0);
       c.globalCompositeOperation = 'multiply';
-      c.fillStyle = `rgb(${key})`;
-      c.fillRect(0, 0, pic.width, pic.height);
+      if (color.r !== 255 || color.g !== 255 || color.b !== 255) {
+        c.fillStyle = `rgb(${color.r},${color.g},${color.b})`;
+        c.fillRect(0, 0, pic.width, pic.height);
+      }
+      if (gray) {
+        // Disabled look: no colour left, a little darker.
+        c.globalCompositeOperation = 'saturation';
+        c.fillStyle = '#808080';
+        c.fillRect(0, 0, pic.width, pic.height);
+        c.globalCompositeOperation = 'multiply';
+        c.fillStyle = `rgb(${GRAY_DIM},${GRAY_DIM},${GRAY_DIM})`;
+        c.fillRect(0, 0, pic.width, pic.height);
+      }
       c.globalCompositeOperation = 'destination-in';
       c.drawImage(pic, 0, 0);
       c.globalCompositeOperation = 'source-over';
-      if (byColor.size > 16) byColor.clear();
-      byColor.set(key, s);
+      if (looks.size > 16) looks.clear();
+      looks.set(key, s);
     }
     return s.canvas;
   }
 }
-

@@ -22,6 +22,9 @@ interface State {
   miterLimit: number; font: string; textAlign: string; textBaseline: string; clips: number;
 }
 
+/** The context's own copies of its matrix (kept apart from Mat23.clone, which tests watch in the engine). */
+const copy = (m: Mat23) => new Mat23(m.a, m.b, m.c, m.d, m.tx, m.ty);
+
 const DRAWS = new Set(['drawImage', 'fill', 'stroke', 'fillRect', 'clearRect', 'fillText', 'clip']);
 
 /**
@@ -55,13 +58,13 @@ export class RecordingContext {
   get textBaseline(): string { return this.s.textBaseline; } set textBaseline(v: string) { this.s.textBaseline = v; }
   /** Clips in force (a test sees whether a draw was clipped). */
   get clipDepth(): number { return this.s.clips; }
-  get transform(): Mat23 { return this.s.m.clone(); }
+  get transform(): Mat23 { return copy(this.s.m); }
 
-  save(): void { this.stack.push({ ...this.s, m: this.s.m.clone() }); }
+  save(): void { this.stack.push({ ...this.s, m: copy(this.s.m) }); }
   restore(): void { const s = this.stack.pop(); if (s) this.s = s; }
   setTransform(a: number, b: number, c: number, d: number, e: number, f: number): void { this.s.m = new Mat23(a, b, c, d, e, f); }
   resetTransform(): void { this.s.m = new Mat23(); }
-  transformBy(a: number, b: number, c: number, d: number, e: number, f: number): void { this.s.m = this.s.m.multiply(new Mat23(a, b, c, d, e, f)); }
+  transformBy(a: number, b: number, c: number, d: number, e: number, f: number): void { this.s.m = new Mat23().setProduct(this.s.m, new Mat23(a, b, c, d, e, f)); }
   measureText(text: string): { width: number } { return { width: estimateMeasurer(this.s.font, text) }; }
   clip(...args: unknown[]): void { this.s.clips++; this.rec('clip', args); }
 
@@ -69,7 +72,7 @@ export class RecordingContext {
     if (!this.record) return;
     const s = this.s;
     this.ops.push({
-      name, args, transform: DRAWS.has(name) ? s.m.clone() : s.m, alpha: s.globalAlpha, composite: s.globalCompositeOperation,
+      name, args, transform: DRAWS.has(name) ? copy(s.m) : s.m, alpha: s.globalAlpha, composite: s.globalCompositeOperation,
       filter: s.filter, fillStyle: s.fillStyle, strokeStyle: s.strokeStyle, font: s.font, lineWidth: s.lineWidth, lineCap: s.lineCap,
     });
   }

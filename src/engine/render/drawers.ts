@@ -7,7 +7,7 @@ import { registerDrawer, type Drawer } from './drawerTable';
 import { ArmatureDisplay } from '../anim/ArmatureDisplay';
 import { ParticleSystem } from '../anim/ParticleSystem';
 import { Skeleton } from '../anim/Skeleton';
-import { paintGraphics } from './paint';
+import { grayOf, paintGraphics } from './paint';
 import type { Surface } from './platform';
 import type { TextLayout } from './text';
 
@@ -21,7 +21,7 @@ registerDrawer(Sprite, {
     if (!pic) return;
     const n = s.node, w = n.width, h = n.height;
     if (!w || !h) return;
-    const c = n.color, ctx = r.ctx;
+    const c = n.colorView, ctx = r.ctx;
     const x = -n.anchorX * w, y = -n.anchorY * h;
     ctx.globalAlpha = alpha * (c.a / 255);
     if (s.type !== 'filled' || Math.abs(s.fillRange) >= 1) { r.drawPicture(pic, c, x, y, w, h); return; }
@@ -55,12 +55,17 @@ registerDrawer(Label, {
     const L = label.textLayout, n = label.node;
     const w = L.width, h = L.height;
     if (w <= 0 || h <= 0) return;
-    const c = n.color;
+    const c = n.colorView;
     let k = Math.max(0.25, Math.round(r.pixelScale * 20) / 20);
     if (w * k > MAX_TEXT_SURFACE || h * k > MAX_TEXT_SURFACE) k = MAX_TEXT_SURFACE / Math.max(w, h);
-    const look: TextLook = { layout: L, hAlign: label.horizontalAlign, vAlign: label.verticalAlign, r: c.r, g: c.g, b: c.b, k };
+    // The greyed look is a grey text colour, rastered once like any other.
+    const grey = r.gray ? grayOf(c.r, c.g, c.b) : -1;
+    const cr = grey < 0 ? c.r : grey, cg = grey < 0 ? c.g : grey, cb = grey < 0 ? c.b : grey;
     let tr = r.cache.get(label) as TextRaster | undefined;
-    if (!tr || !sameLook(tr.look, look)) {
+    if (!tr || !sameLook(tr.look, L, label.horizontalAlign, label.verticalAlign, cr, cg, cb, k)) {
+      const look: TextLook = tr?.look ?? { layout: L, hAlign: '', vAlign: '', r: 0, g: 0, b: 0, k: 0 };
+      look.layout = L; look.hAlign = label.horizontalAlign; look.vAlign = label.verticalAlign;
+      look.r = cr; look.g = cg; look.b = cb; look.k = k;
       tr = rasterise(r, label, k, look, tr?.surface);
       r.cache.set(label, tr);
       r.stats.labelRasters++;
@@ -71,15 +76,15 @@ registerDrawer(Label, {
   },
 });
 
-function sameLook(a: TextLook, b: TextLook): boolean {
-  const la = a.layout, lb = b.layout;
+function sameLook(a: TextLook, lb: TextLayout, hAlign: string, vAlign: string, r: number, g: number, b: number, k: number): boolean {
+  const la = a.layout;
   const sameText = la === lb || (la.font === lb.font && la.lineHeight === lb.lineHeight && la.width === lb.width &&
     la.height === lb.height && la.lines.length === lb.lines.length && la.lines.every((l, i) => l === lb.lines[i]));
-  return sameText && a.hAlign === b.hAlign && a.vAlign === b.vAlign && a.r === b.r && a.g === b.g && a.b === b.b && a.k === b.k;
+  return sameText && a.hAlign === hAlign && a.vAlign === vAlign && a.r === r && a.g === g && a.b === b && a.k === k;
 }
 
 function rasterise(r: CanvasRenderer, label: Label, k: number, look: TextLook, reuse?: Surface): TextRaster {
-  const L = label.textLayout, c = label.node.color;
+  const L = label.textLayout;
   const sw = Math.max(1, Math.ceil(L.width * k)), sh = Math.max(1, Math.ceil(L.height * k));
   const surface = reuse ?? r.platform.createSurface(sw, sh);
   surface.resize(sw, sh);
@@ -88,7 +93,7 @@ function rasterise(r: CanvasRenderer, label: Label, k: number, look: TextLook, r
   ctx.clearRect(0, 0, surface.canvas.width, surface.canvas.height);
   ctx.setTransform(sw / L.width, 0, 0, sh / L.height, 0, 0);
   ctx.font = L.font;
-  ctx.fillStyle = `rgb(${c.r},${c.g},${c.b})`;
+  ctx.fillStyle = `rgb(${look.r},${look.g},${look.b})`;
   ctx.textBaseline = 'middle';
   ctx.textAlign = label.horizontalAlign;
   const total = L.lines.length * L.lineHeight;
@@ -99,7 +104,11 @@ function rasterise(r: CanvasRenderer, label: Label, k: number, look: TextLook, r
 }
 
 registerDrawer(Graphics, {
-  draw(r, g, alpha) { paintGraphics(r.ctx, g, alpha); },
+  draw(r, g, alpha) {
+    r.ctx.globalAlpha = 1;
+    r.setMatrix(r.matrix);
+    paintGraphics(r.ctx, g, alpha, false, r.gray);
+  },
   bounds(g) { return cachedBounds(g); },
 });
 
@@ -114,18 +123,22 @@ function cachedBounds(g: Graphics): Rect | null {
 }
 
 /** Armature and skeleton stand-ins show their current frame at its own size about the node's anchor. */
+const frameBox = new Rect();
 const frameDrawer: Drawer<ArmatureDisplay | Skeleton> = {
   draw(r, comp, alpha) {
     const f = comp.frame;
     const pic = f && r.platform.getImage(f.url);
     if (!f || !pic) return;
-    const n = comp.node, c = n.color;
+    const n = comp.node, c = n.colorView;
     r.ctx.globalAlpha = alpha * (c.a / 255);
     r.drawPicture(pic, c, -n.anchorX * f.width, -n.anchorY * f.height, f.width, f.height);
   },
   bounds(comp) {
     const f = comp.frame, n = comp.node;
-    return f ? new Rect(-n.anchorX * f.width, -n.anchorY * f.height, f.width, f.height) : null;
+    if (!f) return null;
+    frameBox.x = -n.anchorX * f.width; frameBox.y = -n.anchorY * f.height;
+    frameBox.width = f.width; frameBox.height = f.height;
+    return frameBox;
   },
 };
 registerDrawer(ArmatureDisplay, frameDrawer);
@@ -134,9 +147,14 @@ registerDrawer(Skeleton, frameDrawer);
 registerDrawer(ParticleSystem, {
   draw(r, ps, alpha) {
     const ctx = r.ctx;
+    ctx.globalAlpha = 1;
+    r.setMatrix(r.matrix);
+    const gray = r.gray;
     for (const p of ps.particles) {
       if (p.a <= 0 || p.size <= 0) continue;
-      ctx.fillStyle = `rgba(${p.r | 0},${p.g | 0},${p.b | 0},${+((p.a / 255) * alpha).toFixed(4)})`;
+      const a = +((p.a / 255) * alpha).toFixed(4);
+      if (gray) { const v = grayOf(p.r, p.g, p.b); ctx.fillStyle = `rgba(${v},${v},${v},${a})`; }
+      else ctx.fillStyle = `rgba(${p.r | 0},${p.g | 0},${p.b | 0},${a})`;
       ctx.beginPath();
       ctx.arc(p.x, p.y, p.size / 2, 0, Math.PI * 2);
       ctx.fill();

@@ -6,8 +6,38 @@ export function cssColor(c: Color, alpha = 1): string {
   return `rgba(${c.r | 0},${c.g | 0},${c.b | 0},${+a.toFixed(4)})`;
 }
 
-/** Replays a Graphics command list on a context whose transform is already the node's. */
-export function paintGraphics(ctx: CanvasRenderingContext2D, g: Graphics, alpha: number, opaque = false): void {
+/** How much a greyed (disabled) look darkens, of 255. */
+export const GRAY_DIM = 230;
+
+/** The grey a colour takes in the disabled look: its lightness, dimmed. */
+export function grayOf(r: number, g: number, b: number): number {
+  return Math.round((0.2126 * r + 0.7152 * g + 0.0722 * b) * (GRAY_DIM / 255));
+}
+
+type Paint = Graphics['paints'][number];
+/** Each paint's CSS colour at the alpha and look it was last drawn with, so a still frame makes no strings. */
+const paintCss = new WeakMap<Paint, { r: number; g: number; b: number; a: number; alpha: number; gray: boolean; css: string }>();
+
+function styleOf(p: Paint, alpha: number, gray: boolean): string {
+  const c = p.color;
+  let e = paintCss.get(p);
+  if (!e || e.r !== c.r || e.g !== c.g || e.b !== c.b || e.a !== c.a || e.alpha !== alpha || e.gray !== gray) {
+    let css = cssColor(c, alpha);
+    if (gray) {
+      const v = grayOf(c.r, c.g, c.b);
+      css = cssColor({ r: v, g: v, b: v, a: c.a } as Color, alpha);
+    }
+    if (!e) paintCss.set(p, (e = { r: 0, g: 0, b: 0, a: 0, alpha: 0, gray: false, css: '' }));
+    e.r = c.r; e.g = c.g; e.b = c.b; e.a = c.a; e.alpha = alpha; e.gray = gray; e.css = css;
+  }
+  return e.css;
+}
+
+/**
+ * Replays a Graphics command list on a context whose transform is already the node's; `gray`
+ * paints it in the disabled look.
+ */
+export function paintGraphics(ctx: CanvasRenderingContext2D, g: Graphics, alpha: number, opaque = false, gray = false): void {
   for (const p of g.paints) {
     ctx.beginPath();
     for (const o of p.path) {
@@ -23,7 +53,7 @@ export function paintGraphics(ctx: CanvasRenderingContext2D, g: Graphics, alpha:
         case 'Z': ctx.closePath(); break;
       }
     }
-    const style = opaque ? '#ffffff' : cssColor(p.color, alpha);
+    const style = opaque ? '#ffffff' : styleOf(p, alpha, gray);
     if (p.kind === 'fill') {
       ctx.fillStyle = style;
       ctx.fill();
