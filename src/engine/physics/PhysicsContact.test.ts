@@ -92,13 +92,13 @@ describe('contact callbacks', () => {
     expect(new Set(pre.map((c) => c.frame)).size).toBe(60);
   });
 
-  it('pre-solve can switch a contact off for the rest of the contact', () => {
+  // Switched off at its beginning, the world still runs the pre-solve pass that keeps it off.
+  it.each(['onPreSolve', 'onBeginContact'])('%s can switch a contact off for the rest of the contact', (callback) => {
     box(scene, 'floor', 0, 0, 1000, 20);
     const ball = circle(scene, 'ball', 0, 60, 10);
     ball.body.enabledContactListener = true;
-    class PassThrough extends Component {
-      onPreSolve(c: PhysicsContact) { c.disabled = true; }
-    }
+    class PassThrough extends Component {}
+    (PassThrough.prototype as unknown as Record<string, unknown>)[callback] = (c: PhysicsContact) => { c.disabled = true; };
     ball.node.addComponent(PassThrough);
     runFor(1.5);
     expect(ball.node.y).toBeLessThan(-20);

@@ -14,8 +14,24 @@ export interface PhysicsWorldManifold {
  * contact; `disabled` holds for the rest of the contact, `disabledOnce` for the current step.
  */
 export class PhysicsContact {
-  disabled = false;
-  disabledOnce = false;
+  /** @internal Contacts switched off now; the world keeps its pre-solve pass only while some are, or someone listens. */
+  static _switchedOff = 0;
+  /** @internal Called when a contact is switched off, so the pre-solve pass runs. */
+  static _onSwitchOff: () => void = () => {};
+  private _disabled = false;
+  private _disabledOnce = false;
+  get disabled(): boolean { return this._disabled; }
+  set disabled(v: boolean) {
+    if (v === this._disabled) return;
+    this._disabled = v;
+    PhysicsContact._switchedOff += v ? 1 : -1;
+    if (v) PhysicsContact._onSwitchOff();
+  }
+  get disabledOnce(): boolean { return this._disabledOnce; }
+  set disabledOnce(v: boolean) {
+    this._disabledOnce = v;
+    if (v) PhysicsContact._onSwitchOff();
+  }
   /** @internal set for the post-solve callbacks */
   _impulse: ContactImpulse | null = null;
 

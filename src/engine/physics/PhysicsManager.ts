@@ -1,4 +1,4 @@
-import { World, type Contact, type Fixture } from 'planck';
+import { World, type Contact, type ContactImpulse, type Fixture } from 'planck';
 import { director, type System } from '../core/director';
 import { log } from '../core/log';
 import { Rect, Vec2 } from '../core/math';
@@ -59,7 +59,10 @@ export class PhysicsManager implements System {
   private bodies = new Set<RigidBody>();
   private contacts = new Map<Contact, PhysicsContact>();
 
-  constructor() { this.createWorld(); }
+  constructor() {
+    this.createWorld();
+    PhysicsContact._onSwitchOff = () => this.setPreSolvePass(true);
+  }
 
   get world(): World { return this._world; }
 
@@ -95,6 +98,7 @@ export class PhysicsManager implements System {
   /** One fixed step: node moves into bodies, the solve, bodies back into nodes, queued changes. */
   step(): void {
     this.syncNodesToBodies();
+    this.updateSolvePasses();
     this.locked(() => {
       this._world.step(FIXED_TIME_STEP, this.velocityIterations, this.positionIterations);
       for (const b of this.bodies) b._syncBodyToNode();
@@ -174,6 +178,7 @@ export class PhysicsManager implements System {
     for (const b of this.bodies) b._forgetBody();
     this.bodies.clear();
     this.contacts.clear();
+    PhysicsContact._switchedOff = 0;
     this.deferred = [];
     this.lockDepth = 0;
     this.accumulator = 0;
@@ -224,22 +229,56 @@ export class PhysicsManager implements System {
       const pc = this.contacts.get(c);
       this.contacts.delete(c);
       if (pc) this.dispatch(pc, 'onEndContact');
-    });
-    w.on('pre-solve', (c) => {
-      const pc = this.contacts.get(c) ?? this.wrap(c);
-      if (!pc) return;
-      this.dispatch(pc, 'onPreSolve');
-      if (pc.disabled || pc.disabledOnce) c.setEnabled(false);
-      pc.disabledOnce = false;
-    });
-    w.on('post-solve', (c, impulse) => {
-      const pc = this.contacts.get(c);
-      if (!pc) return;
-      pc._impulse = impulse;
-      this.dispatch(pc, 'onPostSolve');
-      pc._impulse = null;
+      if (pc) pc.disabled = false; // the pair is gone, so is its switch
     });
     this._world = w;
+    this.preSolveOn = false;
+    this.postSolveOn = false;
+  }
+
+  private readonly onPreSolve = (c: Contact): void => {
+    const pc = this.contacts.get(c) ?? this.wrap(c);
+    if (!pc) return;
+    if (this.preListeners) this.dispatch(pc, 'onPreSolve');
+    if (pc.disabled || pc.disabledOnce) c.setEnabled(false);
+    pc.disabledOnce = false;
+  };
+  private readonly onPostSolve = (c: Contact, impulse: ContactImpulse): void => {
+    const pc = this.contacts.get(c);
+    if (!pc) return;
+    pc._impulse = impulse;
+    this.dispatch(pc, 'onPostSolve');
+    pc._impulse = null;
+  };
+  private preSolveOn = false;
+  private postSolveOn = false;
+  /** Whether some listening body has an onPreSolve, as of the last step. */
+  private preListeners = false;
+
+  /** The world calls back before and after each solve only while someone listens or a contact is switched off. */
+  private updateSolvePasses(): void {
+    let pre = false, post = false;
+    for (const b of this.bodies) {
+      if (!b.enabledContactListener || !b.isValid) continue;
+      const list = b.node.components;
+      for (let i = 0; i < list.length; i++) {
+        const comp = list[i] as unknown as Partial<Record<ContactCallback, unknown>>;
+        if (typeof comp.onPreSolve === 'function') pre = true;
+        if (typeof comp.onPostSolve === 'function') post = true;
+      }
+      if (pre && post) break;
+    }
+    this.preListeners = pre;
+    this.setPreSolvePass(pre || PhysicsContact._switchedOff > 0);
+    if (post !== this.postSolveOn) {
+      if (post) this._world.on('post-solve', this.onPostSolve); else this._world.off('post-solve', this.onPostSolve);
+      this.postSolveOn = post;
+    }
+  }
+  private setPreSolvePass(on: boolean): void {
+    if (on === this.preSolveOn) return;
+    if (on) this._world.on('pre-solve', this.onPreSolve); else this._world.off('pre-solve', this.onPreSolve);
+    this.preSolveOn = on;
   }
 
   private wrap(c: Contact): PhysicsContact | null {
@@ -263,7 +302,10 @@ export class PhysicsManager implements System {
 function callOn(pc: PhysicsContact, name: ContactCallback, self: PhysicsCollider, other: PhysicsCollider): void {
   const body = self.body;
   if (!body || !body.enabledContactListener || !self.node.isValid) return;
-  for (const comp of self.node.components) {
+  // By index up to today's count: a component added by a callback waits for the next contact.
+  const list = self.node.components;
+  for (let i = 0, count = list.length; i < count; i++) {
+    const comp = list[i];
     const fn = (comp as unknown as Record<string, unknown>)[name];
     if (typeof fn !== 'function') continue;
     try { fn.call(comp, pc, self, other); } catch (e) { log.error(e); }

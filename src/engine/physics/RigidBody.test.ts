@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Mat23 } from '../core/math';
 import { Node } from '../core/Node';
 import type { Scene } from '../core/Scene';
 import { physicsManager, RayCastType } from './PhysicsManager';
@@ -36,6 +37,40 @@ describe('RigidBody keeps node and body in step', () => {
     runFor(0.5);
     expect(node.worldPosition.x).toBeCloseTo(430, 3);
     expect(body.getWorldCenter().x).toBeCloseTo(430, 3);
+  });
+
+  it('a body asleep wakes when code moves its node or its parent', () => {
+    const parent = new Node('p'); scene.addChild(parent);
+    box(scene, 'floor', 0, 0, 1000, 20);
+    const { node, body } = circle(parent, 'c', 0, 30, 10);
+    runFor(3);
+    expect(body.awake).toBe(false);
+    node.setPosition(0, 200);
+    runFor(0.1);
+    expect(body.awake).toBe(true);
+    runFor(3);
+    expect(body.awake).toBe(false);
+    parent.setPosition(300, 0);
+    runFor(1 / 60);
+    expect(body.getWorldCenter().x).toBeCloseTo(300, 3);
+  });
+
+  it('a steady step reads no world matrices and makes no copies, for bodies at rest or moving', () => {
+    box(scene, 'floor', 0, 0, 1000, 20);
+    const holder = new Node('holder'); holder.setPosition(10, 0); scene.addChild(holder);
+    circle(holder, 'resting', 0, 30, 10);
+    const flying = circle(holder, 'flying', 200, 400, 10);
+    runFor(3);
+    flying.node.setPosition(200, 400);
+    flying.body.linearVelocity = { x: 0, y: 0 };
+    physicsManager.gravity = { x: 0, y: 0 };
+    flying.body.linearVelocity = { x: 30, y: 0 };
+    runFor(0.1);
+    const spies = [vi.spyOn(Node.prototype, 'getWorldMatrix'), vi.spyOn(Mat23.prototype, 'multiply'), vi.spyOn(Mat23.prototype, 'invert')];
+    const x = flying.node.x;
+    runFor(0.5);
+    expect(flying.node.x).toBeCloseTo(x + 15, 3);
+    for (const spy of spies) { expect(spy).not.toHaveBeenCalled(); spy.mockRestore(); }
   });
 
   it('a static body follows its node and blocks at the new place', () => {

@@ -1,6 +1,6 @@
 import type { Body, BodyType } from 'planck';
 import { Component } from '../core/Component';
-import { DEG, Vec2 } from '../core/math';
+import { DEG, Mat23, Vec2 } from '../core/math';
 import type { Node } from '../core/Node';
 import { registerComponent } from '../core/registry';
 import { PhysicsCollider } from './PhysicsCollider';
@@ -19,6 +19,17 @@ const PLANCK_TYPE: Record<RigidBodyType, BodyType> = {
 const TYPE_NAMES: Record<string, RigidBodyType> = { static: 0, kinematic: 1, dynamic: 2 };
 /** A node this close to where the step left it has not been moved by code. */
 const SYNC_EPS = 1e-6;
+
+/**
+ * A number that changes whenever the node or an ancestor is moved, turned or scaled (each
+ * node counts its own changes), so an unmoved node is told from a moved one without matrices.
+ */
+function chainVersion(node: Node): number {
+  let v = 0;
+  for (let n: Node | null = node; n && n.parent; n = n.parent) v += n.transformVersion;
+  return v;
+}
+const parentWorld = new Mat23();
 
 /** Product of scales up to the scene root; colliders follow it. */
 export function worldScaleOf(node: Node): Vec2 {
@@ -48,8 +59,8 @@ export class RigidBody extends Component {
   private _active = true;
   private _linearVelocity = new Vec2();
   private _angularVelocity = 0;
-  /** World transform that the body last agreed with. */
-  private last = { x: NaN, y: NaN, angle: NaN, sx: NaN, sy: NaN };
+  /** World transform that the body last agreed with, and the node's chain version and parent then. */
+  private last = { x: NaN, y: NaN, angle: NaN, sx: NaN, sy: NaN, chain: -1, parent: null as Node | null };
 
   get type(): RigidBodyType { return this._type; }
   set type(v: RigidBodyType | keyof typeof TYPE_NAMES) {
@@ -165,8 +176,13 @@ export class RigidBody extends Component {
   _syncNodeToBody(force = false): void {
     const b = this._body;
     if (!b) return;
-    const p = this.node.worldPosition, angle = this.node.worldAngle, s = worldScaleOf(this.node);
-    const l = this.last;
+    b.setSleepingAllowed(this.sleepAllowed());
+    const l = this.last, n = this.node;
+    // Nothing moved the node or its parents since the body and it last agreed (a body at rest, mostly).
+    const chain = chainVersion(n);
+    if (!force && chain === l.chain && n.parent === l.parent) return;
+    l.chain = chain; l.parent = n.parent;
+    const p = n.worldPosition, angle = n.worldAngle, s = worldScaleOf(n);
     if (s.x !== l.sx || s.y !== l.sy) {
       l.sx = s.x; l.sy = s.y;
       for (const c of this._colliders()) c._rebuildFixtures();
@@ -176,20 +192,29 @@ export class RigidBody extends Component {
       if (b.isDynamic()) b.setAwake(true);
       l.x = p.x; l.y = p.y; l.angle = angle;
     }
-    b.setSleepingAllowed(this.sleepAllowed());
   }
 
   /** @internal the step moved the body: carry the move into the node */
   _syncBodyToNode(): void {
     const b = this._body;
     if (!b || b.isStatic() || !b.isActive() || !b.isAwake()) return;
-    const n = this.node;
+    const n = this.node, l = this.last;
     const p = b.getPosition();
-    n.setWorldPosition({ x: p.x * PTM_RATIO, y: p.y * PTM_RATIO });
-    const parentAngle = n.parent ? n.parent.worldAngle : 0;
+    const wx = p.x * PTM_RATIO, wy = p.y * PTM_RATIO;
+    let parentAngle = 0;
+    if (n.parent && n.parent.parent) {
+      // The body's world point in the parent's space: the parent's world matrix, inverted by hand.
+      const m = n.parent.getWorldMatrixInto(parentWorld);
+      const det = m.a * m.d - m.b * m.c;
+      if (det !== 0) {
+        const dx = wx - m.tx, dy = wy - m.ty;
+        n.setPosition((m.d * dx - m.c * dy) / det, (m.a * dy - m.b * dx) / det);
+      }
+      parentAngle = n.parent.worldAngle;
+    } else n.setPosition(wx, wy);
     if (!this._fixedRotation) n.angle = b.getAngle() / DEG - parentAngle;
-    const now = n.worldPosition;
-    this.last.x = now.x; this.last.y = now.y; this.last.angle = n.worldAngle;
+    l.x = wx; l.y = wy; l.angle = n.worldAngle;
+    l.chain = chainVersion(n); l.parent = n.parent;
   }
 
   /** @internal */ _wake(): void { this._body?.setAwake(true); }
@@ -230,7 +255,7 @@ export class RigidBody extends Component {
     b.setUserData(this);
     this._body = b;
     const s = worldScaleOf(n);
-    this.last = { x: p.x, y: p.y, angle, sx: s.x, sy: s.y };
+    this.last = { x: p.x, y: p.y, angle, sx: s.x, sy: s.y, chain: chainVersion(n), parent: n.parent };
     for (const c of this._colliders()) c._rebuildFixtures();
   }
 
