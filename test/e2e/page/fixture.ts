@@ -23,6 +23,12 @@ import { Mask } from '../../../src/engine/ui/Mask';
 import { ProgressBar } from '../../../src/engine/ui/ProgressBar';
 import { ScrollView } from '../../../src/engine/ui/ScrollView';
 import { Sprite } from '../../../src/engine/ui/Sprite';
+import { physicsManager } from '../../../src/engine/physics/PhysicsManager';
+import { PhysicsBoxCollider } from '../../../src/engine/physics/PhysicsBoxCollider';
+import { PhysicsCircleCollider } from '../../../src/engine/physics/PhysicsCircleCollider';
+import { RigidBody, RigidBodyType } from '../../../src/engine/physics/RigidBody';
+import { PTM_RATIO } from '../../../src/engine/physics/units';
+import { Box, Circle, World } from 'planck';
 
 const container = document.getElementById('game')!;
 const engine = bootBrowserEngine(container);
@@ -67,14 +73,20 @@ function sprite(parent: Node, name: string, frame: SpriteFrame, x: number, y: nu
   return n;
 }
 
-/** Everything at known places (design units; y up): the tests look at these spots. */
-function showcase(): Scene {
-  const scene = new Scene('showcase');
+/** The scene's "Canvas" over a dark slate backdrop. */
+function canvasRoot(scene: Scene): Node {
   const root = node(scene, 'Canvas', 360, 640, 720, 1280);
   const bg = root.addComponent(Graphics);
   bg.fillColor = new Color(30, 41, 59);
   bg.rect(-360, -640, 720, 1280);
   bg.fill();
+  return root;
+}
+
+/** Everything at known places (design units; y up): the tests look at these spots. */
+function showcase(): Scene {
+  const scene = new Scene('showcase');
+  const root = canvasRoot(scene);
   const logNode = node(root, 'log');
   logNode.addComponent(FixtureLog);
 
@@ -156,7 +168,95 @@ function benchScene(): Scene {
   return scene;
 }
 
-const scenes: Record<string, () => Scene> = { showcase, bench: benchScene };
+/** A merge-game board: pieces that listen for contacts, each a picture with its number on it. */
+class PileListener extends Component {
+  contacts = 0;
+  onBeginContact(): void { this.contacts++; }
+}
+registerComponent('PileListener', PileListener);
+
+const PILE = { count: 60, radius: 30, left: -300, right: 300, floor: -600, wall: 40 };
+/** Centre of piece i as it is dropped: a loose stack that tumbles for a few seconds. */
+const pileStart = (i: number) => ({ x: PILE.left + 40 + (i % 9) * 64 + (Math.floor(i / 9) % 2) * 20, y: PILE.floor + 60 + Math.floor(i / 9) * 70 });
+
+function pileScene(): Scene {
+  const scene = new Scene('pile');
+  const root = canvasRoot(scene);
+  const wall = (name: string, x: number, y: number, w: number, h: number) => {
+    const n = node(root, name, x, y, w, h);
+    n.addComponent(RigidBody).type = RigidBodyType.Static;
+    const c = n.addComponent(PhysicsBoxCollider);
+    c.size = { width: w, height: h };
+    c.apply();
+  };
+  const { left, right, floor, wall: t } = PILE;
+  wall('floor', 0, floor - t / 2, right - left + 2 * t, t);
+  wall('left', left - t / 2, 0, t, 1280);
+  wall('right', right + t / 2, 0, t, 1280);
+  for (let i = 0; i < PILE.count; i++) {
+    const p = pileStart(i);
+    const piece = sprite(root, `piece${i}`, TILE, p.x, p.y, PILE.radius * 2, PILE.radius * 2);
+    const body = piece.addComponent(RigidBody);
+    body.enabledContactListener = true;
+    const c = piece.addComponent(PhysicsCircleCollider);
+    c.radius = PILE.radius;
+    c.apply();
+    piece.addComponent(PileListener);
+    label(piece, String(2 ** (1 + (i % 10))), 0, 0, 24);
+  }
+  physicsManager.enabled = true;
+  return scene;
+}
+
+/** The same bodies straight in planck, and the same pictures and texts straight on a canvas. */
+function rawPile() {
+  const world = new World({ gravity: { x: 0, y: -10 } });
+  const root = director.getScene()!.getChildByName('Canvas')!;
+  const { left, right, floor, wall: t } = PILE;
+  const m = (v: number) => v / PTM_RATIO;
+  const ground = world.createBody();
+  ground.createFixture(new Box(m(right - left + 2 * t) / 2, m(t) / 2, { x: 0, y: m(floor - t / 2) }, 0));
+  ground.createFixture(new Box(m(t) / 2, m(1280) / 2, { x: m(left - t / 2), y: 0 }, 0));
+  ground.createFixture(new Box(m(t) / 2, m(1280) / 2, { x: m(right + t / 2), y: 0 }, 0));
+  const pieces = root.children.filter((n) => n.getComponent(PileListener));
+  const bodies = pieces.map((n) => {
+    const b = world.createBody({ type: 'dynamic', position: { x: m(n.x), y: m(n.y) }, angle: (n.angle * Math.PI) / 180 });
+    b.createFixture(new Circle(m(PILE.radius)), { density: 1, friction: 0.2 });
+    return b;
+  });
+  let contacts = 0;
+  world.on('begin-contact', () => { contacts++; });
+  const ctx = engine.renderer.target.ctx;
+  const pic = engine.platform.getImage(TILE.url)!;
+  const base = engine.renderer.baseMatrix();
+  const texts = pieces.map((n) => n.children[0].getComponent(Label)!.string);
+  return {
+    step(): void { world.step(1 / 60, physicsManager.velocityIterations, physicsManager.positionIterations); },
+    /** Background, then each piece's picture and number where planck has it, text drawn with fillText. */
+    draw(): void {
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.globalAlpha = 1;
+      ctx.fillStyle = 'rgb(30,41,59)';
+      ctx.fillRect(0, 0, engine.renderer.deviceWidth, engine.renderer.deviceHeight);
+      ctx.font = 'bold 24px sans-serif';
+      ctx.textAlign = 'center';
+      ctx.textBaseline = 'middle';
+      ctx.fillStyle = '#fff';
+      const r = PILE.radius, k = base.a;
+      for (let i = 0; i < bodies.length; i++) {
+        const p = bodies[i].getPosition(), a = bodies[i].getAngle();
+        const x = p.x * PTM_RATIO + 360, y = p.y * PTM_RATIO + 640, c = Math.cos(a), s = Math.sin(a);
+        // The node's rotation under the design-to-device map, flipped back upright for pictures and text.
+        ctx.setTransform(k * c, -k * s, k * s, k * c, k * x + base.tx, -k * y + base.ty);
+        ctx.drawImage(pic, -r, -r, 2 * r, 2 * r);
+        ctx.fillText(texts[i], 0, 0);
+      }
+    },
+    get contacts(): number { return contacts; },
+  };
+}
+
+const scenes: Record<string, () => Scene> = { showcase, bench: benchScene, pile: pileScene };
 
 /** A short sine tone as a WAV file in memory, so the audio test needs no bundled sound. */
 function toneUrl(seconds: number): string {
@@ -208,6 +308,30 @@ const fixture = {
   rotateSprites(): void {
     const root = director.getScene()!.getChildByName('Canvas')!;
     root.children.forEach((n, i) => { if (n.getComponent(Sprite)) n.angle = (i * 7) % 360 || 5; });
+  },
+  /**
+   * The pile's costs, ms per frame over `frames` frames from the same moment: the whole frame,
+   * our update and physics without the draw, the raw planck step, our draw, the raw canvas loop.
+   */
+  pileFigures(frames: number): Record<string, number> {
+    const ctx = engine.renderer.target.ctx;
+    const flush = () => ctx.getImageData(0, 0, 1, 1);
+    const time = (fn: () => void) => {
+      const t0 = performance.now();
+      for (let i = 0; i < frames; i++) fn();
+      return (performance.now() - t0) / frames;
+    };
+    const raw = rawPile();
+    const hook = director.renderHook;
+    const frame = time(() => { director.tick(1 / 60); flush(); });
+    director.renderHook = null;
+    const update = time(() => director.tick(1 / 60));
+    director.renderHook = hook;
+    const rawStep = time(() => raw.step());
+    const scene = director.getScene();
+    const draw = time(() => { engine.renderer.render(scene); flush(); });
+    const rawDraw = time(() => { raw.draw(); flush(); });
+    return { frame, update, rawStep, draw, rawDraw };
   },
   /** Draws `frames` frames of the running scene at once, pixels flushed each time; ms per frame. */
   drawFrames(frames: number): number {

@@ -1,0 +1,61 @@
+/**
+ * Chromium figures: milliseconds to draw one frame of the home hub and of a relation chart at a
+ * tall phone's size (390x844 CSS pixels) at device pixel ratios 1, 2 and 3, software raster,
+ * pixels flushed every frame. Half a frame (8 ms) is the aim at ratio 3. Needs Chromium (PATH or
+ * CHROMIUM_PATH).
+ */
+import { bench, describe } from 'vitest';
+import type { Page } from 'playwright-core';
+import { findChromium, startSession, type Session } from '../test/e2e/browser';
+import { markAgreed, openGame, probe, settled, until, waitForScene } from '../test/e2e/game';
+
+const say = (line: string) => process.stderr.write(`${line}\n`);
+const chromiumPath = findChromium();
+if (!chromiumPath) say('scene draw bench skipped: no Chromium (install chromium or set CHROMIUM_PATH)');
+
+const RATIOS = [1, 2, 3];
+
+/** ms per drawn frame of the running scene at a pixel ratio; the ratio stays set afterwards. */
+const drawMs = (page: Page, dpr: number, frames: number) => probe<number>(page, `async (g) => {
+  const { view } = await import('/src/engine/render/view.ts');
+  const box = document.getElementById('game');
+  view.setFrameSize(box.clientWidth, box.clientHeight, ${dpr});
+  const ctx = document.querySelector('#game canvas').getContext('2d');
+  const draw = () => { g.director.renderHook(g.director.getScene()); ctx.getImageData(0, 0, 1, 1); };
+  for (let i = 0; i < 5; i++) draw();
+  const t0 = performance.now();
+  for (let i = 0; i < ${frames}; i++) draw();
+  return (performance.now() - t0) / ${frames};
+}`);
+
+async function figures(page: Page, what: string): Promise<void> {
+  const row: string[] = [];
+  for (const dpr of RATIOS) row.push(`dpr ${dpr}: ${(await drawMs(page, dpr, 60)).toFixed(2)} ms`);
+  say(`chromium, ${what} at 390x844: ${row.join(', ')}`);
+}
+
+async function prepare(path: string): Promise<{ s: Session; page: Page }> {
+  const s = await startSession(path);
+  const page = await openGame(s);
+  await markAgreed(page);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.reload();
+  await waitForScene(page, 'home');
+  await settled(page);
+  await figures(page, 'home hub');
+  await probe(page, `async () => (await import('/src/shell/shellNav.ts')).openChart('Mythic')`);
+  await until(page, `(g) => g.director.sceneName === 'logic' && (g.find('Canvas/container/nowContainer/Mythic/character/New ScrollView/view/content')?.children.length ?? 0) > 0`);
+  await settled(page);
+  await figures(page, 'relation chart "Mythic"');
+  return { s, page };
+}
+const env = chromiumPath ? await prepare(chromiumPath) : null;
+
+describe.runIf(!!env)('chromium scene draw, 390x844', () => {
+  bench('relation chart, one frame at dpr 3 (with page round trip)', async () => {
+    await drawMs(env!.page, 3, 1);
+  }, {
+    time: 2000,
+    teardown: async (_task, mode) => { if (mode === 'run') await env!.s.close(); },
+  });
+});
