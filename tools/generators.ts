@@ -6,6 +6,7 @@
 import type { GeneratedFiles } from './scene';
 import { relationCharts } from './relation-charts/generate';
 import { shell } from './shell/generate';
+import { weigh } from './weigh/generate';
 
 export interface Generator {
   name: string;
@@ -20,6 +21,7 @@ export interface Generator {
 export const generators: readonly Generator[] = [
   shell,
   relationCharts,
+  weigh,
 ];
 
 /** The files of every generator; the same file from two generators is an error. */

@@ -1,36 +1,29 @@
 /**
- * Writes the cut-and-weigh content: the ten goods prefabs (outline fitted to the level table and
+ * The cut-and-weigh content: the ten goods prefabs (outline fitted to the level table and
  * a picture clipped to it), the goods-name pictures, the scene "model_chengCai" and its art.
- *
- *   npx tsx tools/weigh/generate.ts
+
+ * Listed in tools/generators.ts; `npm run gen` writes it.
  */
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { FONT, svg } from '../relation-charts/art';
+import { Overflow } from '../../src/engine/render/text';
+import type { HintWindowScript } from '../../src/kit/windows/HintWindowScript';
+import type { Balance } from '../../src/modes/weigh/Balance';
+import type { Board } from '../../src/modes/weigh/Board';
+import type { Main } from '../../src/modes/weigh/Main';
+import type { Generator } from '../generators';
+import {
+  blockInput, button, compRef, component, FONT, handler, label, mask, node, prefabRef, ref, ResourceFiles, sprite, svg, widget,
+  type GeneratedFiles, type SceneNode,
+} from '../scene';
 import { fitAll, PICTURE, type FittedGoods } from './fitOutlines';
 import { pathOf } from './goods';
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'resources');
 const DIR = 'model_chengCai';
 
-type Json = Record<string, unknown>;
-interface NodeSpec extends Json { name: string; children?: NodeSpec[]; components?: Json[] }
-
-const node = (name: string, fields: Json = {}, children: NodeSpec[] = [], components: Json[] = []): NodeSpec => {
-  const n: NodeSpec = { name, ...fields };
-  if (components.length) n.components = components;
-  if (children.length) n.children = children;
-  return n;
-};
-const sprite = (frame: string, sizeMode: 'custom' | 'trimmed' = 'trimmed'): Json => ({ type: 'Sprite', props: { spriteFrame: { $frame: frame }, sizeMode } });
-const label = (text: string, fontSize: number, extra: Json = {}): Json => ({ type: 'Label', props: { string: text, fontSize, lineHeight: Math.round(fontSize * 1.25), isBold: true, ...extra } });
-const handler = (target: string, component: string, method: string): Json => ({ target: { $node: target }, component, handler: method, customEventData: '' });
-const button = (...handlers: Json[]): Json => ({ type: 'Button', props: { clickEvents: handlers, transition: 'scale', zoomScale: 0.92 } });
-const widget = (edges: Json): Json => ({ type: 'Widget', props: edges });
-const comp = (path: string, type: string) => ({ $comp: [path, type] });
 const text = (x: number, y: number, size: number, fill: string, s: string, extra = '') =>
   `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" font-weight="bold" fill="${fill}" text-anchor="middle" ${extra}>${s}</text>`;
+const bold = (s: string, size: number) => label(s, size, { isBold: true });
+const stretched = (path: string) => sprite(path, { sizeMode: 'custom' });
+const ALL_EDGES = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true };
 
 // ---------------------------------------------------------------- layout (design units)
 
@@ -56,18 +49,15 @@ function goodsSvg(g: FittedGoods): string {
     `<g transform="matrix(${m.join(' ')} ${W / 2 + tx} ${H / 2 - ty})"><g clip-path="url(#outline)">${g.art.paint(outline)}</g></g>`);
 }
 
-function goodsPrefab(g: FittedGoods): Json {
-  const name = `goods_${g.art.style}`;
-  return {
-    root: node(name, { width: PICTURE.width, height: PICTURE.height }, [
-      node('img', { width: PICTURE.width, height: PICTURE.height }, [], [sprite(`${DIR}/goods/${g.art.style}`, 'custom')]),
-    ], [
-      { type: 'RigidBody', props: { type: 0 } },
-      { type: 'PhysicsPolygonCollider', props: { points: g.outline } },
-      { type: 'Mask', props: { type: 'graphics_stencil' } },
-      { type: 'Food' },
-    ]),
-  };
+function goodsPrefab(g: FittedGoods): SceneNode {
+  return node(`goods_${g.art.style}`, { width: PICTURE.width, height: PICTURE.height })
+    .with(
+      component('RigidBody', { type: 0 }),
+      component('PhysicsPolygonCollider', { points: g.outline }),
+      mask({ type: 'graphics_stencil' }),
+      component('Food', {}),
+    )
+    .add(node('img', { width: PICTURE.width, height: PICTURE.height }).with(stretched(`${DIR}/goods/${g.art.style}`)));
 }
 
 function nameTagSvg(name: string): string {
@@ -138,111 +128,107 @@ function sceneArt(): Record<string, string> {
 
 // ---------------------------------------------------------------- the scene
 
-function sceneData(goods: readonly FittedGoods[]): Json {
-  const click = handler('Canvas', 'Main', 'onButtonClick');
-  const bottomButton = (name: string, x: number, extra: Json[] = [], active = true) =>
-    node(name, { x, active }, [], [sprite(`${DIR}/ui/${name}`), button(click), ...extra]);
+function canvasNode(goods: readonly FittedGoods[]): SceneNode {
+  const canvas = node('Canvas', { x: 360, y: 640, width: 720, height: 1280 });
+  const click = handler(canvas, 'Main', 'onButtonClick');
+  const pressable = (name: string, fields = {}) => node(name, fields).with(sprite(`${DIR}/ui/${name}`), button(click));
   const { board, balance } = LAYOUT;
-  const canvas = node('Canvas', { x: 360, y: 640, width: 720, height: 1280 }, [
-    node('bg', { width: 720, height: 1560 }, [], [sprite(`${DIR}/ui/bg`, 'custom'), widget({ isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true })]),
-    node('main', { y: LAYOUT.main.y }, [
-      node('table', {}, [
-        node('balance', { y: balance.y, width: balance.width, height: balance.height }, [
-          node('weight', { y: -62, color: '#76ff03' }, [], [label('000', 48, { isBold: true })]),
-        ], [sprite(`${DIR}/ui/balance`, 'custom'), { type: 'Balance', props: { weight: comp('Canvas/main/table/balance/weight', 'Label') } }]),
-        node('board', { y: board.y, width: board.width, height: board.height }, [
-          node('hLine', { active: false, width: 12, height: 0, anchorY: 0, opacity: 230 }, [], [sprite(`${DIR}/ui/hLine`, 'custom')]),
-          node('cLine', { active: false, width: 8, height: 0, anchorY: 0, opacity: 220 }, [], [sprite(`${DIR}/ui/cLine`, 'custom')]),
-        ], [sprite(`${DIR}/ui/board`, 'custom'), { type: 'Board', props: { hLine: { $node: 'Canvas/main/table/board/hLine' }, cLine: { $node: 'Canvas/main/table/board/cLine' } } }]),
-      ]),
-    ]),
-    node('top', { y: 580 }, [
-      node('bar', {}, [], [sprite(`${DIR}/ui/topbar`)]),
-      node('btn_return', { x: -300 }, [], [sprite(`${DIR}/ui/btn_return`), button(click)]),
-      node('round', { x: -30 }, [
-        node('di', { x: -52, color: '#ffffff' }, [], [label('第', 40)]),
-        node('RoundLabel', { color: '#fff59d' }, [], [label('1', 46)]),
-        node('guan', { x: 52, color: '#ffffff' }, [], [label('关', 40)]),
-      ]),
-      node('gold', { x: 235 }, [node('goldNum', { x: 24, color: '#ffffff' }, [], [label('0', 32)])], [sprite(`${DIR}/ui/coin_bar`)]),
-      node('task', { y: -125 }, [
-        node('describe', { y: 28, color: '#7c2d12', width: 640 }, [], [label('', 34, { overflow: 'shrink' })]),
-        node('wuPinName', { x: -210, y: -30 }, goods.map((g) => node(`name_${g.art.style}`, { active: false }, [], [sprite(`${DIR}/names/${g.art.style}`)]))),
-        node('priceRow', { x: 30, y: -30 }, [
-          node('caption', { x: -40, color: '#9a3412' }, [], [label('目标', 28)]),
-          node('jiaGe', { x: 28, color: '#dc2626' }, [], [label('0', 36)]),
-          node('yuan', { x: 70, color: '#9a3412' }, [], [label('元', 28)]),
-        ]),
-        node('cutsRow', { x: 220, y: -30 }, [
-          node('caption', { x: -46, color: '#9a3412' }, [], [label('刀数', 28)]),
-          node('surplus', { x: 14, color: '#2563eb' }, [], [label('4', 36)]),
-          node('slash', { x: 40, color: '#9a3412' }, [], [label('/', 30)]),
-          node('max', { x: 64, color: '#9a3412' }, [], [label('4', 30)]),
-        ]),
-      ], [sprite(`${DIR}/ui/panel`)]),
-    ], [widget({ isAlignTop: true, top: 0 })]),
-    node('bottom', { y: -560 }, [
-      bottomButton('btn_reset', -250),
-      bottomButton('btn_hint', 0),
-      bottomButton('btn_goldTips', 0, [], false),
-      bottomButton('btn_jump', 250, [
-        { type: 'TiaoGuanButton' },
-      ]),
-    ], [widget({ isAlignBottom: true, bottom: 0 })]),
-    node('hintWindow', { active: false, width: 720, height: 1560 }, [
-      node('dim', { width: 720, height: 1560 }, [], [sprite(`${DIR}/ui/dim`, 'custom')]),
-      node('panel', {}, [
-        node('text', { y: 40, width: 480, color: '#7c2d12' }, [], [label('', 32, { overflow: 'resize_height' })]),
-        node('btn_close', { y: -100 }, [], [sprite(`${DIR}/ui/btn_close`), button(handler('Canvas/hintWindow', 'HintWindowScript', 'onCloseUI'))]),
-      ], [sprite(`${DIR}/ui/hint_panel`)]),
-    ], [{ type: 'BlockInputEvents' }, { type: 'HintWindowScript', props: { label_hintText: comp('Canvas/hintWindow/panel/text', 'Label') } }]),
-  ], [
-    widget({ isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }),
-    {
-      type: 'Main',
-      props: {
-        rewards: null,
-        goldNum: comp('Canvas/top/gold/goldNum', 'Label'),
-        Goods: goods.map((g) => ({ $prefab: `${DIR}/prefabs/goods_${g.art.style}` })),
-        RoundLabel: comp('Canvas/top/round/RoundLabel', 'Label'),
-        DescribeLabel: comp('Canvas/top/task/describe', 'Label'),
-        SurplusLabel: comp('Canvas/top/task/cutsRow/surplus', 'Label'),
-        MaxLabel: comp('Canvas/top/task/cutsRow/max', 'Label'),
-        jiaGeLabel: comp('Canvas/top/task/priceRow/jiaGe', 'Label'),
-        wuPinNameNode: { $node: 'Canvas/top/task/wuPinName' },
-        goldTips: { $node: 'Canvas/bottom/btn_goldTips' },
-        adTips: { $node: 'Canvas/bottom/btn_hint' },
-      },
-    },
-  ]);
-  return { nodes: [canvas] };
+  const caption = (name: string, x: number, color: string, s: string, size = 28) => node(name, { x, color }).with(bold(s, size));
+
+  const weight = node('weight', { y: -62, color: '#76ff03' }).with(bold('000', 48));
+  const hLine = node('hLine', { active: false, width: 12, height: 0, anchorY: 0, opacity: 230 }).with(stretched(`${DIR}/ui/hLine`));
+  const cLine = node('cLine', { active: false, width: 8, height: 0, anchorY: 0, opacity: 220 }).with(stretched(`${DIR}/ui/cLine`));
+  const table = node('table').add(
+    node('balance', { y: balance.y, width: balance.width, height: balance.height })
+      .with(stretched(`${DIR}/ui/balance`), component<Balance>('Balance', { weight: compRef(weight, 'Label') }))
+      .add(weight),
+    node('board', { y: board.y, width: board.width, height: board.height })
+      .with(stretched(`${DIR}/ui/board`), component<Board>('Board', { hLine: ref(hLine), cLine: ref(cLine) }))
+      .add(hLine, cLine),
+  );
+
+  const roundLabel = node('RoundLabel', { color: '#fff59d' }).with(bold('1', 46));
+  const goldNum = node('goldNum', { x: 24, color: '#ffffff' }).with(bold('0', 32));
+  const describe = node('describe', { y: 28, color: '#7c2d12', width: 640 }).with(label('', 34, { isBold: true, overflow: Overflow.SHRINK }));
+  const names = node('wuPinName', { x: -210, y: -30 }).add(...goods.map((g) => node(`name_${g.art.style}`, { active: false }).with(sprite(`${DIR}/names/${g.art.style}`))));
+  const price = node('jiaGe', { x: 28, color: '#dc2626' }).with(bold('0', 36));
+  const surplus = node('surplus', { x: 14, color: '#2563eb' }).with(bold('4', 36));
+  const max = node('max', { x: 64, color: '#9a3412' }).with(bold('4', 30));
+  const top = node('top', { y: 580 }).with(widget({ isAlignTop: true, top: 0 })).add(
+    node('bar').with(sprite(`${DIR}/ui/topbar`)),
+    pressable('btn_return', { x: -300 }),
+    node('round', { x: -30 }).add(caption('di', -52, '#ffffff', '第', 40), roundLabel, caption('guan', 52, '#ffffff', '关', 40)),
+    node('gold', { x: 235 }).with(sprite(`${DIR}/ui/coin_bar`)).add(goldNum),
+    node('task', { y: -125 }).with(sprite(`${DIR}/ui/panel`)).add(
+      describe,
+      names,
+      node('priceRow', { x: 30, y: -30 }).add(caption('caption', -40, '#9a3412', '目标'), price, caption('yuan', 70, '#9a3412', '元')),
+      node('cutsRow', { x: 220, y: -30 }).add(caption('caption', -46, '#9a3412', '刀数'), surplus, caption('slash', 40, '#9a3412', '/', 30), max),
+    ),
+  );
+
+  const goldTips = pressable('btn_goldTips', { active: false });
+  const adTips = pressable('btn_hint');
+  const bottom = node('bottom', { y: -560 }).with(widget({ isAlignBottom: true, bottom: 0 })).add(
+    pressable('btn_reset', { x: -250 }),
+    adTips,
+    goldTips,
+    pressable('btn_jump', { x: 250 }).with(component('TiaoGuanButton', {})),
+  );
+
+  const hintText = node('text', { y: 40, width: 480, color: '#7c2d12' }).with(label('', 32, { isBold: true, overflow: Overflow.RESIZE_HEIGHT }));
+  const hintWindow = node('hintWindow', { active: false, width: 720, height: 1560 });
+  hintWindow.with(blockInput(), component<HintWindowScript>('HintWindowScript', { label_hintText: compRef(hintText, 'Label') })).add(
+    node('dim', { width: 720, height: 1560 }).with(stretched(`${DIR}/ui/dim`)),
+    node('panel').with(sprite(`${DIR}/ui/hint_panel`)).add(
+      hintText,
+      node('btn_close', { y: -100 }).with(sprite(`${DIR}/ui/btn_close`), button(handler(hintWindow, 'HintWindowScript', 'onCloseUI'))),
+    ),
+  );
+
+  const labelOf = (n: SceneNode) => compRef(n, 'Label');
+  return canvas.add(
+    node('bg', { width: 720, height: 1560 }).with(stretched(`${DIR}/ui/bg`), widget(ALL_EDGES)),
+    node('main', { y: LAYOUT.main.y }).add(table),
+    top,
+    bottom,
+    hintWindow,
+  ).with(
+    widget(ALL_EDGES),
+    component<Main>('Main', {
+      rewards: null,
+      goldNum: labelOf(goldNum),
+      Goods: goods.map((g) => prefabRef(`${DIR}/prefabs/goods_${g.art.style}`)),
+      RoundLabel: labelOf(roundLabel),
+      DescribeLabel: labelOf(describe),
+      SurplusLabel: labelOf(surplus),
+      MaxLabel: labelOf(max),
+      jiaGeLabel: labelOf(price),
+      wuPinNameNode: ref(names),
+      goldTips: ref(goldTips),
+      adTips: ref(adTips),
+    }),
+  );
 }
 
 // ---------------------------------------------------------------- output
 
-const json = (v: unknown) => JSON.stringify(v, null, 1) + '\n';
-
 /** Every file this area writes, by path under resources/. */
-export function files(): Record<string, string> {
+export function files(): GeneratedFiles {
   const goods = fitAll();
-  const out: Record<string, string> = {};
+  const out = new ResourceFiles();
   for (const g of goods) {
-    out[`${DIR}/goods/${g.art.style}.svg`] = goodsSvg(g);
-    out[`${DIR}/names/${g.art.style}.svg`] = nameTagSvg(g.art.name);
-    out[`${DIR}/prefabs/goods_${g.art.style}.prefab.json`] = json(goodsPrefab(g));
+    out.svg(`${DIR}/goods/${g.art.style}`, goodsSvg(g));
+    out.svg(`${DIR}/names/${g.art.style}`, nameTagSvg(g.art.name));
+    out.prefab(`${DIR}/prefabs/goods_${g.art.style}`, goodsPrefab(g));
   }
-  for (const [name, text] of Object.entries(sceneArt())) out[`${DIR}/ui/${name}.svg`] = text;
-  out['scenes/model_chengCai.scene.json'] = json(sceneData(goods));
-  return out;
+  for (const [name, picture] of Object.entries(sceneArt())) out.svg(`${DIR}/ui/${name}`, picture);
+  out.scene('scenes/model_chengCai', canvasNode(goods));
+  return out.files;
 }
 
-export function generate(): void {
-  for (const sub of ['goods', 'names', 'prefabs', 'ui']) rmSync(join(ROOT, DIR, sub), { recursive: true, force: true });
-  for (const [rel, text] of Object.entries(files())) {
-    const file = join(ROOT, rel);
-    mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, text);
-  }
-}
-
-if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) generate();
+export const weigh: Generator = {
+  name: 'weigh',
+  owns: [`${DIR}/goods`, `${DIR}/names`, `${DIR}/prefabs`, `${DIR}/ui`],
+  generate: files,
+};

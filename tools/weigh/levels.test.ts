@@ -1,12 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { polygonArea } from '../../src/engine/physics/convexDecompose';
 import { GoodsStyle } from '../../src/modes/weigh/GoodsStyle';
 import { Round } from '../../src/modes/weigh/Round';
 import { playLevel, type WeighRun } from '../../src/modes/weigh/weigh.testkit';
 import { bestSet, fitAll, hintPieces, inside, PICTURE } from './fitOutlines';
-import { files } from './generate';
 
 let run: WeighRun | undefined;
 afterEach(() => run?.rt.dispose());
@@ -44,12 +41,6 @@ describe('the fitted goods', () => {
     for (const end of [level.sLoc, level.eLoc]) expect(inside({ x: end.x, y: end.y - 20 }, g.outline)).toBe(false);
     const pieces = hintPieces(g.outline, level)!;
     expect(bestSet(pieces, Math.abs(polygonArea(g.outline)), level).miss).toBeLessThan(0.5);
-  });
-
-  it('the committed files are what the generator writes', () => {
-    for (const [path, text] of Object.entries(files())) {
-      expect(readFileSync(join('resources', path), 'utf8'), path).toBe(text);
-    }
   });
 });
 

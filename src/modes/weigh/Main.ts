@@ -8,15 +8,17 @@ import { registerComponent } from '../../engine/core/registry';
 import { instantiate } from '../../engine/assets/instantiate';
 import type { Prefab } from '../../engine/assets/resources';
 import type { EventTouch } from '../../engine/input/input';
+import { TouchClaim } from '../../engine/input/touchClaim';
 import type { PhysicsCollider } from '../../engine/physics/PhysicsCollider';
 import { physicsManager, RayCastType } from '../../engine/physics/PhysicsManager';
 import type { Label } from '../../engine/ui/Label';
 import { Step } from '../../platform/Step';
 import { globals } from '../../kit/globals';
-import { addGold } from '../../kit/gold';
+import { goModeList } from '../../kit/hubNav';
 import { JsonMgr } from '../../kit/JsonMgr';
 import { chooseLevel, chosenLevel, skipLevel } from '../../kit/levelChoice';
 import { MathMgr } from '../../kit/MathMgr';
+import { PayOrWatch } from '../../kit/payOrWatch';
 import { RKTool } from '../../kit/RKTool';
 import { wholeGold } from '../../kit/SaveStorageInfo';
 import { SoundMgr } from '../../kit/SoundMgr';
@@ -52,7 +54,7 @@ type Detail = RoundDetail & { surplus: number };
 
 /** The cut-and-weigh controller: one level of cutting goods and weighing pieces to a price. */
 export class Main extends Component {
-  static override readonly runtimeState = ['followed', 'dragged', 'hintBought'];
+  static override readonly runtimeState = ['finger', 'dragged', 'goldHint'];
   rewards: Prefab | null = null;
   goldNum: Label | null = null;
   /** The ten goods prefabs in goods order. */
@@ -76,10 +78,10 @@ export class Main extends Component {
   board: Node | null = null;
   balance: Node | null = null;
   private dragged: Food | null = null;
-  /** The touch being followed; free again when it ends. */
-  private followed: number | null = null;
-  /** A gold hint was paid for: the reload is on its way. */
-  private hintBought = false;
+  /** The swipe or drag being followed; free again when it ends, whatever id the next one has. */
+  private finger = new TouchClaim();
+  /** The gold hint of this level start: paid once, however often it is tapped before the reload. */
+  private goldHint = new PayOrWatch();
 
   onLoad(): void {
     globals.G = this;
@@ -162,9 +164,7 @@ export class Main extends Component {
   // ---------------------------------------------------------------- touches
 
   private onTouchStart(e: EventTouch): void {
-    // One swipe or drag at a time; the next touch is taken once this one ends.
-    if (this.followed !== null) return;
-    this.followed = e.getID();
+    if (!this.finger.claim(e)) return;
     this.boardLines?.setSplitLine(HIDDEN, HIDDEN);
     this.dragged = null;
     const at = e.getLocation();
@@ -184,7 +184,7 @@ export class Main extends Component {
   }
 
   private onTouchMove(e: EventTouch): void {
-    if (e.getID() !== this.followed) return;
+    if (!this.finger.owns(e)) return;
     if (this.dragged) {
       const n = this.dragged.node, parent = n.parent;
       if (!parent) return;
@@ -196,8 +196,7 @@ export class Main extends Component {
   }
 
   private onTouchEnd(e: EventTouch): void {
-    if (e.getID() !== this.followed) return;
-    this.followed = null;
+    if (!this.finger.release(e)) return;
     const dragged = this.dragged;
     this.dragged = null;
     if (dragged) {
@@ -302,22 +301,19 @@ export class Main extends Component {
         director.loadScene(director.sceneName);
         break;
       case 'btn_jump':
-        ads?.executeShowVideo(() => skipLevel('model_chengCai'));
+        new PayOrWatch().watch(() => skipLevel('model_chengCai'));
         break;
       case 'btn_hint':
-        ads?.executeShowVideo(() => this.toShowTiShi());
+        new PayOrWatch().watch(() => this.toShowTiShi());
         break;
       case 'btn_goldTips':
         // The balance is checked when paying, and a second tap before the reload pays nothing.
-        if (this.hintBought || wholeGold(globals.StorageInfo.gold) < HINT_PRICE) return;
-        this.hintBought = true;
-        addGold(-HINT_PRICE);
-        this.toShowTiShi();
+        this.goldHint.pay(HINT_PRICE, () => this.toShowTiShi());
         break;
       case 'btn_return': {
         const leave = () => {
           globals.nowChooseLevel = (chosenLevel() ?? this.roundIndex) + 1;
-          director.loadScene('modelSelect');
+          goModeList();
         };
         if (ads) ads.executeContinue(Step.游戏内返回按钮, leave);
         else leave();
