@@ -36,13 +36,13 @@ const COUNT_PICTURES = `(() => {
 })()`;
 const counting = new WeakSet<BrowserContext>();
 
-/** Opens the game page with the picture counter in place. */
-export async function openGame(s: Session): Promise<Page> {
+/** Opens the game page with the picture counter in place, at the session's size or the one given. */
+export async function openGame(s: Session, size?: { width: number; height: number }): Promise<Page> {
   if (!counting.has(s.context)) {
     counting.add(s.context);
     await s.context.addInitScript(COUNT_PICTURES);
   }
-  return s.open('/');
+  return s.open('/', size);
 }
 
 /**
@@ -61,6 +61,8 @@ const G = `
   };
   const g = {
     director, find,
+    /** Screen point of a world point. */
+    screen: toScreen,
     /** Screen point at the centre of a node, or null when it is missing or hidden. */
     centre(n) {
       n = node(n);

@@ -5,6 +5,7 @@
  * Listed in tools/generators.ts; `npm run gen` writes it.
  */
 import { Overflow } from '../../src/engine/render/text';
+import type { Graphics } from '../../src/engine/ui/Graphics';
 import type { HintWindowScript } from '../../src/kit/windows/HintWindowScript';
 import type { Balance } from '../../src/modes/weigh/Balance';
 import type { Board } from '../../src/modes/weigh/Board';
@@ -57,7 +58,11 @@ function goodsPrefab(g: FittedGoods): SceneNode {
       mask({ type: 'graphics_stencil' }),
       component('Food', {}),
     )
-    .add(node('img', { width: PICTURE.width, height: PICTURE.height }).with(stretched(`${DIR}/goods/${g.art.style}`)));
+    .add(
+      node('img', { width: PICTURE.width, height: PICTURE.height }).with(stretched(`${DIR}/goods/${g.art.style}`)),
+      // Half of the rim falls outside the clip: a dark edge 4 wide along every side, cut ones too.
+      node('edge').with(component<Graphics>('Graphics', { lineWidth: 8, lineJoin: 'round', strokeColor: '#3b2a1acc' })),
+    );
 }
 
 function nameTagSvg(name: string): string {
@@ -149,12 +154,14 @@ function canvasNode(goods: readonly FittedGoods[]): SceneNode {
 
   const roundLabel = node('RoundLabel', { color: '#fff59d' }).with(bold('1', 46));
   const goldNum = node('goldNum', { x: 24, color: '#ffffff' }).with(bold('0', 32));
-  const describe = node('describe', { y: 28, color: '#7c2d12', width: 640 }).with(label('', 34, { isBold: true, overflow: Overflow.SHRINK }));
+  const describe = node('describe', { y: 28, color: '#7c2d12', width: 620, height: 48 }).with(label('', 34, { isBold: true, overflow: Overflow.SHRINK }));
   const names = node('wuPinName', { x: -210, y: -30 }).add(...goods.map((g) => node(`name_${g.art.style}`, { active: false }).with(sprite(`${DIR}/names/${g.art.style}`))));
   const price = node('jiaGe', { x: 28, color: '#dc2626' }).with(bold('0', 36));
   const surplus = node('surplus', { x: 14, color: '#2563eb' }).with(bold('4', 36));
   const max = node('max', { x: 64, color: '#9a3412' }).with(bold('4', 30));
-  const top = node('top', { y: 580 }).with(widget({ isAlignTop: true, top: 0 })).add(
+  // The bars hang from the screen's real edges: the top one's middle 60 below the top, the
+  // bottom row's 80 above the bottom.
+  const top = node('top', { y: 580 }).with(widget({ isAlignTop: true, top: 60 })).add(
     node('bar').with(sprite(`${DIR}/ui/topbar`)),
     pressable('btn_return', { x: -300 }),
     node('round', { x: -30 }).add(caption('di', -52, '#ffffff', '第', 40), roundLabel, caption('guan', 52, '#ffffff', '关', 40)),
@@ -169,7 +176,7 @@ function canvasNode(goods: readonly FittedGoods[]): SceneNode {
 
   const goldTips = pressable('btn_goldTips', { active: false });
   const adTips = pressable('btn_hint');
-  const bottom = node('bottom', { y: -560 }).with(widget({ isAlignBottom: true, bottom: 0 })).add(
+  const bottom = node('bottom', { y: -560 }).with(widget({ isAlignBottom: true, bottom: 80 })).add(
     pressable('btn_reset', { x: -250 }),
     adTips,
     goldTips,

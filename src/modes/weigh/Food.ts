@@ -3,12 +3,14 @@ import { Vec2 } from '../../engine/core/math';
 import { registerComponent } from '../../engine/core/registry';
 import { polygonArea } from '../../engine/physics/convexDecompose';
 import { PhysicsPolygonCollider } from '../../engine/physics/PhysicsPolygonCollider';
+import { Graphics } from '../../engine/ui/Graphics';
 import { Mask } from '../../engine/ui/Mask';
 import type { XY } from './polygonCut';
 
 /**
  * One piece of the goods. Its polygon collider's points are its outline and the only record of
- * its shape; the node's mask shows the goods picture ("img") inside that outline.
+ * its shape; the node's mask shows the goods picture ("img") inside that outline, and a child
+ * "edge" draws the outline's rim, so a fresh cut shows as clearly as the goods' own border.
  */
 export class Food extends Component {
   static override readonly runtimeState = ['drawn'];
@@ -53,19 +55,14 @@ export class Food extends Component {
     return new Vec2((b.minX + b.maxX) / 2, (b.minY + b.maxY) / 2);
   }
 
-  /** The stencil as the filled outline. */
+  /** The stencil as the filled outline, and the rim along it. */
   draw(): void {
-    const mask = this.node.getComponent(Mask);
     const pts = this.outline;
     this.drawn = pts;
-    if (!mask) return;
-    const g = mask.graphics;
-    g.clear();
-    if (pts.length < 3) return;
-    const last = pts[pts.length - 1];
-    g.moveTo(last.x, last.y);
-    for (const p of pts) g.lineTo(p.x, p.y);
-    g.fill();
+    const stencil = this.node.getComponent(Mask)?.graphics;
+    if (stencil) trace(stencil, pts, () => stencil.fill());
+    const rim = this.node.getChildByName('edge')?.getComponent(Graphics);
+    if (rim) trace(rim, pts, () => { rim.close(); rim.stroke(); });
   }
 
   onLoad(): void { this.draw(); }
@@ -75,5 +72,13 @@ export class Food extends Component {
   update(): void {
     if (this.outline !== this.drawn) this.draw();
   }
+}
+function trace(g: Graphics, pts: readonly XY[], paint: () => void): void {
+  g.clear();
+  if (pts.length < 3) return;
+  const last = pts[pts.length - 1];
+  g.moveTo(last.x, last.y);
+  for (const p of pts) g.lineTo(p.x, p.y);
+  paint();
 }
 registerComponent('Food', Food);
