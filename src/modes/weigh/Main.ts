@@ -12,7 +12,7 @@ import { TouchClaim } from '../../engine/input/touchClaim';
 import type { PhysicsCollider } from '../../engine/physics/PhysicsCollider';
 import { physicsManager, RayCastType } from '../../engine/physics/PhysicsManager';
 import type { Label } from '../../engine/ui/Label';
-import { Step } from '../../platform/Step';
+import { Step } from '../../kit/Step';
 import { globals } from '../../kit/globals';
 import { goModeList } from '../../kit/hubNav';
 import { JsonMgr } from '../../kit/JsonMgr';
