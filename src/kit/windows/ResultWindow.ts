@@ -25,6 +25,15 @@ export function onMiniGameHost(): boolean {
  * What every result window shares: the share offer, the level-end sound and ad hooks, the video
  * bonus and the buttons that act by the tapped node's name. No window calls its opener back;
  * "again" and "next" reload the scene, and the opener reads the level from nowChooseLevel.
+ *
+ *   class myWin extends ResultWindow {
+ *     protected readonly shareDelay = 1;
+ *     protected readonly finishLogic = true;          // the level was won
+ *     protected override readonly bonusGold = 50;     // what adGetGold's video pays, once
+ *     start() { this.offerShare(); this.finish('gameWin'); }
+ *     protected playClick() { RKTool.Source?.toPlayEffect('按钮点击'); }
+ *     executeNext() { ... }                           // onAgainGame reloads the scene unless overridden
+ *   }
  */
 export abstract class ResultWindow extends Component {
   btn_share: Node | null = null;
