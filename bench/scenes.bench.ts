@@ -1,6 +1,6 @@
 /**
- * Chromium figures: milliseconds to draw one frame of the home hub and of a relation chart at a
- * tall phone's size (390x844 CSS pixels) at device pixel ratios 1, 2 and 3, software raster,
+ * Chromium figures: milliseconds to draw one frame of the home hub, a relation chart and a
+ * cut-and-weigh level after its four cuts at a tall phone's size (390x844 CSS pixels) at device pixel ratios 1, 2 and 3, software raster,
  * pixels flushed every frame. Half a frame (8 ms) is the aim at ratio 3. Needs Chromium (PATH or
  * CHROMIUM_PATH).
  */
@@ -43,10 +43,22 @@ async function prepare(path: string): Promise<{ s: Session; page: Page }> {
   await waitForScene(page, 'home');
   await settled(page);
   await figures(page, 'home hub');
-  await probe(page, `async () => (await import('/src/shell/shellNav.ts')).openChart('Mythic')`);
+  await probe(page, `async () => (await import('/src/kit/hubNav.ts')).openChart('Mythic')`);
   await until(page, `(g) => g.director.sceneName === 'logic' && (g.find('Canvas/container/nowContainer/Mythic/character/New ScrollView/view/content')?.children.length ?? 0) > 0`);
   await settled(page);
   await figures(page, 'relation chart "Mythic"');
+  // Cut-and-weigh after its four cuts: every piece a masked picture with its rim.
+  await probe(page, `async () => (await import('/src/kit/hubNav.ts')).openScene('model_chengCai')`);
+  await until(page, `(g) => g.director.sceneName === 'model_chengCai' && g.find('Canvas')?.getComponent('Main')?.detail`);
+  const pieces = await probe<number>(page, `(g) => {
+    const main = g.find('Canvas').getComponent('Main'), board = main.board;
+    for (const [a, b] of [[[-300, 60], [300, 20]], [[-60, -220], [40, 220]], [[-300, -60], [300, -20]], [[120, -220], [150, 220]]]) {
+      main.executeCut(board.convertToWorldSpaceAR({ x: a[0], y: a[1] }), board.convertToWorldSpaceAR({ x: b[0], y: b[1] }));
+    }
+    return g.find('Canvas').getComponentsInChildren('Food').length;
+  }`);
+  await settled(page);
+  await figures(page, `cut-and-weigh, ${pieces} pieces`);
   return { s, page };
 }
 const env = chromiumPath ? await prepare(chromiumPath) : null;

@@ -78,16 +78,17 @@ describe.runIf(!!chromiumPath)('cut and weigh in Chromium, on a phone-sized wind
     expect(move).not.toBeNull();
     await drag(page, move!.from, move!.to);
     await until(page, `(g) => g.label('Canvas/main/table/balance/weight') === '012'`);
+    await shoot(page, '4-weighed');
     await until(page, `(g) => g.find('Canvas/winWindow/content/btn_next')?.activeInHierarchy`);
     await probe(page, `(g) => g.rest(() => g.box('Canvas/winWindow/content'), 'the win window')`);
     await settled(page);
-    await shoot(page, '4-win');
+    await shoot(page, '5-win');
     expect(await stored(page)).toMatchObject({ gold: 50, model_chengCai: { nowLevel: 2 } });
 
     await tap(page, 'Canvas/winWindow/content/btn_next');
     await until(page, `(g) => g.director.sceneName === 'model_chengCai' && g.label(${JSON.stringify(LEVEL)}) === '2' && !g.find('Canvas/winWindow')`);
     await settled(page);
-    await shoot(page, '5-level-2');
+    await shoot(page, '6-level-2');
 
     await page.reload();
     await waitForScene(page, 'home');

@@ -140,7 +140,8 @@ function canvasNode(goods: readonly FittedGoods[]): SceneNode {
   const { board, balance } = LAYOUT;
   const caption = (name: string, x: number, color: string, s: string, size = 28) => node(name, { x, color }).with(bold(s, size));
 
-  const weight = node('weight', { y: -62, color: '#76ff03' }).with(bold('000', 48));
+  // Above the pieces laid on the scale, so the reading always shows.
+  const weight = node('weight', { y: -62, color: '#76ff03', zIndex: 10 }).with(bold('000', 48));
   const hLine = node('hLine', { active: false, width: 12, height: 0, anchorY: 0, opacity: 230 }).with(stretched(`${DIR}/ui/hLine`));
   const cLine = node('cLine', { active: false, width: 8, height: 0, anchorY: 0, opacity: 220 }).with(stretched(`${DIR}/ui/cLine`));
   const table = node('table').add(

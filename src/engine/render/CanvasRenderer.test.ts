@@ -315,8 +315,18 @@ describe('canvas renderer', () => {
 
       a.mask.graphics.circle(0, 0, 40);
       a.mask.graphics.fill();
+      a.ctx.clearOps();
       a.r.render(a.scene);
-      // The child is drawn into a layer (not the screen), then the layer is cut and put on screen.
+      // One filled shape is a clip path: the child goes straight on screen inside it.
+      expect(a.ctx.calls('clip')).toHaveLength(2);
+      expect(clipBeforeDraw(a.ctx.ops)).toBe(true);
+      expect(a.images().map((o) => (o.args[0] as { url: string }).url)).toEqual(['/pics/inside.svg']);
+
+      // More than one paint: the child is drawn into a layer (not the screen), then the layer is cut and put on screen.
+      a.mask.graphics.rect(-60, -10, 20, 20);
+      a.mask.graphics.fill();
+      a.ctx.clearOps();
+      a.r.render(a.scene);
       const onScreen = a.ctx.calls('drawImage');
       expect(onScreen).toHaveLength(1);
       expect((onScreen[0].args[0] as { url?: string }).url).toBeUndefined();

@@ -6,7 +6,7 @@ import { Camera, cameraMatrix } from './Camera';
 import type { Picture, RenderPlatform, Surface } from './platform';
 import { view as defaultView, type View } from './view';
 import { getDrawer } from './drawerTable';
-import { cssColor, GRAY_DIM, paintGraphics } from './paint';
+import { cssColor, GRAY_DIM, paintGraphics, tracePath } from './paint';
 import './drawers';
 
 declare module '../core/Node' {
@@ -251,6 +251,16 @@ export class CanvasRenderer {
     if (g.paints.length === 0) {
       // An empty stencil shows nothing, inverted it hides nothing.
       if (mask.inverted) for (const c of children) this.drawNode(c, m, alpha);
+      return;
+    }
+    // One filled shape is a clip path: no layers, no compositing.
+    if (!mask.inverted && g.paints.length === 1 && g.paints[0].kind === 'fill') {
+      ctx.save();
+      this.setMatrix(m);
+      tracePath(ctx, g.paints[0].path);
+      ctx.clip('nonzero');
+      for (let i = 0; i < children.length; i++) this.drawNode(children[i], m, alpha);
+      ctx.restore();
       return;
     }
     // Children go to an offscreen layer, which the stencil then cuts before it lands on screen.

@@ -45,7 +45,24 @@ describe('cutting by swipe (board points; the piece lies at (0, 20))', () => {
     expect(areas()).toEqual(expected);
     expect(run.main.detail!.surplus).toBe(surplus);
     expect(run.main.SurplusLabel!.string).toBe(String(surplus));
+    expect(run.rt.played.filter((p) => p.endsWith('/split'))).toHaveLength(4 - surplus);
     expect(run.rt.logged('error')).toEqual([]);
+  });
+
+  it.each([
+    ['on the board', { x: -250, y: -150 }, true],
+    ['outside the board', { x: 0, y: 260 }, false],
+  ])('a swipe starting %s shows the cut line only there', async (_where, at, shown) => {
+    await withOutline(SQUARE);
+    // Once the hint line is parked far off, the board's pieces and lines reach well past it.
+    const start = run.world(at), on = run.world({ x: at.x + 60, y: at.y });
+    run.rt.touch('start', [{ id: 0, ...start }]);
+    run.rt.touch('move', [{ id: 0, ...on }]);
+    const line = run.rt.find('Canvas/main/table/board/cLine')!;
+    expect(line.active).toBe(shown);
+    if (shown) expect(line.height).toBeCloseTo(60, 6);
+    run.rt.touch('end', [{ id: 0, ...on }]);
+    expect(line.active).toBe(false);
   });
 
   it('a piece on the scale stays whole, and one swipe across two pieces spends one cut', async () => {

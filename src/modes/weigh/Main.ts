@@ -178,7 +178,8 @@ export class Main extends Component {
       if (this.table) moveKeepingPlace(food.node, this.table);
       return;
     }
-    if (this.board && this.board.getBoundingBoxToWorld().contains(at)) {
+    // The board's own rectangle: its pieces and the parked hint line lie outside it at times.
+    if (this.board && this.table && this.board.getBoundingBox().contains(this.table.convertToNodeSpaceAR(at))) {
       this.boardLines?.setSourceLocation(this.board.convertToNodeSpaceAR(at));
     }
   }
