@@ -7,6 +7,7 @@ import type { GeneratedFiles } from './scene';
 import { relationCharts } from './relation-charts/generate';
 import { shell } from './shell/generate';
 import { weigh } from './weigh/generate';
+import { toiletLevels } from './toilet/generate';
 
 export interface Generator {
   name: string;
@@ -22,6 +23,7 @@ export const generators: readonly Generator[] = [
   shell,
   relationCharts,
   weigh,
+  toiletLevels,
 ];
 
 /** The files of every generator; the same file from two generators is an error. */

@@ -16,6 +16,7 @@ import { scenePackages, type ScenePackage } from '../engine/assets/packages';
 export const modePackages: readonly ScenePackage[] = [
   { name: 'relation', scenes: ['logic'], load: () => import('./relation/components') },
   { name: 'weigh', scenes: ['model_chengCai'], load: () => import('./weigh/components') },
+  { name: 'toilet', scenes: ['model_huaXianQiangCeSuo'], load: () => import('./toilet/components') },
 ];
 
 for (const pkg of modePackages) scenePackages.register(pkg);

@@ -1,0 +1,20 @@
+// Every component of the toilet levels, imported so that scene and prefab data can name them.
+import './Box';
+import './Bullet';
+import './Cow';
+import './Dog';
+import './Flag';
+import './G1';
+import './Ghost';
+import './Gun';
+import './Human';
+import './loseWindow1';
+import './ScaleAction';
+import './SnowMan';
+import './Stab';
+import './Stone';
+import './Strobe';
+import './Switch';
+import './Toilet';
+import './Transfer';
+import './winWindow1';
