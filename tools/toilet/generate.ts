@@ -8,7 +8,6 @@ import {
   type GeneratedFiles, type SceneNode,
 } from '../scene';
 import type { Generator } from '../generators';
-import type { ClipData } from '../../src/engine/anim/ArmatureDisplay';
 import type { G1 } from '../../src/modes/toilet/G1';
 import type { Toilet } from '../../src/modes/toilet/Toilet';
 import type { Ghost } from '../../src/modes/toilet/Ghost';
@@ -45,13 +44,14 @@ const points = (outline: readonly Pt[]) => outline.map(([x, y]) => ({ x, y }));
 const KIND_STYLE = { men: ToiletStyle.男厕, women: ToiletStyle.女厕, public: ToiletStyle.公厕 } as const;
 const HEADINGS = { up: MoveDirection.上, down: MoveDirection.下, left: MoveDirection.左, right: MoveDirection.右 } as const;
 
-const clips: Record<string, ClipData> = {
+/** The walker's animations: keyframes on the figure (the loop counts are the clips' own, "lost" once). */
+const clips = {
   idle: { duration: 1.2, playTimes: 0, keys: [{ t: 0, y: 0 }, { t: 0.5, y: 3 }, { t: 1, y: 0 }] },
   run: { duration: 0.36, playTimes: 0, keys: [{ t: 0, y: 0, angle: -4 }, { t: 0.5, y: 6, angle: 4 }, { t: 1, y: 0, angle: -4 }] },
   win: { duration: 0.6, playTimes: 0, keys: [{ t: 0, y: 0, scale: 1 }, { t: 0.5, y: 18, scale: 1.08 }, { t: 1, y: 0, scale: 1 }] },
   lost: { duration: 0.8, playTimes: 1, keys: [{ t: 0, angle: 0, opacity: 255 }, { t: 0.6, angle: 90, opacity: 200 }, { t: 1, angle: 90, opacity: 150 }] },
   wuyan: { duration: 0.5, playTimes: 0, keys: [{ t: 0, x: 0 }, { t: 0.25, x: -5 }, { t: 0.75, x: 5 }, { t: 1, x: 0 }] },
-};
+} as const;
 
 function walker(name: 'Man' | 'Woman', [x, y]: Pt): SceneNode {
   const picture = name === 'Man' ? 'man' : 'woman';

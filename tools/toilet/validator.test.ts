@@ -11,8 +11,10 @@ describe('toilet levels', () => {
     }
   });
 
-  it.each(levels.map((_, i) => i + 1))('level %d is won by its own hint strokes within the time limit', async (n) => {
-    const report = await validateLevel(n);
+  // Drawn at once, and after looking for a while (the cows, ghosts and bullets are then elsewhere).
+  const cases = levels.flatMap((_, i) => [[i + 1, 0], [i + 1, 3.5]]);
+  it.each(cases)('level %d is won by its own hint strokes within the time limit, drawn after %d s', async (n, wait) => {
+    const report = await validateLevel(n, wait);
     expect(report.problem).toBeUndefined();
     expect(report.won).toBe(true);
   });

@@ -37,9 +37,14 @@ function statusText(run: ToiletRun): string {
   return run.g1.roleList.map((r) => `${r.name} ${HumanStatus[r.data.status ?? 1]} at (${Math.round(r.x)}, ${Math.round(r.y)})`).join(', ');
 }
 
-export async function validateLevel(level: number): Promise<LevelReport> {
+/**
+ * `startAfter`: seconds the player looks before drawing. The moving pieces are then elsewhere,
+ * so a hint that only works at one moment fails.
+ */
+export async function validateLevel(level: number, startAfter = 0): Promise<LevelReport> {
   const run = await startToiletRun({ level, echo: false });
   try {
+    await run.rt.advance(startAfter);
     let strokes: PromptStroke[][] | null = null;
     G1Prompt.load((t) => { strokes = t; });
     for (let i = 0; i < 600 && !strokes; i++) await run.rt.frames(1);

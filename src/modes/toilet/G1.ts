@@ -17,9 +17,10 @@ import { Label } from '../../engine/ui/Label';
 import { ArrayMgr } from '../../kit/ArrayMgr';
 import { AudioMgr, type AudioHandle } from '../../kit/AudioMgr';
 import { globals } from '../../kit/globals';
-import { addGold } from '../../kit/gold';
+import { goHome, goModeList } from '../../kit/hubNav';
 import { chooseLevel, chosenLevel, skipLevel } from '../../kit/levelChoice';
 import { MathMgr } from '../../kit/MathMgr';
+import { PayOrWatch } from '../../kit/payOrWatch';
 import { RKTool } from '../../kit/RKTool';
 import { SMTool } from '../../kit/SMTool';
 import { levelListData } from '../../kit/StorageInfo';
@@ -113,6 +114,10 @@ export class G1 extends Component implements ToiletHost {
   /** Walkers whose fitting arrival has been counted, so none counts twice. */
   private arrived = new Set<Node>();
   private handTween: Tween | null = null;
+  /** The hint being bought: taps while its video plays pay out once. */
+  private hint: PayOrWatch | null = null;
+  /** The skip is bought once; the level then reloads. */
+  private skipRequest = new PayOrWatch();
 
   onLoad(): void {
     globals.G = this;
@@ -455,26 +460,28 @@ export class G1 extends Component implements ToiletHost {
     const ads = globals.adUtils;
     switch (name) {
       case 'backButton':
-        if (ads) ads.executeContinue(Step.游戏内返回按钮, () => director.loadScene('modelSelect'));
-        else director.loadScene('modelSelect');
+        if (ads) ads.executeContinue(Step.游戏内返回按钮, () => goModeList());
+        else goModeList();
         break;
       case 'promptButton':
         // Nothing is charged for a hint that would not show.
-        if (!this.canShowHint) break;
-        ads?.executeShowVideo(() => { if (this.isValid) this.executePrompt(); });
+        if (this.canShowHint) this.hintRequest().watch(() => { if (this.isValid) this.executePrompt(); });
         break;
       case 'promptButton_coin':
-        if (!this.canShowHint || globals.StorageInfo.gold < HINT_PRICE) break;
-        addGold(-HINT_PRICE);
-        this.executePrompt();
+        if (this.canShowHint) this.hintRequest().pay(HINT_PRICE, () => this.executePrompt());
         break;
       case 'skipButton':
-        ads?.executeShowVideo(() => { if (this.isValid) this.executeSkip(); });
+        this.skipRequest.watch(() => { if (this.isValid) this.executeSkip(); });
         break;
       case 'refreshButton':
         director.loadScene(director.sceneName);
         break;
     }
+  }
+
+  private hintRequest(): PayOrWatch {
+    if (!this.hint || this.hint.paid) this.hint = new PayOrWatch();
+    return this.hint;
   }
 
   executeSkip(): void { skipLevel(PROGRESS); }
@@ -492,7 +499,7 @@ export class G1 extends Component implements ToiletHost {
     return path;
   }
 
-  executeReturnToMenuScene(): void { director.loadScene('home'); }
+  executeReturnToMenuScene(): void { goHome(); }
 
   // ---- helpers ----
 
