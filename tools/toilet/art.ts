@@ -103,14 +103,18 @@ export function ghost(facing: 'up' | 'down' | 'side'): string {
   ].join('\n'));
 }
 
-/** A teleporter pad: purple rings. */
-export const transfer = svg(100, 100, [
-  '<circle cx="50" cy="50" r="46" fill="#7b1fa2" opacity="0.35"/>',
-  '<circle cx="50" cy="50" r="38" fill="none" stroke="#9c27b0" stroke-width="8"/>',
-  '<circle cx="50" cy="50" r="24" fill="none" stroke="#ce93d8" stroke-width="7"/>',
-  '<circle cx="50" cy="50" r="10" fill="#f3e5f5"/>',
-  '<path d="M50 4 v12 M50 84 v12 M4 50 h12 M84 50 h12" stroke="#e1bee7" stroke-width="5" stroke-linecap="round"/>',
-].join('\n'));
+/** Teleporter pads, coloured by pair so a player sees which pad leads where: rings and the pair's number. */
+export const TRANSFER_COLOURS = [['#7b1fa2', '#ce93d8'], ['#00838f', '#80deea'], ['#ef6c00', '#ffcc80']] as const;
+export function transfer(pair: number): string {
+  const [deep, light] = TRANSFER_COLOURS[pair % TRANSFER_COLOURS.length];
+  return svg(100, 100, [
+    `<circle cx="50" cy="50" r="46" fill="${deep}" opacity="0.35"/>`,
+    `<circle cx="50" cy="50" r="38" fill="none" stroke="${deep}" stroke-width="8"/>`,
+    `<circle cx="50" cy="50" r="24" fill="none" stroke="${light}" stroke-width="7"/>`,
+    '<circle cx="50" cy="50" r="14" fill="#ffffff"/>',
+    text(50, 58, 22, deep, String(pair + 1)),
+  ].join('\n'));
+}
 
 /** A wooden crate. */
 export const box = svg(100, 100, [

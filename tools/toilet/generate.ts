@@ -97,7 +97,7 @@ function levelTree(level: LevelSpec, n: number): SceneNode {
   }
   (level.transfers ?? []).forEach(([a, b], i) => {
     const pad = ([x, y]: Pt, tag: string) => node(`Transfer${i + 1}${tag}`, { x, y, width: 100, height: 100 })
-      .with(sprite(`${PIC}/transfer`), circle(TRANSFER_REACH));
+      .with(sprite(`${PIC}/transfer-${i + 1}`), circle(TRANSFER_REACH));
     const pa = pad(a, 'a'), pb = pad(b, 'b');
     pa.with(component<Transfer>('Transfer', { dstNode: ref(pb) }));
     pb.with(component<Transfer>('Transfer', { dstNode: ref(pa) }));
@@ -163,7 +163,7 @@ function windowTree(win: boolean): SceneNode {
       clips: { play: { duration: 1.2, frames: win ? [frame(`${KIT}/trophy`), frame(`${KIT}/trophy_shine`)] : [frame(`${KIT}/sad_cloud`)], keys: [{ t: 0, scale: 1 }, { t: 0.5, scale: 1.08 }, { t: 1, scale: 1 }] } },
     })),
     node('title', { y: 242, color: '#ffffff' }).with(label(win ? '抢到厕所啦' : '没抢到厕所', 48, { isBold: true })),
-    node('reward', { y: 90 }).add(node('coin', { x: -70 }).with(sprite(`${KIT}/coin`)), coinLabel),
+    node('reward', { y: 90 }).add(node('coin', { x: win ? -70 : 0 }).with(sprite(`${KIT}/coin`)), win ? coinLabel : null),
     win
       ? node('btn_video', { y: -50 }).with(sprite(`${KIT}/btn_green`), button(handler(root, type, 'ADGetGold')))
         .add(
@@ -186,7 +186,7 @@ function windowTree(win: boolean): SceneNode {
     widget({ isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }),
     blockInput(),
     component('DialogEffect_scaleYAdd', { content: ref(content) }),
-    component(type, { btn_share: ref(share), coinNumLabel: compRef(coinLabel, 'Label') }),
+    component(type, { btn_share: ref(share), coinNumLabel: win ? compRef(coinLabel, 'Label') : null }),
   );
   return root;
 }
@@ -245,7 +245,7 @@ export function generate(): GeneratedFiles {
   out.prefab(`${MODE}/loseWindow2`, windowTree(false));
   out.scene(`scenes/${MODE}`, sceneTree());
   const pictures: Record<string, string> = {
-    man: art.man, woman: art.woman, cow: art.cow, transfer: art.transfer, box: art.box, strobe: art.strobe,
+    man: art.man, woman: art.woman, cow: art.cow, box: art.box, strobe: art.strobe,
     switch_up: art.switchUp, switch_down: art.switchDown, gun: art.gun, bullet: art.bullet, stone: art.stone,
     hand: art.hand, road: art.road,
     'dog-1': art.dog(1), 'dog-2': art.dog(2), 'dog-3': art.dog(3),
@@ -254,6 +254,7 @@ export function generate(): GeneratedFiles {
     'ui/skip': art.skipButton, 'ui/refresh': art.refreshButton, 'ui/clock': art.clockIcon,
     'ui/plate_round': art.plate(200, 64, '#ff8f00'), 'ui/plate_time': art.plate(150, 64, '#e53935'), 'ui/plate_gold': art.plate(150, 56, '#00000066'),
   };
+  art.TRANSFER_COLOURS.forEach((_, i) => { pictures[`transfer-${i + 1}`] = art.transfer(i); });
   for (const kind of ['public', 'men', 'women'] as const) {
     pictures[`toilet_${kind}_closed`] = art.toilet(kind, false);
     pictures[`toilet_${kind}_open`] = art.toilet(kind, true);

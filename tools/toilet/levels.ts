@@ -257,9 +257,9 @@ export const levels: readonly LevelSpec[] = [
   {
     idea: 'a cow on the road and a ghost by the man\'s edge',
     man: [-200, -330], woman: [200, -330], toilets: [['men', -200, 330], ['women', 200, 330]],
-    roads: [{ y: 0, cows: [-150] }], ghosts: [{ at: [-340, 160], heading: 'up', distance: 140 }],
+    roads: [{ y: 0, cows: [-150] }], ghosts: [{ at: [-310, 160], heading: 'up', distance: 140 }],
     strokes: [
-      { who: 'man', path: [[-200, -330], [-300, -150], [-300, 80], [-180, 200], [-200, 330]] },
+      { who: 'man', path: [[-200, -330], [-300, -150], [-300, 60], [-140, 140], [-200, 330]] },
       { who: 'woman', path: [[200, -330], [300, -150], [300, 150], [200, 330]] },
     ],
   },

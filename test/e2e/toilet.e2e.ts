@@ -1,0 +1,111 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { findChromium, screenshotPixels, startSession, type Session } from './browser';
+import { agree, openGame, probe, save, screenshots, settled, steady, tap, until, waitForScene, type Point } from './game';
+
+const chromiumPath = findChromium();
+const shoot = screenshots('toilet');
+
+const SCENE = 'model_huaXianQiangCeSuo';
+const TILE_LIST = 'Canvas/container/New ScrollView/view/content';
+const PHONE = { width: 390, height: 844 };
+type Progress = { gold: number; model_huaXianQiangCeSuo: { nowLevel: number } };
+
+/** Waits until the scene's level is built and drawn, and answers its number. */
+async function levelShown(page: Page): Promise<number> {
+  await until(page, `(g) => g.director.sceneName === ${JSON.stringify(SCENE)} && !!g.find('Canvas').getComponent('G1')?.body`);
+  await settled(page);
+  return Number(await probe<string>(page, `(g) => g.label('Canvas/Round/num')`));
+}
+
+/** Level points on screen. */
+const onScreen = (page: Page, points: Point[]) => probe<Point[]>(page, `(g) => {
+  const body = g.find('Canvas').getComponent('G1').body;
+  return ${JSON.stringify(points)}.map((p) => g.centre({ ...body, activeInHierarchy: true, getLocalRect: () => ({ x: 0, y: 0, width: 0, height: 0 }),
+    convertToWorldSpaceAR: () => body.convertToWorldSpaceAR(p) }));
+}`);
+
+/** Draws through level points with the mouse, a little past the last, and lets go. */
+async function draw(page: Page, points: Point[]): Promise<void> {
+  const screen = await onScreen(page, points);
+  await page.mouse.move(screen[0].x, screen[0].y);
+  await page.mouse.down();
+  for (const p of screen.slice(1)) await page.mouse.move(p.x, p.y, { steps: 14 });
+  const last = screen[screen.length - 1];
+  await page.mouse.move(last.x + 2, last.y - 2, { steps: 2 });
+  await page.mouse.up();
+}
+
+/** Plays another level from its start: the run-time choice, then the scene's own restart button. */
+async function playLevel(page: Page, n: number): Promise<void> {
+  await probe(page, `async () => { (await import('/src/kit/globals.ts')).globals.nowChooseLevel = ${n}; }`);
+  await tap(page, 'Canvas/refreshButton');
+  await until(page, `(g) => g.label('Canvas/Round/num') === '${n}'`);
+  await levelShown(page);
+}
+
+describe.runIf(!!chromiumPath)('toilet line drawing in Chromium', () => {
+  let s: Session;
+  beforeAll(async () => { s = await startSession(chromiumPath!); });
+  afterAll(async () => { await s?.close(); });
+
+  it('from the mode list: unlock by video, draw level 1 and win; crossing paths lose; progress survives a reload', async () => {
+    const page = await openGame(s);
+    await page.setViewportSize(PHONE);
+    await agree(page);
+    await tap(page, 'Canvas/container/kaishi');
+    await waitForScene(page, 'modelSelect');
+    await probe(page, `(g) => g.find('Canvas/container/New ScrollView').getComponent('ScrollView').scrollToOffset({ x: 0, y: 280 * 7 - 400 })`);
+    await settled(page);
+    // Locked behind a video, which a build without a host grants at once.
+    await tap(page, `${TILE_LIST}/tile_shangCeSuo`);
+    expect(await levelShown(page)).toBe(1);
+    expect((await save(page))?.modelInfo[7]).toBe(false);
+
+    // Level 1 shows its hint for free: the strokes and the hand tracing them.
+    await until(page, `(g) => !!g.find('Canvas/hand')?.active`);
+    await settled(page);
+    await shoot(page, '1-level-1-hint');
+    expect((await screenshotPixels(page, [])).colours).toBeGreaterThan(30);
+
+    await draw(page, [{ x: 0, y: -300 }, { x: 0, y: 100 }, { x: 0, y: 250 }]);
+    await steady(page, 'Canvas/winWindow2/content');
+    await shoot(page, '2-win');
+    const won = (await save(page)) as unknown as Progress;
+    expect(won.gold).toBe(50);
+    expect(won.model_huaXianQiangCeSuo.nowLevel).toBe(2);
+
+    await tap(page, 'Canvas/winWindow2/content/btn_next');
+    await until(page, `(g) => g.label('Canvas/Round/num') === '2'`);
+    expect(await levelShown(page)).toBe(2);
+    await shoot(page, '3-level-2');
+
+    // Level 7: a man and a woman whose straight paths cross in the middle at the same moment.
+    await playLevel(page, 7);
+    await shoot(page, '4-level-7');
+    await draw(page, [{ x: -220, y: -320 }, { x: 220, y: 300 }]);
+    await draw(page, [{ x: 220, y: -320 }, { x: -220, y: 300 }]);
+    await steady(page, 'Canvas/loseWindow2/content');
+    await shoot(page, '5-lose');
+    const walkers = await probe<number[]>(page, `(g) => ['Man', 'Woman'].map((n) => g.find('Canvas').getComponent('G1').body.getChildByName(n).data.status)`);
+    expect(walkers).toEqual([5, 5]);
+
+    await page.reload();
+    await waitForScene(page, 'home');
+    await tap(page, 'Canvas/container/kaishi');
+    await waitForScene(page, 'modelSelect');
+    await probe(page, `(g) => g.find('Canvas/container/New ScrollView').getComponent('ScrollView').scrollToOffset({ x: 0, y: 280 * 7 - 400 })`);
+    await settled(page);
+    await tap(page, `${TILE_LIST}/tile_shangCeSuo`);
+    expect(await levelShown(page)).toBe(2);
+    expect(((await save(page)) as unknown as Progress).model_huaXianQiangCeSuo.nowLevel).toBe(2);
+
+    // A look at the busier levels at phone size.
+    for (const n of [11, 16, 23, 29, 30]) {
+      await playLevel(page, n);
+      await shoot(page, `6-level-${n}`);
+    }
+    expect(s.errors).toEqual([]);
+    await page.close();
+  });
+});
