@@ -4,7 +4,7 @@
  * the result windows, the scene "model_huaXianQiangCeSuo" and every picture.
  */
 import {
-  armature, blockInput, button, component, compRef, frame, handler, label, node, ref, ResourceFiles, sprite, widget,
+  armature, blockInput, canvas as makeCanvas, button, component, compRef, frame, handler, label, node, ref, ResourceFiles, sprite, widget,
   type GeneratedFiles, type SceneNode,
 } from '../scene';
 import type { Generator } from '../generators';
@@ -197,7 +197,7 @@ function windowTree(win: boolean): SceneNode {
 export const PLAY_Y = 10;
 
 function sceneTree(): SceneNode {
-  const canvas = node('Canvas', { x: 360, y: 640, width: 720, height: 1280 });
+  const canvas = makeCanvas();
   const click = (n: string, picture: string, fields = {}) =>
     node(n, fields).with(sprite(`${PIC}/ui/${picture}`), button(handler(canvas, 'G1', 'buttonTouchEventCallBack')));
   const top = (fields: object, topGap: number) => widget({ isAlignTop: true, top: topGap, ...fields });
