@@ -24,7 +24,7 @@ import { PayOrWatch } from '../../kit/payOrWatch';
 import { RKTool } from '../../kit/RKTool';
 import { SMTool } from '../../kit/SMTool';
 import { levelListData } from '../../kit/StorageInfo';
-import { Step } from '../../platform/Step';
+import { Step } from '../../kit/Step';
 import { Box } from './Box';
 import { fitsToilet, HumanStatus, HumanStyle, MoveDirection, WALKER_NAMES } from './Config_ceSuo';
 import { judgeMove, pushDirection, type DrawField } from './drawRules';
