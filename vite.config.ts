@@ -11,6 +11,9 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
     environment: 'node',
     setupFiles: ['tools/unit-test-setup.ts'],
+    // The first test of a file may wait for a mode package to be transformed; on a busy machine
+    // that alone can pass the 5 s default, so a slow start is not taken for a hang.
+    testTimeout: 20_000,
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },
 });
