@@ -1,6 +1,6 @@
 /**
  * Chromium figures: milliseconds to draw one frame of the home hub, a relation chart and a
- * cut-and-weigh level after its four cuts at a tall phone's size (390x844 CSS pixels) at device pixel ratios 1, 2 and 3, software raster,
+ * cut-and-weigh level after its four cuts and a toilet level with its hint at a tall phone's size (390x844 CSS pixels) at device pixel ratios 1, 2 and 3, software raster,
  * pixels flushed every frame. Half a frame (8 ms) is the aim at ratio 3. Needs Chromium (PATH or
  * CHROMIUM_PATH).
  */
@@ -59,6 +59,16 @@ async function prepare(path: string): Promise<{ s: Session; page: Page }> {
   }`);
   await settled(page);
   await figures(page, `cut-and-weigh, ${pieces} pieces`);
+  // A toilet level with a cow, a ghost, two walkers and its two hint strokes on screen.
+  await probe(page, `async () => {
+    (await import('/src/kit/globals.ts')).globals.nowChooseLevel = 29;
+    (await import('/src/kit/hubNav.ts')).openScene('model_huaXianQiangCeSuo');
+  }`);
+  await until(page, `(g) => g.director.sceneName === 'model_huaXianQiangCeSuo' && !!g.find('Canvas')?.getComponent('G1')?.body`);
+  await probe(page, `(g) => g.find('Canvas').getComponent('G1').executePrompt()`);
+  await until(page, `(g) => g.find('Canvas').getComponent('G1').hintList.length === 2`);
+  await settled(page);
+  await figures(page, 'toilet level 29 with its hint');
   return { s, page };
 }
 const env = chromiumPath ? await prepare(chromiumPath) : null;

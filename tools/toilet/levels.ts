@@ -173,7 +173,7 @@ export const levels: readonly LevelSpec[] = [
   {
     idea: 'ghosts guard the sides: keep to the middle',
     man: [-250, -330], toilets: [['men', 250, 330]],
-    ghosts: [{ at: [-330, -150], heading: 'right', distance: 240 }, { at: [330, 150], heading: 'left', distance: 240 }],
+    ghosts: [{ at: [-300, -150], heading: 'right', distance: 210 }, { at: [300, 150], heading: 'left', distance: 210 }],
     strokes: [{ who: 'man', path: [[-250, -330], [0, -250], [0, 250], [250, 330]] }],
   },
   // 20
