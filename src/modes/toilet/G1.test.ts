@@ -1,14 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ArmatureDisplay } from '../../engine/anim/ArmatureDisplay';
 import { director } from '../../engine/core/director';
 import type { Node } from '../../engine/core/Node';
 import { globals } from '../../kit/globals';
 import { HumanStatus, HumanStyle } from './Config_ceSuo';
 import { FREE_HINT_DELAY, TIME_LIMIT } from './G1';
+import { Human } from './Human';
 import { startToiletRun, type ToiletRun, type ToiletRunOptions } from './toilet.testkit';
 
 let run: ToiletRun;
-afterEach(() => run?.rt.dispose());
+afterEach(() => { vi.restoreAllMocks(); run?.rt.dispose(); });
 
 const P = (x: number, y: number) => ({ x, y });
 const open = async (options: ToiletRunOptions) => (run = await startToiletRun({ echo: false, ...options }));
@@ -59,8 +60,10 @@ describe('drawing a path', () => {
 
   it('lifting the finger after the toilet committed does not start the walk again nor count the arrival twice', async () => {
     await open({ level: 1 });
+    const walks = vi.spyOn(Human.prototype, 'doMove');
     await run.stroke([P(0, -300), P(0, 260)]); // commits on the move, then the lift
     touch('end', P(0, 260));
+    expect(walks).toHaveBeenCalledTimes(1);
     expect(run.g1.roleCount).toBe(1);
     await run.playOut();
     expect(run.g1.roleCount).toBe(0);
