@@ -213,8 +213,9 @@ describe('levels and progress', () => {
     expect(run.reading()).toBe('000');
   });
 
-  it('a skip raises the saved level and plays the next', async () => {
+  it('a skip raises the saved level and plays the next, once for two taps', async () => {
     run = await playLevel(21, { save: { model_chengCai: { nowLevel: 3 } } });
+    run.rt.tap(run.rt.find('Canvas/bottom/btn_jump')!);
     run.rt.tap(run.rt.find('Canvas/bottom/btn_jump')!);
     expect(run.stored()).toMatchObject({ model_chengCai: { nowLevel: 22 } });
     await run.rt.frames(3);
@@ -224,9 +225,10 @@ describe('levels and progress', () => {
     expect(globals.StorageInfo.model_chengCai.nowLevel).toBe(22);
   });
 
-  it('return leaves for the mode list with the next level chosen', async () => {
+  it('return leaves for the mode list with the next level chosen, once for two taps', async () => {
     run = await playLevel(5);
     const load = vi.spyOn(director, 'loadScene').mockReturnValue(true);
+    run.rt.tap(run.rt.find('Canvas/top/btn_return')!);
     run.rt.tap(run.rt.find('Canvas/top/btn_return')!);
     expect(load).toHaveBeenCalledWith('modelSelect');
     expect(globals.nowChooseLevel).toBe(6);

@@ -54,7 +54,7 @@ type Detail = RoundDetail & { surplus: number };
 
 /** The cut-and-weigh controller: one level of cutting goods and weighing pieces to a price. */
 export class Main extends Component {
-  static override readonly runtimeState = ['finger', 'dragged', 'goldHint'];
+  static override readonly runtimeState = ['finger', 'dragged', 'goldHint', 'videoHint', 'skip', 'leaving'];
   rewards: Prefab | null = null;
   goldNum: Label | null = null;
   /** The ten goods prefabs in goods order. */
@@ -80,8 +80,13 @@ export class Main extends Component {
   private dragged: Food | null = null;
   /** The swipe or drag being followed; free again when it ends, whatever id the next one has. */
   private finger = new TouchClaim();
-  /** The gold hint of this level start: paid once, however often it is tapped before the reload. */
+  // The paid actions of this level start: each pays out once, however often it is tapped before
+  // the reload that follows it (two taps on skip must not skip two levels).
   private goldHint = new PayOrWatch();
+  private videoHint = new PayOrWatch();
+  private skip = new PayOrWatch();
+  /** On the way back to the mode list. */
+  private leaving = false;
 
   onLoad(): void {
     globals.G = this;
@@ -302,16 +307,18 @@ export class Main extends Component {
         director.loadScene(director.sceneName);
         break;
       case 'btn_jump':
-        new PayOrWatch().watch(() => skipLevel('model_chengCai'));
+        this.skip.watch(() => skipLevel('model_chengCai'));
         break;
       case 'btn_hint':
-        new PayOrWatch().watch(() => this.toShowTiShi());
+        this.videoHint.watch(() => this.toShowTiShi());
         break;
       case 'btn_goldTips':
         // The balance is checked when paying, and a second tap before the reload pays nothing.
         this.goldHint.pay(HINT_PRICE, () => this.toShowTiShi());
         break;
       case 'btn_return': {
+        if (this.leaving) return;
+        this.leaving = true;
         const leave = () => {
           globals.nowChooseLevel = (chosenLevel() ?? this.roundIndex) + 1;
           goModeList();
