@@ -6,6 +6,7 @@ import { Scene } from '../core/Scene';
 import { SpriteFrame } from '../assets/types';
 import { Sprite } from '../ui/Sprite';
 import { Label } from '../ui/Label';
+import { Overflow } from './text';
 import { Graphics } from '../ui/Graphics';
 import { Mask } from '../ui/Mask';
 import { ArmatureDisplay } from '../anim/ArmatureDisplay';
@@ -140,13 +141,14 @@ describe('canvas renderer', () => {
     const grey = [...looks.values()][0].canvas;
     expect(ctx.calls('drawImage').filter((o) => o.args[0] === grey)).toHaveLength(2);
     expect(ctx.calls('drawImage').filter((o) => (o.args[0] as { url?: string }).url === '/pics/plain.svg')).toHaveLength(2);
-    // Text and paint take the grey of their colour (red and blue), text rastered once.
-    expect(r.stats.labelRasters).toBe(1);
+    // Text and paint take the grey of their colour (red and blue).
+    const redGrey = Math.round((0.2126 * 255) * (230 / 255));
+    expect(ctx.calls('fillText').map((o) => o.fillStyle)).toEqual([`rgb(${redGrey},${redGrey},${redGrey})`, `rgb(${redGrey},${redGrey},${redGrey})`]);
     const blueGrey = Math.round((0.0722 * 255) * (230 / 255));
     expect(ctx.calls('fill').map((o) => o.fillStyle)).toEqual([`rgba(${blueGrey},${blueGrey},${blueGrey},1)`, `rgba(${blueGrey},${blueGrey},${blueGrey},1)`]);
     button.data.renderGray = false;
     r.render(scene);
-    expect(r.stats.labelRasters).toBe(2);
+    expect(ctx.calls('fillText').at(-1)!.fillStyle).toBe('rgb(255,0,0)');
     expect(ctx.calls('fill').at(-1)!.fillStyle).toBe('rgba(0,0,255,1)');
   });
 
@@ -217,9 +219,34 @@ describe('canvas renderer', () => {
     expect(gameCam.getScreenToWorldPoint({ x: 360, y: 640 })).toEqual(expect.objectContaining({ x: 1000, y: 1000 }));
   });
 
+  it('draws small text straight, and big text or text that overflows its box from a raster', () => {
+    const { scene, r, add, ctx } = setup();
+    const small = add(scene, 'small', 360, 640).addComponent(Label);
+    small.fontSize = 24;
+    small.string = '得分 12';
+    small.node.color = new Color(255, 0, 0);
+    const big = add(scene, 'big', 360, 300).addComponent(Label);
+    big.fontSize = 80;
+    big.string = '标题';
+    const clamped = add(scene, 'clamped', 100, 100).addComponent(Label);
+    clamped.fontSize = 24;
+    clamped.overflow = Overflow.CLAMP;
+    clamped.node.setContentSize(40, 30);
+    clamped.string = '放不下的一行字';
+    r.render(scene);
+    r.render(scene);
+    const texts = ctx.calls('fillText').filter((o) => o.fillStyle === 'rgb(255,0,0)');
+    // Twice on screen, upright in the box: x at the box centre, y down from its top.
+    expect(texts.map((o) => o.args)).toEqual([['得分 12', small.node.width / 2, small.node.height / 2], ['得分 12', small.node.width / 2, small.node.height / 2]]);
+    expect(texts[0].font).toBe(small.textLayout.font);
+    expect(r.stats.labelRasters).toBe(2);
+    expect(ctx.calls('drawImage')).toHaveLength(4);
+  });
+
   it('rasterises a label only when its text or look changes', () => {
     const { scene, r, add } = setup();
     const label = add(scene, 'label', 360, 640).addComponent(Label);
+    label.fontSize = 60;
     label.string = '你好, world';
     r.render(scene);
     r.render(scene);

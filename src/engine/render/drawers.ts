@@ -49,6 +49,15 @@ registerDrawer(Sprite, {
 interface TextLook { layout: TextLayout; hAlign: string; vAlign: string; r: number; g: number; b: number; k: number }
 interface TextRaster { look: TextLook; surface: Surface; sw: number; sh: number }
 
+/**
+ * Text up to this many device pixels high is drawn straight with fillText: the browser keeps
+ * such glyphs cached, and a straight draw costs a tenth of copying a raster. Bigger text (titles,
+ * often scaled by effects) is rastered once and copied.
+ */
+const DIRECT_TEXT_PX = 40;
+/** Fill colour text of each directly drawn label, made again only when its colour changes. */
+const directFill = new WeakMap<Label, { r: number; g: number; b: number; css: string }>();
+
 registerDrawer(Label, {
   draw(r, label, alpha) {
     if (!label.string) return;
@@ -56,11 +65,24 @@ registerDrawer(Label, {
     const w = L.width, h = L.height;
     if (w <= 0 || h <= 0) return;
     const c = n.colorView;
-    let k = Math.max(0.25, Math.round(r.pixelScale * 20) / 20);
-    if (w * k > MAX_TEXT_SURFACE || h * k > MAX_TEXT_SURFACE) k = MAX_TEXT_SURFACE / Math.max(w, h);
-    // The greyed look is a grey text colour, rastered once like any other.
+    // The greyed look is a grey text colour.
     const grey = r.gray ? grayOf(c.r, c.g, c.b) : -1;
     const cr = grey < 0 ? c.r : grey, cg = grey < 0 ? c.g : grey, cb = grey < 0 ? c.b : grey;
+    const m = r.matrix;
+    const devicePx = L.fontSize * Math.sqrt(Math.abs(m.a * m.d - m.b * m.c));
+    r.ctx.globalAlpha = alpha * (c.a / 255);
+    r.setPictureMatrix(m, -n.anchorX * w, -n.anchorY * h, h);
+    if (devicePx <= DIRECT_TEXT_PX && fitsBox(L)) {
+      let fill = directFill.get(label);
+      if (!fill || fill.r !== cr || fill.g !== cg || fill.b !== cb) {
+        directFill.set(label, (fill = { r: cr, g: cg, b: cb, css: `rgb(${cr},${cg},${cb})` }));
+      }
+      r.ctx.fillStyle = fill.css;
+      fillLines(r.ctx, L, label.horizontalAlign, label.verticalAlign);
+      return;
+    }
+    let k = Math.max(0.25, Math.round(r.pixelScale * 20) / 20);
+    if (w * k > MAX_TEXT_SURFACE || h * k > MAX_TEXT_SURFACE) k = MAX_TEXT_SURFACE / Math.max(w, h);
     let tr = r.cache.get(label) as TextRaster | undefined;
     if (!tr || !sameLook(tr.look, L, label.horizontalAlign, label.verticalAlign, cr, cg, cb, k)) {
       const look: TextLook = tr?.look ?? { layout: L, hAlign: '', vAlign: '', r: 0, g: 0, b: 0, k: 0 };
@@ -70,11 +92,27 @@ registerDrawer(Label, {
       r.cache.set(label, tr);
       r.stats.labelRasters++;
     }
-    r.ctx.globalAlpha = alpha * (c.a / 255);
-    r.setPictureMatrix(r.matrix, -n.anchorX * w, -n.anchorY * h, h);
     r.ctx.drawImage(tr.surface.canvas, 0, 0, tr.sw, tr.sh, 0, 0, w, h);
   },
 });
+
+/** Whether every line lies inside the label's box, so drawing it needs no clip. */
+function fitsBox(L: TextLayout): boolean {
+  if (L.lines.length * L.lineHeight > L.height + 0.5) return false;
+  for (let i = 0; i < L.widths.length; i++) if (L.widths[i] > L.width + 0.5) return false;
+  return true;
+}
+
+/** Fills the lines into the box (0, 0, width, height), y down, in the context's fill colour. */
+function fillLines(ctx: CanvasRenderingContext2D, L: TextLayout, hAlign: string, vAlign: string): void {
+  ctx.font = L.font;
+  ctx.textBaseline = 'middle';
+  ctx.textAlign = hAlign as CanvasTextAlign;
+  const total = L.lines.length * L.lineHeight;
+  const top = vAlign === 'top' ? 0 : vAlign === 'bottom' ? L.height - total : (L.height - total) / 2;
+  const x = hAlign === 'left' ? 0 : hAlign === 'right' ? L.width : L.width / 2;
+  for (let i = 0; i < L.lines.length; i++) if (L.lines[i]) ctx.fillText(L.lines[i], x, top + (i + 0.5) * L.lineHeight);
+}
 
 function sameLook(a: TextLook, lb: TextLayout, hAlign: string, vAlign: string, r: number, g: number, b: number, k: number): boolean {
   const la = a.layout;
@@ -92,14 +130,8 @@ function rasterise(r: CanvasRenderer, label: Label, k: number, look: TextLook, r
   ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.clearRect(0, 0, surface.canvas.width, surface.canvas.height);
   ctx.setTransform(sw / L.width, 0, 0, sh / L.height, 0, 0);
-  ctx.font = L.font;
   ctx.fillStyle = `rgb(${look.r},${look.g},${look.b})`;
-  ctx.textBaseline = 'middle';
-  ctx.textAlign = label.horizontalAlign;
-  const total = L.lines.length * L.lineHeight;
-  const top = label.verticalAlign === 'top' ? 0 : label.verticalAlign === 'bottom' ? L.height - total : (L.height - total) / 2;
-  const x = label.horizontalAlign === 'left' ? 0 : label.horizontalAlign === 'right' ? L.width : L.width / 2;
-  L.lines.forEach((line, i) => { if (line) ctx.fillText(line, x, top + (i + 0.5) * L.lineHeight); });
+  fillLines(ctx, L, label.horizontalAlign, label.verticalAlign);
   return { look, surface, sw, sh };
 }
 
