@@ -5,7 +5,7 @@
  */
 import {
   blockInput, button, canvas, component, compRef, handler, label, layout, mask, node, prefabData, prefabRef, ref, ResourceFiles,
-  scrollView, sprite, svg, widget, frame, FONT, type GeneratedFiles, type SceneNode,
+  scrollView, sprite, svg, frame, FONT, fillParent, fullScreenPicture, pinBottom, pinTop, type GeneratedFiles, type SceneNode,
 } from '../scene';
 import type { Generator } from '../generators';
 import type { PrefabFileData } from '../../src/engine/assets/sceneData';
@@ -20,6 +20,8 @@ import { portraitSvg, shade, tagSvg, textPanelSvg } from './art';
 // ---- board geometry (shared with the scene below) ----
 export const MAP = { y: 50, width: 720, height: 820 };
 export const BAR = { y: -500, height: 280 };
+/** Height of the wood below the bar: the most a tall phone shows below the design area. */
+const BAR_FLOOR = 170;
 const SLOT = 100;
 /** Keep-out around a slot centre: its circle and the name tag hung under it. */
 const SLOT_RADIUS = 54;
@@ -148,17 +150,20 @@ function logicCanvas(): SceneNode {
   const root = canvas();
   const tap = (m: string) => button(handler(root, 'logic', m));
   const goldNum = node('goldNum', { x: 22, color: '#fff6d5' }).with(chartLabel('0', 30));
+  // The top row holds to the window's top edge. The portrait bar keeps its place (the board's
+  // touch rule measures it so); a floor of its wood reaches from it to the bottom edge.
   return root.add(
-    node('bg').with(sprite('logic/bg')),
+    fullScreenPicture('bg', 'logic/bg'),
+    node('barFloor', { y: -640 + BAR_FLOOR / 2, width: 720, height: BAR_FLOOR }).with(custom('logic/barFloor'), pinBottom(-640 + BAR_FLOOR / 2, BAR_FLOOR)),
     node('container').add(holder('nowContainer', 0), holder('nextContainer', 720)),
-    node('title', { y: 592 }).add(...charts.map((c) => node(c.id, { active: false }).with(sprite(`logic/title/${c.id}`)))),
-    node('heart', { x: -210, y: 506 }).add(...[0, 1, 2].map(heart)),
-    node('jinbitishi', { x: 238, y: 506 }).with(sprite('logic/tipGold'), tap('tips')),
-    node('adtishi', { x: 238, y: 506 }).with(sprite('logic/tipVideo'), tap('adtips')).add(videoIcon(-58)),
-    node('fanhui', { x: -306, y: 592 }).with(sprite('logic/back'), tap('backHome')),
-    node('goldBg', { x: 262, y: 592 }).with(sprite('logic/goldBg')).add(goldNum),
+    node('title', { y: 592 }).with(pinTop(592)).add(...charts.map((c) => node(c.id, { active: false }).with(sprite(`logic/title/${c.id}`)))),
+    node('heart', { x: -210, y: 506 }).with(pinTop(506)).add(...[0, 1, 2].map(heart)),
+    node('jinbitishi', { x: 238, y: 506, width: 180, height: 68 }).with(sprite('logic/tipGold'), tap('tips'), pinTop(506, 68)),
+    node('adtishi', { x: 238, y: 506, width: 180, height: 68 }).with(sprite('logic/tipVideo'), tap('adtips'), pinTop(506, 68)).add(videoIcon(-58)),
+    node('fanhui', { x: -306, y: 592, width: 80, height: 80 }).with(sprite('logic/back'), tap('backHome'), pinTop(592, 80)),
+    node('goldBg', { x: 262, y: 592, width: 180, height: 56 }).with(sprite('logic/goldBg'), pinTop(592, 56)).add(goldNum),
   ).with(
-    widget({ isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }),
+    fillParent(),
     component<logic>('logic', {
       losePre: prefabRef('logic/lose'), winPre: prefabRef('logic/win'), sanguoWinPre: prefabRef('logic/sanguoWin'),
       levelUp: prefabRef('logic/nanduUp'), goldNum: compRef(goldNum, 'Label'),
@@ -169,12 +174,12 @@ function logicCanvas(): SceneNode {
 interface PopupButton { name: string; y: number; frame: string; text: string; method: string; video?: boolean }
 
 function popup(name: string, title: string, line: string, buttons: PopupButton[]): SceneNode {
-  const root = node(name, { width: 720, height: 1600 });
+  const root = node(name, { width: 720, height: 1600 }).with(fillParent());
   const tapButton = (b: PopupButton) => node(b.name, { y: b.y })
     .with(sprite(b.frame), button(handler(root, 'finish', b.method)))
     .add(b.video && videoIcon(-88), node('txt', { x: b.video ? 26 : 0, color: '#ffffff' }).with(chartLabel(b.text, 32)));
   return root.with(blockInput(), component('finish', {})).add(
-    node('dim', { width: 720, height: 1600, opacity: 170 }).with(custom('logic/dim')),
+    node('dim', { width: 720, height: 1600, opacity: 170 }).with(custom('logic/dim'), fillParent()),
     node('container', { y: 40 }).with(sprite('logic/popup')).add(
       node('title', { y: 170, color: '#8a4b08' }).with(chartLabel(title, 56)),
       node('line', { y: 80, color: '#6b3a12' }).with(chartLabel(line, 30)),
@@ -194,8 +199,8 @@ function popupTrees(): Record<string, SceneNode> {
     sanguoWin: popup('sanguoWin', '挑战成功', '奖励 200 金币', [
       bonus(-10), { name: 'next', y: -110, frame: 'logic/btnOrange', text: '下一关', method: 'next' }, home(-210),
     ]),
-    nanduUp: node('nanduUp', { width: 720, height: 1600 }).with(blockInput(), component('levelUp', {})).add(
-      node('dim', { width: 720, height: 1600, opacity: 150 }).with(custom('logic/dim')),
+    nanduUp: node('nanduUp', { width: 720, height: 1600 }).with(blockInput(), component('levelUp', {}), fillParent()).add(
+      node('dim', { width: 720, height: 1600, opacity: 150 }).with(custom('logic/dim'), fillParent()),
       node('banner').with(sprite('logic/难度飙升')),
     ),
   };
@@ -212,6 +217,7 @@ function uiArt(): Record<string, string> {
     'logic/frame': svg(720, 830, `<rect x="2" y="2" width="716" height="826" rx="26" fill="${wood}" stroke="#6b3a12" stroke-width="4"/>`),
     'logic/paper': svg(704, 808, `<rect width="704" height="808" rx="20" fill="${paper}"/><rect x="10" y="10" width="684" height="788" rx="16" fill="none" stroke="#e3cfa6" stroke-width="3" stroke-dasharray="12 8"/>`),
     'logic/bar': svg(720, 280, `<rect x="0" y="10" width="720" height="270" rx="24" fill="#7a4a1e"/><rect x="10" y="34" width="700" height="212" rx="18" fill="#5c3512"/>`),
+    'logic/barFloor': svg(8, 8, `<rect width="8" height="8" fill="#7a4a1e"/>`),
     'logic/kuang': svg(124, 190, `<rect x="3" y="3" width="118" height="184" rx="16" fill="#fff8e8" stroke="#c98b3c" stroke-width="4"/>`),
     'logic/nameKuang': svg(110, 34, `<rect x="1" y="1" width="108" height="32" rx="12" fill="#6b3a12"/>`),
     'logic/slot': svg(100, 100, `<circle cx="50" cy="50" r="47" fill="#ffffff" stroke="#8a5a2b" stroke-width="4" stroke-dasharray="10 6"/>`),

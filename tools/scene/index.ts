@@ -33,3 +33,4 @@ export * from './tree';
 export * from './components';
 export * from './files';
 export * from './art';
+export * from './screen';
