@@ -24,7 +24,7 @@ describe('text in art becomes outlines', () => {
 
   it('keeps the paint of the text and drops its font', () => {
     const out = outlineText('<rect/><text x="10" y="30" font-family="serif" font-size="20" font-weight="bold" text-anchor="middle" fill="#fff" stroke="#000" stroke-width="2">A&amp;B</text>');
-    expect(out).toMatch(/^<rect\/><path d="M[^"]+" fill="#fff" stroke="#000" stroke-width="2"\/>$/);
+    expect(out).toMatch(/^<rect\/><path aria-label="A&amp;B" d="M[^"]+" fill="#fff" stroke="#000" stroke-width="2"\/>$/);
   });
 
   it('no generated picture leaves text to the phone\'s fonts', () => {

@@ -16,6 +16,7 @@ function face(bold: boolean): Font {
 }
 
 const unescape = (s: string) => s.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&quot;/g, '"').replace(/&apos;/g, "'").replace(/&amp;/g, '&');
+const escapeAttr = (s: string) => s.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 const round = (d: string) => d.replace(/-?\d*\.\d+(e-?\d+)?/g, (n) => String(Math.round(Number(n) * 10) / 10));
 
 /** Attributes that place and size the text; every other one (fill, stroke, opacity...) moves to the path. */
@@ -45,6 +46,7 @@ export function outlineText(markup: string): string {
     const d = textOutline(unescape(body), Number(a.get('x') ?? 0), Number(a.get('y') ?? 0), Number(a.get('font-size') ?? 16),
       { bold: weight === 'bold' || Number(weight) >= 600, anchor: a.get('text-anchor') });
     const rest = [...a].filter(([k]) => !TEXT_ONLY.has(k)).map(([k, v]) => ` ${k}="${v}"`).join('');
-    return `<path d="${d}"${rest}/>`;
+    // The text stays on as the path's accessible name (and for tests that look for it).
+    return `<path aria-label="${escapeAttr(unescape(body))}" d="${d}"${rest}/>`;
   });
 }

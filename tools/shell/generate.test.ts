@@ -28,15 +28,14 @@ const framePath = (n: Spec) => (props(n, 'Sprite').spriteFrame as { $frame: stri
 interface Box { left: number; right: number; bottom: number; top: number }
 const overlaps = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.bottom < b.top && b.bottom < a.top;
 
-/** Size of a picture and the boxes of its top-level texts, in the centred, y-up space of a node showing it. */
+/** Size of a picture and the boxes of its top-level texts (drawn as outlines), in the centred, y-up space of a node showing it. */
 function picture(frame: string): { w: number; h: number; texts: Array<Box & { s: string }> } {
   const svg = read(`${frame}.svg`);
   const [, w, h] = svg.match(/width="(\d+)" height="(\d+)"/)!.map(Number);
-  const texts = [...svg.matchAll(/^ {2}<text x="([\d.]+)" y="([\d.]+)"[^>]*font-size="(\d+)"[^>]*>([^<]*)</gm)].map((m) => {
-    const [x, y, size] = [Number(m[1]), Number(m[2]), Number(m[3])];
-    const width = [...m[4]].length * size;
-    const left = m[0].includes('text-anchor="middle"') ? x - width / 2 : x;
-    return { s: m[4], left: left - w / 2, right: left + width - w / 2, top: h / 2 - (y - 0.9 * size), bottom: h / 2 - (y + 0.15 * size) };
+  const texts = [...svg.matchAll(/^ {2}<path aria-label="([^"]*)" d="([^"]*)"/gm)].map((m) => {
+    const nums = [...m[2].matchAll(/-?\d+(?:\.\d+)?/g)].map((n) => Number(n[0]));
+    const xs = nums.filter((_, i) => i % 2 === 0), ys = nums.filter((_, i) => i % 2 === 1);
+    return { s: m[1], left: Math.min(...xs) - w / 2, right: Math.max(...xs) - w / 2, top: h / 2 - Math.min(...ys), bottom: h / 2 - Math.max(...ys) };
   });
   return { w, h, texts };
 }
