@@ -8,6 +8,7 @@ import '../engine/ui/Mask';
 import '../engine/ui/ProgressBar';
 import '../engine/ui/ScrollView';
 import '../engine/ui/Sprite';
+import '../engine/ui/Widget';
 import '../kit/effects/components';
 import './components';
 import './popups/components';

@@ -36,7 +36,10 @@ export interface Session {
 }
 
 /** Starts the Vite dev server on a free port and Chromium with a fresh profile. */
-export async function startSession(chromiumPath: string): Promise<Session> {
+/** Options of a session: extra environment for Chromium (a font set of its own, say). */
+export interface SessionOptions { env?: Record<string, string> }
+
+export async function startSession(chromiumPath: string, options: SessionOptions = {}): Promise<Session> {
   const projectRoot = resolve(import.meta.dirname, '../..');
   const server: ViteDevServer = await createServer({
     root: projectRoot, configFile: join(projectRoot, 'vite.config.ts'), logLevel: 'error',
@@ -49,6 +52,7 @@ export async function startSession(chromiumPath: string): Promise<Session> {
   const launch = (sandbox: boolean) => chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath, headless: true, args: FLAGS, chromiumSandbox: sandbox,
     viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1,
+    ...(options.env ? { env: { ...process.env, ...options.env } as Record<string, string> } : {}),
   });
   const root = process.getuid?.() === 0;
   let context: BrowserContext;

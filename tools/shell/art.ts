@@ -1,6 +1,10 @@
 /** The shell's pictures, drawn from the tables below and the mode list's tile table. */
 import { TILES, type TileName } from '../../src/kit/tiles';
-import { FONT, ResourceFiles, svg, type GeneratedFiles } from '../scene';
+import { AppList } from '../../src/platform/AppList';
+import { DESIGN_HEIGHT, DESIGN_WIDTH, FONT, ResourceFiles, svg, TALL_HEIGHT, type GeneratedFiles } from '../scene';
+
+/** The app record this build runs as (the loading scene's setting); the hub's title shows its name, as the agreement does. */
+export const BUILD_APP = 0;
 
 const text = (x: number, y: number, size: number, fill: string, s: string, extra = '') =>
   `  <text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" font-weight="bold" fill="${fill}" text-anchor="middle" ${extra}>${s}</text>`;
@@ -58,21 +62,24 @@ export const ENTRIES = [
 /** The shell's pictures: backgrounds, buttons, entry cards, tiles, badges and the agreement window. */
 export function shellArt(): GeneratedFiles {
   const out = new ResourceFiles();
-  const bg = (a: string, b: string, deco: string) => svg(720, 1280, [
+  // Drawn for the tallest phone (720 x 1600), the design area in its middle; shorter windows crop less of it.
+  const bg = (a: string, b: string, deco: string) => svg(DESIGN_WIDTH, TALL_HEIGHT, [
     `  <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>`,
-    '  <rect width="720" height="1280" fill="url(#g)"/>',
+    `  <rect width="${DESIGN_WIDTH}" height="${TALL_HEIGHT}" fill="url(#g)"/>`,
+    `  <g transform="translate(0 ${(TALL_HEIGHT - DESIGN_HEIGHT) / 2})">`,
     deco,
+    '  </g>',
   ].join('\n'));
   const clouds = [[120, 220, 70], [600, 320, 54], [520, 1060, 80], [90, 900, 50]]
     .map(([x, y, r]) => `  <g fill="#ffffff" opacity="0.35"><circle cx="${x}" cy="${y}" r="${r}"/><circle cx="${x + r}" cy="${y + 10}" r="${r * 0.8}"/><circle cx="${x - r}" cy="${y + 14}" r="${r * 0.7}"/></g>`).join('\n');
   out.svg('shell/bg_loading', bg('#7fd3ff', '#fff3c4', clouds));
-  out.svg('shell/bg_home', bg('#8fd9ff', '#d9f7c8', '  <path d="M0 1000 q180 -80 360 0 t360 0 v280 h-720z" fill="#9ad86a"/>\n  <path d="M0 1100 q200 -60 400 10 t320 -10 v180 h-720z" fill="#6fc24a"/>'));
+  out.svg('shell/bg_home', bg('#8fd9ff', '#d9f7c8', '  <path d="M0 1000 q180 -80 360 0 t360 0 v440 h-720z" fill="#9ad86a"/>\n  <path d="M0 1100 q200 -60 400 10 t320 -10 v340 h-720z" fill="#6fc24a"/>'));
   out.svg('shell/bg_model', bg('#6ec6ff', '#c8f0ff', clouds));
   out.svg('shell/home_clouds', svg(720, 400, clouds.replace(/opacity="0.35"/g, 'opacity="0.6"')));
   out.svg('shell/title', svg(600, 200, [
     '  <rect x="20" y="40" width="560" height="130" rx="65" fill="#c2410c"/>',
     '  <rect x="20" y="30" width="560" height="130" rx="65" fill="#fb923c"/>',
-    text(300, 124, 76, '#ffffff', '脑洞大挑战', 'stroke="#7c2d12" stroke-width="10" paint-order="stroke"'),
+    text(300, 124, AppList[BUILD_APP].chineseName.length > 5 ? 60 : 76, '#ffffff', AppList[BUILD_APP].chineseName, 'stroke="#7c2d12" stroke-width="10" paint-order="stroke"'),
     '  <path d="M560 20 l10 22 l22 4 l-16 14 l4 22 l-20 -10 l-20 10 l4 -22 l-16 -14 l22 -4z" fill="#fde047"/>',
   ].join('\n')));
   out.svg('shell/bar_bg', svg(520, 40, '  <rect x="0" y="0" width="520" height="40" rx="20" fill="#5b3a12"/>\n  <rect x="4" y="4" width="512" height="32" rx="16" fill="#8a5a22"/>'));
@@ -143,6 +150,6 @@ export function shellArt(): GeneratedFiles {
   out.svg('shell/page_bg', svg(560, 440, '  <rect width="560" height="440" rx="16" fill="#f3ead8"/>'));
   out.svg('shell/btn_agree', svg(240, 90, card(240, 90, '#43c463', '#25873d', 45)));
   out.svg('shell/btn_refuse', svg(240, 90, card(240, 90, '#b0bec5', '#78909c', 45)));
-  out.svg('shell/dim', svg(720, 1280, '  <rect width="720" height="1280" fill="#000000" opacity="0.6"/>'));
+  out.svg('shell/dim', svg(8, 8, '  <rect width="8" height="8" fill="#000000" opacity="0.6"/>'));
   return out.files;
 }

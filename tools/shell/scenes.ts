@@ -8,9 +8,9 @@ import type { online } from '../../src/shell/popups/online';
 import { TILE_ROW_HEIGHT, TILES } from '../../src/kit/tiles';
 import {
   armature, blockInput, button, canvas, component, compRef, frame, handler, label, layout, mask, node, prefabRef, progressBar, ref,
-  scrollView, sprite, type SceneNode,
+  scrollView, sprite, fillParent, fullScreenPicture, pinBottom, pinTop, widget, type SceneNode,
 } from '../scene';
-import { ENTRIES } from './art';
+import { BUILD_APP, ENTRIES } from './art';
 
 /** A looping keyframe clip on an armature stand-in. */
 const loop = (clip: string, duration: number, keys: Array<Record<string, number>>) =>
@@ -31,13 +31,13 @@ export function loadingScene(): SceneNode {
   const progress = node('loading.....', { y: -360 }).add(bar, node('label', { y: -56, color: '#6b3b00' }).with(label('正在加载...', 30)));
   progress.with(sprite('shell/bar_bg'), progressBar({ barSprite: compRef(bar, 'Sprite'), mode: 'horizontal', totalLength: 512, reverse: false }));
   const notice = node('text', { color: '#ffffff' }).with(label('', 22));
-  return root.with(component<loading>('loading', { Progress: compRef(progress, 'ProgressBar'), isDebug: true, GameName: 0, PlatformCode: 0 })).add(
-    node('bg').with(sprite('shell/bg_loading')),
+  return root.with(component<loading>('loading', { Progress: compRef(progress, 'ProgressBar'), isDebug: true, GameName: BUILD_APP, PlatformCode: 0 })).add(
+    fullScreenPicture('bg', 'shell/bg_loading'),
     title(220, 14, 1.03),
     progress,
-    node('ChildrenItem', { x: -290, y: 550 }).with(sprite('shell/flag-8'), component('ChildrenControl', { flag: frame('shell/flag-8') })),
-    node('hwFlag', { x: 290, y: 550 }).with(sprite('shell/flag-8'), component('hw-FlagControl')),
-    node('HealthItem', { y: -540 }).with(sprite('shell/notice-horizontal'), component<HealthControl>('HealthControl', { notice: compRef(notice, 'Label') })).add(notice),
+    node('ChildrenItem', { x: -290, y: 550, width: 96, height: 120 }).with(sprite('shell/flag-8'), component('ChildrenControl', { flag: frame('shell/flag-8') }), pinTop(550, 120)),
+    node('hwFlag', { x: 290, y: 550, width: 96, height: 120 }).with(sprite('shell/flag-8'), component('hw-FlagControl'), pinTop(550, 120)),
+    node('HealthItem', { y: -540, width: 680, height: 90 }).with(sprite('shell/notice-horizontal'), component<HealthControl>('HealthControl', { notice: compRef(notice, 'Label') }), pinBottom(-540, 90)).add(notice),
   );
 }
 
@@ -56,7 +56,7 @@ export function homeScene(): SceneNode[] {
     if (i === 0) n.add(node('xingxing', { x: -240, y: 80 }).with(sprite('shell/star'), component('RotateAction', { Degree: 15 })));
     return n;
   };
-  const round = (name: string, x: number, pic: string) => node(name, { x, y: -540 }).with(sprite(pic));
+  const round = (name: string, x: number, pic: string) => node(name, { x }).with(sprite(pic));
   const onlineButton = round('zaixianjiangli', -132, 'shell/btn_online');
   const time = node('time', { y: 80, color: '#ffffff' }).with(label('03:00', 24));
   const get = node('get', { active: false, y: 80, color: '#fff176' }).with(label('点击领取', 24));
@@ -73,15 +73,16 @@ export function homeScene(): SceneNode[] {
     entry(2, -295, tap('toLogic', 'sanguo'), false),
   ];
   root.add(
-    node('bg').with(sprite('shell/bg_home')),
+    fullScreenPicture('bg', 'shell/bg_home'),
     node('donghua', { y: 360 }).with(sprite('shell/home_clouds'), loop('clouds', 6, [{ t: 0, x: -30 }, { t: 0.5, x: 30 }, { t: 1, x: -30 }])),
     title(470, 12, 1.04),
-    node('goldBar', { x: -220, y: 595 }).with(sprite('shell/coin_bar')).add(
+    node('goldBar', { x: -220, y: 595, width: 230, height: 64 }).with(sprite('shell/coin_bar'), pinTop(595, 64)).add(
       goldNum,
       node('jiahao', { x: 92 }).with(sprite('shell/btn_plus'), button(tap('getGold'))),
     ),
     node('container').add(...entries),
-    node('bottom').add(
+    // The row of round buttons keeps its distance from the bottom edge.
+    node('bottom', { y: -540 }).with(pinBottom(-540)).add(
       round('qiandao', -264, 'shell/btn_sign').with(button(tap('getSign'))),
       onlineButton,
       round('settingsButton', 0, 'shell/btn_settings').with(button(tap('getSettings'))),
@@ -108,16 +109,18 @@ export function modelSelectScene(): SceneNode {
       lockBadge(t.isLock, 190, -78, { x: 80, y: 140, scale: 0.75 }),
     ));
   const content = node('content', { y: 550, width: 720, height: TILE_ROW_HEIGHT * tiles.length, anchorY: 1 })
-    .with(layout({ type: 'vertical', resizeMode: 'none', paddingTop: 15, spacingY: 30 }))
+    // Starts at the top of a view that grows with the window.
+    .with(layout({ type: 'vertical', resizeMode: 'none', paddingTop: 15, spacingY: 30 }), widget({ isAlignTop: true, top: 0 }))
     .add(...tiles);
   root.add(
-    node('bg').with(sprite('shell/bg_model')),
-    node('container', { y: -60 }).add(
+    fullScreenPicture('bg', 'shell/bg_model'),
+    // The list takes the window's height between the title bar and the bottom edge.
+    node('container', { y: -60, width: 720, height: 1100 }).with(widget({ isAlignTop: true, top: 150, isAlignBottom: true, bottom: 30, isAlignLeft: true, isAlignRight: true })).add(
       node('New ScrollView', { width: 720, height: 1100 })
-        .with(scrollView({ content: ref(content), horizontal: false, vertical: true }))
-        .add(node('view', { width: 720, height: 1100 }).with(mask({ type: 'rect' })).add(content)),
+        .with(scrollView({ content: ref(content), horizontal: false, vertical: true }), fillParent())
+        .add(node('view', { width: 720, height: 1100 }).with(mask({ type: 'rect' }), fillParent()).add(content)),
     ),
-    node('topbar', { y: 580 }).with(sprite('shell/topbar')).add(
+    node('topbar', { y: 580, width: 720, height: 120 }).with(sprite('shell/topbar'), pinTop(580, 120)).add(
       node('backButton', { x: -300 }).with(sprite('shell/btn_back'), button(handler(root, 'model', 'backHome'))),
       node('title', { color: '#ffffff' }).with(label('选择玩法', 44, { isBold: true })),
     ),
@@ -126,7 +129,7 @@ export function modelSelectScene(): SceneNode {
 }
 
 export function agreementWindow(): SceneNode {
-  const root = node('AgreementWindow', { width: 720, height: 1280 });
+  const root = node('AgreementWindow', { width: 720, height: 1280 }).with(fillParent());
   const tap = (name: string, x: number, y: number, pic: string | null, caption: string, color: string, size = 34): SceneNode =>
     node(name, { x, y, ...(pic ? {} : { width: 200, height: 48 }) })
       .with(pic ? sprite(pic) : null, button(handler(root, 'AgreementWindow', 'buttonTouchEventCallBack')))
@@ -152,12 +155,12 @@ export function agreementWindow(): SceneNode {
     tap('agreeButton', 140, -390, 'shell/btn_agree', '同意', '#ffffff'),
   );
   const refusePanel = node('refusePanel', { active: false, width: 720, height: 1280 })
-    .with(sprite('shell/bg_loading', { sizeMode: 'custom' }))
+    .with(sprite('shell/bg_loading', { sizeMode: 'custom' }), fillParent())
     .add(
       node('message', { y: 120, width: 600, color: ink }).with(label('需要您同意《隐私政策》和《服务协议》后才能进入游戏。\n您可以再次查看协议并选择同意。', 32, { overflow: 'resize_height' })),
       tap('reviewButton', 0, -80, 'shell/btn_agree', '查看协议', '#ffffff'),
     );
-  return root.add(node('dim').with(sprite('shell/dim')), window, refusePanel).with(
+  return root.add(node('dim', { width: 720, height: 1280 }).with(sprite('shell/dim', { sizeMode: 'custom' }), fillParent()), window, refusePanel).with(
     blockInput(),
     component<AgreementWindow>('AgreementWindow', {
       windowNode: ref(window), refusePanel: ref(refusePanel),

@@ -1,0 +1,129 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { findChromium, screenshotPixels, startSession, type Session } from './browser';
+import { agree, openGame, probe, screenshots, settled, steady, tap, until, waitForScene } from './game';
+
+const chromiumPath = findChromium();
+
+/** Window sizes: small, common and large phones, a tablet upright, a laptop. */
+const SIZES = [[360, 640], [390, 844], [430, 932], [768, 1024], [1280, 800]] as const;
+const TALL = (w: number, h: number) => h / w > 1280 / 720;
+
+/** Screen rectangle of a node (CSS pixels, y down). */
+const rect = (page: Page, path: string) => probe<{ left: number; top: number; right: number; bottom: number } | null>(page, `(g) => {
+  const n = g.find(${JSON.stringify(path)});
+  if (!n || !n.activeInHierarchy) return null;
+  const b = n.getBoundingBoxToWorld();
+  const a = g.screen({ x: b.xMin, y: b.yMax }), c = g.screen({ x: b.xMax, y: b.yMin });
+  return { left: a.x, top: a.y, right: c.x, bottom: c.y };
+}`);
+
+/** Walks the screens a new player sees, shooting each, and answers the rectangles the checks read. */
+async function road(s: Session, [w, h]: readonly [number, number], shoot: (page: Page, name: string) => Promise<Buffer>) {
+  const page = await openGame(s);
+  await page.setViewportSize({ width: w, height: h });
+  // A new player each time: the agreement shows.
+  await page.evaluate(() => localStorage.clear());
+  await page.reload();
+  await waitForScene(page, 'loading');
+  await until(page, `(g) => !!g.find('Canvas/AgreementWindow/window')?.activeInHierarchy`);
+  await steady(page, 'Canvas/AgreementWindow/window');
+  await shoot(page, `${w}x${h}-1-loading-agreement`);
+  const loadingBg = await rect(page, 'Canvas/bg');
+  await agree(page);
+  await settled(page);
+  await shoot(page, `${w}x${h}-2-home`);
+  const home = { bg: await rect(page, 'Canvas/bg'), bottom: await rect(page, 'Canvas/bottom'), gold: await rect(page, 'Canvas/goldBar') };
+  await tap(page, 'Canvas/bottom/settingsButton');
+  await until(page, `(g) => !!g.find('Canvas/settings/content')`);
+  await steady(page, 'Canvas/settings/content');
+  await shoot(page, `${w}x${h}-3-popup-settings`);
+  const popupDim = await rect(page, 'Canvas/settings');
+  await tap(page, 'Canvas/settings/content/X');
+  await until(page, `(g) => !g.find('Canvas/settings')`);
+  await tap(page, 'Canvas/container/kaishi');
+  await waitForScene(page, 'modelSelect');
+  await shoot(page, `${w}x${h}-4-mode-list`);
+  const list = { bg: await rect(page, 'Canvas/bg'), topbar: await rect(page, 'Canvas/topbar') };
+  await page.goBack().catch(() => {});
+  await page.close();
+  const chart = await s.open('/', { width: w, height: h });
+  await waitForScene(chart, 'home');
+  await tap(chart, 'Canvas/container/shenHua');
+  // Until the chart's portraits are in their bar.
+  await until(chart, `(g) => g.director.sceneName === 'logic'
+    && g.find('Canvas/container/nowContainer')?.children[0]?.getChildByPath('character/New ScrollView/view/content')?.children.length > 0`);
+  await settled(chart);
+  await shoot(chart, `${w}x${h}-5-relation-chart`);
+  const board = { bg: await rect(chart, 'Canvas/bg'), floor: await rect(chart, 'Canvas/barFloor'), back: await rect(chart, 'Canvas/fanhui') };
+  const colours = (await screenshotPixels(chart, [])).colours;
+  await chart.close();
+  return { loadingBg, home, popupDim, list, board, colours };
+}
+
+describe.runIf(!!chromiumPath)('full screen on every window', () => {
+  let s: Session;
+  beforeAll(async () => { s = await startSession(chromiumPath!); });
+  afterAll(async () => { await s?.close(); });
+  const shoot = screenshots('full-screen');
+
+  it.each(SIZES)('at %ix%i: backgrounds fill the window, top and bottom bars touch its edges, nothing is cut off', async (w, h) => {
+    const r = await road(s, [w, h], shoot);
+    const near = (a: number, b: number) => Math.abs(a - b) <= 1;
+    // Backgrounds and the popup's dim cover the window; a wide one keeps the design height and bars at its sides.
+    for (const bg of [r.loadingBg, r.home.bg, r.popupDim, r.list.bg, r.board.bg]) {
+      expect(bg!.top).toBeLessThanOrEqual(0.5);
+      expect(bg!.bottom).toBeGreaterThanOrEqual(h - 0.5);
+      if (TALL(w, h)) expect([bg!.left <= 0.5, bg!.right >= w - 0.5]).toEqual([true, true]);
+    }
+    // The mode list's title bar hangs from the top edge; the chart's bar floor stands on the bottom one.
+    if (TALL(w, h)) {
+      expect(near(r.list.topbar!.top, 0)).toBe(true);
+      expect(near(r.board.floor!.bottom, h)).toBe(true);
+    }
+    // What the player presses is inside the window.
+    for (const b of [r.home.bottom, r.home.gold, r.board.back]) {
+      expect(b!.top).toBeGreaterThanOrEqual(0);
+      expect(b!.bottom).toBeLessThanOrEqual(h);
+    }
+    expect(r.colours).toBeGreaterThan(40);
+  });
+});
+
+/** A font set with no Chinese face, as on a phone or desktop without a system CJK font. */
+function noCjkFonts(): { env: Record<string, string>; dispose(): void } {
+  const dir = mkdtempSync(join(tmpdir(), 'no-cjk-fonts-'));
+  const file = join(dir, 'fonts.conf');
+  writeFileSync(file, `<?xml version="1.0"?><!DOCTYPE fontconfig SYSTEM "fonts.dtd">
+<fontconfig><dir>/usr/share/fonts/truetype/dejavu</dir><cachedir>${dir}/cache</cachedir></fontconfig>`);
+  return { env: { FONTCONFIG_FILE: file }, dispose: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+describe.runIf(!!chromiumPath)('labels without a system CJK font', () => {
+  let s: Session;
+  const fonts = noCjkFonts();
+  beforeAll(async () => { s = await startSession(chromiumPath!, { env: fonts.env }); });
+  afterAll(async () => { await s?.close(); fonts.dispose(); });
+
+  it('draw in the game font: same widths as with it alone, not the boxes the system fonts give', async () => {
+    const page = await openGame(s);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await agree(page);
+    await screenshots('full-screen-no-cjk')(page, '390x844-2-home');
+    const text = await probe<string>(page, `(g) => g.label('Canvas/bottom/qiandao') ?? ''`);
+    const widths = await page.evaluate(`(async () => {
+      const { defaultFontFamily } = await import('/src/engine/render/text.ts');
+      const ctx = document.createElement('canvas').getContext('2d');
+      const width = (family) => { ctx.font = 'bold 30px ' + family; return ctx.measureText('签到设置在线奖励${text}').width; };
+      return { labels: width(defaultFontFamily()), game: width('"GameSans"'), system: width('sans-serif'),
+        loaded: document.fonts.check('bold 30px "GameSans"', '签到设置') };
+    })()`) as { labels: number; game: number; system: number; loaded: boolean };
+    expect(widths.loaded).toBe(true);
+    expect(widths.labels).toBe(widths.game);
+    expect(Math.abs(widths.system - widths.game)).toBeGreaterThan(1);
+    await page.close();
+  });
+});
