@@ -55,7 +55,7 @@ async function road(s: Session, [w, h]: readonly [number, number], shoot: (page:
   await tap(chart, 'Canvas/container/shenHua');
   // Until the chart's portraits are in their bar.
   await until(chart, `(g) => g.director.sceneName === 'logic'
-    && g.find('Canvas/container/nowContainer')?.children[0]?.getChildByPath('character/New ScrollView/view/content')?.children.length > 0`);
+    && g.find('Canvas/container/nowContainer')?.children.some((b) => b.getChildByPath('character/New ScrollView/view/content')?.children.length > 0)`);
   await settled(chart);
   await shoot(chart, `${w}x${h}-5-relation-chart`);
   const board = { bg: await rect(chart, 'Canvas/bg'), floor: await rect(chart, 'Canvas/barFloor'), back: await rect(chart, 'Canvas/fanhui') };
