@@ -8,6 +8,7 @@ import { relationCharts } from './relation-charts/generate';
 import { shell } from './shell/generate';
 import { weigh } from './weigh/generate';
 import { toiletLevels } from './toilet/generate';
+import { outlineText } from './scene/outline';
 
 export interface Generator {
   name: string;
@@ -26,7 +27,7 @@ export const generators: readonly Generator[] = [
   toiletLevels,
 ];
 
-/** The files of every generator; the same file from two generators is an error. */
+/** The files of every generator; the same file from two generators is an error. Text in SVG art is outlined. */
 export function generateAll(list: readonly Generator[] = generators): GeneratedFiles {
   const out: GeneratedFiles = {};
   const from = new Map<string, string>();
@@ -35,7 +36,8 @@ export function generateAll(list: readonly Generator[] = generators): GeneratedF
       const prev = from.get(file);
       if (prev) throw new Error(`${file} is written by both ${prev} and ${g.name}`);
       from.set(file, g.name);
-      out[file] = text;
+      // Every picture's text becomes outlines, however its generator drew it.
+      out[file] = file.endsWith('.svg') ? outlineText(text) : text;
     }
   }
   return out;
