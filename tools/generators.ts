@@ -4,6 +4,7 @@
  * A new area adds its generator here: tools/<area>/generate.ts.
  */
 import type { GeneratedFiles } from './scene';
+import { arena } from './arena/generate';
 import { relationCharts } from './relation-charts/generate';
 import { shell } from './shell/generate';
 import { weigh } from './weigh/generate';
@@ -25,6 +26,7 @@ export const generators: readonly Generator[] = [
   relationCharts,
   weigh,
   toiletLevels,
+  arena,
 ];
 
 /** The files of every generator; the same file from two generators is an error. Text in SVG art is outlined. */

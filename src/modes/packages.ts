@@ -17,6 +17,7 @@ export const modePackages: readonly ScenePackage[] = [
   { name: 'relation', scenes: ['logic'], load: () => import('./relation/components') },
   { name: 'weigh', scenes: ['model_chengCai'], load: () => import('./weigh/components') },
   { name: 'toilet', scenes: ['model_huaXianQiangCeSuo'], load: () => import('./toilet/components') },
+  { name: 'arena', scenes: ['Model_heChengLong'], load: () => import('./arena/components') },
 ];
 
 for (const pkg of modePackages) scenePackages.register(pkg);

@@ -1,0 +1,71 @@
+import { director } from '../../engine/core/director';
+import type { EngineEvent } from '../../engine/core/EngineEvent';
+import type { Node } from '../../engine/core/Node';
+import { registerComponent } from '../../engine/core/registry';
+import type { Label } from '../../engine/ui/Label';
+import { globals } from '../../kit/globals';
+import { RKTool } from '../../kit/RKTool';
+import { ResultWindow } from '../../kit/windows/ResultWindow';
+import { ARENA_SCENE, type GameManage_heCheng } from './GameManage_heCheng';
+import type { PlayerManage } from './PlayerManage';
+
+/** The arena's result: this game's score, again, or back to the mode list. */
+export class winWindow_eatFish extends ResultWindow {
+  scoreLabel: Label | null = null;
+  /** The video double; its reward was never paid, so the button is not offered. */
+  yesButton: Node | null = null;
+  protected readonly shareDelay = 1;
+  protected readonly finishLogic = true;
+
+  onLoad(): void {
+    globals.tryLevel = 0;
+    if (this.yesButton) this.yesButton.active = false;
+  }
+
+  start(): void {
+    this.offerShare();
+    const player = globals.PlayerManage as PlayerManage | null;
+    const own = player?.score ?? 0;
+    let t = director.sceneName === ARENA_SCENE ? globals.scoreHeCheng || 0 : 0;
+    if (t < own) t = own;
+    globals.maxScoreHC = t;
+    if (this.scoreLabel) this.scoreLabel.string = String(own !== 0 ? t : 0);
+    this.finish('gameWin');
+  }
+
+  protected playClick(): void {
+    RKTool.Source?.onPlayBtnEffect();
+  }
+
+  override onButtonClick(event: EngineEvent): void {
+    const name = (event.target as Node | null)?.name;
+    if (name === 'btn_return' || name === 'btn_changeModel') {
+      this.playClick();
+      (globals.UIManage as { onReturnHomeScene?: () => void } | null)?.onReturnHomeScene?.();
+      return;
+    }
+    super.onButtonClick(event);
+  }
+
+  protected override otherButton(name: string | undefined, event: EngineEvent): boolean {
+    if (name !== 'yesButton') return false;
+    (event.target as Node).active = false;
+    return true;
+  }
+
+  override onAgainGame(): void {
+    const host = globals.GameManage as GameManage_heCheng | null;
+    if (host?.onAgainGame) host.onAgainGame();
+    else super.onAgainGame();
+  }
+
+  /** Plays again: no coin award is set in this game. */
+  executeNext(): void {
+    this.continueThen(() => this.onAgainGame());
+  }
+
+  onDestroy(): void {
+    globals.adUtils?.clearAllAdvertising();
+  }
+}
+registerComponent('winWindow_eatFish', winWindow_eatFish);
