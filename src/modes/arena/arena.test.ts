@@ -7,6 +7,7 @@ import { globals } from '../../kit/globals';
 import { KEYS } from './arenaRules';
 import { addMembers, memberLevels, openArena, opened, placeRobot, plays, robots } from './arena.testkit';
 import { CameraFollowScript_heChengLong } from './CameraFollowScript_heChengLong';
+import { FollowScript } from './FollowScript';
 import { joystick } from './joystick';
 import { ResurgenceScript_heChengLong } from './ResurgenceScript_heChengLong';
 import { RoleScript } from './RoleScript';
@@ -198,6 +199,34 @@ describe('eating', () => {
     addMembers(a, [1]);
     a.player.onUpdateMainRole();
     expect(a.player.mainRole).toBe(a.player.members()[a.player.members().length - 1]);
+  });
+});
+
+describe('effects and the trail', () => {
+  it('an eat effect plays its frames under the effect node and removes itself', async () => {
+    const a = await openArena();
+    await a.rt.frames(1);
+    const before = a.game.effectNode!.children.length;
+    placeRobot(a, 1, a.player.node.getPosition());
+    await a.rt.frames(2);
+    const fx = a.game.effectNode!.children.filter((c) => c.name === 'effect_eat');
+    expect(fx).toHaveLength(1);
+    expect(a.game.effectNode!.children.length).toBe(before + 1);
+    await a.rt.advance(0.5);
+    expect(fx[0].isValid).toBe(false);
+  });
+
+  it('the trail follows the group on x and y; a follower of x alone keeps its own y', async () => {
+    const a = await openArena();
+    const trail = a.player.tailEffect!;
+    a.player.node.setPosition(300, -200);
+    await a.rt.frames(1);
+    expect([trail.x, trail.y]).toEqual([300, -200]);
+    const follow = trail.getComponent(FollowScript)!;
+    follow.isFollow_y = false;
+    a.player.node.setPosition(100, 400);
+    await a.rt.frames(1);
+    expect([trail.x, trail.y]).toEqual([100, -200]);
   });
 });
 
