@@ -120,7 +120,8 @@ export function burstFrames(colour: string, spikes: boolean): string[] {
 export const GLOW = 150;
 export const PLAYER_ART = {
   glow: svg(GLOW, GLOW, `<defs><radialGradient id="g"><stop offset="0" stop-color="#fff59d" stop-opacity="0.9"/><stop offset="1" stop-color="#fff59d" stop-opacity="0"/></radialGradient></defs><circle cx="${GLOW / 2}" cy="${GLOW / 2}" r="${GLOW / 2}" fill="url(#g)"/>${Array.from({ length: 6 }, (_, k) => { const c = GLOW / 2, a = (k / 3) * Math.PI; return `<path d="M${c} ${c} L${c + Math.cos(a) * c} ${c + Math.sin(a) * c} L${c + Math.cos(a + 0.3) * c} ${c + Math.sin(a + 0.3) * c} Z" fill="#fff9c4" opacity="0.5"/>`; }).join('')}`),
-  shield: svg(240, 240, `<circle cx="120" cy="120" r="114" fill="#7fd7ff" fill-opacity="0.25" stroke="#b3ecff" stroke-width="10"/><path d="M70 60 A70 70 0 0 1 150 40" fill="none" stroke="#ffffff" stroke-width="10" stroke-linecap="round" opacity="0.8"/>`),
+  // Drawn small: the group scales it by 0.4 + 0.3 per level, so it rings a level-1 fish and still a beast.
+  shield: svg(120, 120, `<circle cx="60" cy="60" r="56" fill="#7fd7ff" fill-opacity="0.25" stroke="#b3ecff" stroke-width="6"/><path d="M34 30 A36 36 0 0 1 76 20" fill="none" stroke="#ffffff" stroke-width="6" stroke-linecap="round" opacity="0.8"/>`),
 };
 
 const pill = (w: number, h: number, fill: string, stroke: string) =>

@@ -1,6 +1,6 @@
 import { instantiate } from '../../engine/assets/instantiate';
 import { Component } from '../../engine/core/Component';
-import { Vec2 } from '../../engine/core/math';
+import { Color, Vec2 } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
 import { random } from '../../engine/core/random';
 import { registerComponent } from '../../engine/core/registry';
@@ -12,6 +12,7 @@ import type { GameManage_heCheng } from './GameManage_heCheng';
 import { RoleScript, type RoleOwner } from './RoleScript';
 
 const UP = new Vec2(0, 1);
+const THREAT = new Color(255, 80, 80, 255);
 
 /** A group's level label, scaled with the level and held just above its creature. */
 export function placeLevelLabel(label: Node, role: Node | null, level: number, times: number): void {
@@ -61,6 +62,15 @@ export class RobotScript extends Component implements RoleOwner {
     if (this.levelLabel) placeLevelLabel(this.levelLabel.node, role, this.roleLevel, this.levelLabelScaleTimes);
   }
 
+  /** The level label turns red while this robot could eat the player's creatures. */
+  private showThreat(label: Node): void {
+    const player = globals.PlayerManage as { roleLevel: number } | null;
+    const colour = player && this.roleLevel > player.roleLevel ? THREAT : Color.WHITE;
+    if (label.color.equals(colour)) return;
+    label.color = colour;
+    for (const c of label.children) c.color = colour;
+  }
+
   onChangeTarget(): void {
     const map = this.manager?.mapNode;
     const hx = (map?.width ?? 0) / 2 - 200, hy = (map?.height ?? 0) / 2 - 200;
@@ -90,7 +100,7 @@ export class RobotScript extends Component implements RoleOwner {
       this.node.destroy();
       return;
     }
-    if (this.levelLabel) this.levelLabel.string = String(this.roleLevel);
+    if (this.levelLabel) this.showThreat(this.levelLabel.node);
     this._updatePlayerMove(dt);
   }
 

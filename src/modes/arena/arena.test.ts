@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EngineEvent } from '../../engine/core/EngineEvent';
-import { Vec2 } from '../../engine/core/math';
+import { Color, Vec2 } from '../../engine/core/math';
 import { random } from '../../engine/core/random';
 import { EventKeyboard, systemEvent } from '../../engine/input/keyboard';
 import { globals } from '../../kit/globals';
@@ -105,6 +105,16 @@ describe('robots', () => {
     await a.rt.advance(6);
     expect(robots(a)).toHaveLength(80);
     for (const r of robots(a)) expect(r.roleLevel).toBeGreaterThanOrEqual(1);
+  });
+
+  it('show their level, in red while they could eat the player', async () => {
+    const a = await openArena();
+    globals.tryLevel = 5;
+    a.player.init();
+    const [weaker, equal, stronger] = [4, 5, 6].map((l, i) => placeRobot(a, l, { x: 2000, y: -2000 + 300 * i }));
+    await a.rt.frames(1);
+    const look = (r: typeof weaker) => [r.levelLabel!.string, r.levelLabel!.node.color.equals(Color.WHITE) ? 'white' : 'red'];
+    expect([weaker, equal, stronger].map(look)).toEqual([['4', 'white'], ['5', 'white'], ['6', 'red']]);
   });
 
   it('after a level change are marked; those near the camera stay until they leave the clear radius', async () => {
