@@ -53,7 +53,7 @@ const env = chromiumPath ? await prepare(chromiumPath) : null;
 if (env) {
   const first = await startOnce(env);
   const mb = (first.bytes / 1024 / 1024).toFixed(2);
-  say(`chromium: ${first.ms.toFixed(0)} ms from navigation to the home hub taking touches; ${mb} MB loaded before it`);
+  say(`chromium: ${first.ms.toFixed(0)} ms from navigation to the home hub taking touches; ${mb} MB (${Math.round(first.bytes / 1024)} KB) loaded before it`);
   if (first.bytes > FIRST_PACKAGE_LIMIT) say(`start-up bench: ${mb} MB is over the 4 MB first-package limit`);
 }
 

@@ -1,6 +1,7 @@
 import type { Action } from './Action';
 import { director, type System } from '../core/director';
 import { log } from '../core/log';
+import { dropDead } from '../core/Scheduler';
 
 interface Run { owner: object; target: { isValid?: boolean }; action: Action; bornAt: number; started: boolean; dead: boolean }
 
@@ -20,7 +21,9 @@ export class TweenManager implements System {
 
   update(dt: number): void {
     // Tweens started by a tween's own callbacks begin next frame.
-    for (const r of this.runs.slice()) {
+    const runs = this.runs;
+    for (let i = 0, count = runs.length; i < count; i++) {
+      const r = runs[i];
       if (r.dead) continue;
       // A destroyed node takes its tweens with it; an inactive one keeps them.
       if (r.target.isValid === false) { r.dead = true; continue; }
@@ -34,7 +37,7 @@ export class TweenManager implements System {
         r.dead = true;
       }
     }
-    this.runs = this.runs.filter((r) => !r.dead);
+    dropDead(this.runs);
   }
 
   reset(): void { this.runs = []; }

@@ -72,8 +72,10 @@ export class Scheduler {
 
   update(dt: number): void {
     this.frameOpen = false;
-    const list = this.timers.slice();
-    for (const t of list) {
+    // Up to today's count: a timer added by a callback waits for the next frame.
+    const list = this.timers;
+    for (let i = 0, count = list.length; i < count; i++) {
+      const t = list[i];
       if (t.dead) continue;
       if (t.fresh) { t.fresh = false; continue; }
       if (t.target.isValid === false) { t.dead = true; continue; }
@@ -98,10 +100,17 @@ export class Scheduler {
         if (t.interval === 0 && t.started) { t.elapsed = 0; break; }
       }
     }
-    if (this.timers.some((t) => t.dead)) this.timers = this.timers.filter((t) => !t.dead);
+    dropDead(this.timers);
   }
 
   private find(target: TimerTarget, cb: TimerCallback): Timer | undefined {
     return this.timers.find((t) => !t.dead && t.target === target && t.cb === cb);
   }
+}
+
+/** Removes the dead entries of a list in place (no new list each frame). */
+export function dropDead<T extends { dead: boolean }>(list: T[]): void {
+  let kept = 0;
+  for (let i = 0; i < list.length; i++) if (!list[i].dead) list[kept++] = list[i];
+  list.length = kept;
 }

@@ -37,9 +37,12 @@ export class Director extends EventEmitter {
   private systems: System[] = [];
   private persistent: Node[] = [];
   private enabledComps = new Set<Component>();
+  private compList: Component[] = [];
+  private compListStale = false;
   private destroyNodes: Node[] = [];
   private destroyComps: Component[] = [];
   private posted: Array<() => void> = [];
+  private postedSpare: Array<() => void> = [];
   private pendingLaunch: { name: string; create: () => Scene; onLaunched?: LaunchCallback } | null = null;
   private loadToken = 0;
   private paused = false;
@@ -152,29 +155,35 @@ export class Director extends EventEmitter {
   tick(rawDt: number): void {
     const dt = Math.max(0, Math.min(MAX_DT, rawDt));
     this.frames++;
+    // Two lists in turn: what is posted while these run waits for the next frame.
     const posted = this.posted;
-    this.posted = [];
-    for (const cb of posted) this.safe(cb);
+    this.posted = this.postedSpare;
+    for (let i = 0; i < posted.length; i++) this.safe(posted[i]);
+    posted.length = 0;
+    this.postedSpare = posted;
     if (!this.paused) {
       this.time += dt;
       this.scheduler.openFrame();
-      const comps = [...this.enabledComps];
-      for (const c of comps) {
+      // This frame's components; one enabled meanwhile joins next frame. Rebuilt only after a change.
+      if (this.compListStale) { this.compList = [...this.enabledComps]; this.compListStale = false; }
+      const comps = this.compList;
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i];
         if (!c._started && c._enableSent && c.isValid) {
           c._started = true;
           const l = c as Lifecycle;
-          if (l.start) this.safe(() => l.start!.call(c));
+          if (l.start) try { l.start.call(c); } catch (e) { log.error(e); }
         }
       }
-      for (const c of comps) {
-        const l = c as Lifecycle;
-        if (l.update && c._started && c._enableSent && c.isValid) this.safe(() => l.update!.call(c, dt));
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i], l = c as Lifecycle;
+        if (l.update && c._started && c._enableSent && c.isValid) try { l.update.call(c, dt); } catch (e) { log.error(e); }
       }
       this.scheduler.update(dt);
-      for (const s of this.systems) this.safe(() => s.update(dt));
-      for (const c of comps) {
-        const l = c as Lifecycle;
-        if (l.lateUpdate && c._started && c._enableSent && c.isValid) this.safe(() => l.lateUpdate!.call(c, dt));
+      for (let i = 0; i < this.systems.length; i++) try { this.systems[i].update(dt); } catch (e) { log.error(e); }
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i], l = c as Lifecycle;
+        if (l.lateUpdate && c._started && c._enableSent && c.isValid) try { l.lateUpdate.call(c, dt); } catch (e) { log.error(e); }
       }
       this.emit('after-update');
     }
@@ -199,6 +208,8 @@ export class Director extends EventEmitter {
     this.scene = null;
     this.persistent = [];
     this.enabledComps.clear();
+    this.compList = [];
+    this.compListStale = false;
     this.destroyNodes = [];
     this.destroyComps = [];
     this.posted = [];
@@ -212,8 +223,8 @@ export class Director extends EventEmitter {
     this.emit('reset');
   }
 
-  /** @internal */ _componentEnabled(c: Component): void { this.enabledComps.add(c); this.scheduler.resumeTarget(c); }
-  /** @internal */ _componentDisabled(c: Component): void { this.enabledComps.delete(c); this.scheduler.pauseTarget(c); }
+  /** @internal */ _componentEnabled(c: Component): void { this.enabledComps.add(c); this.compListStale = true; this.scheduler.resumeTarget(c); }
+  /** @internal */ _componentDisabled(c: Component): void { this.enabledComps.delete(c); this.compListStale = true; this.scheduler.pauseTarget(c); }
   /** @internal */ _queueNodeDestroy(n: Node): void { this.destroyNodes.push(n); }
   /** @internal */ _queueComponentDestroy(c: Component): void { this.destroyComps.push(c); }
 

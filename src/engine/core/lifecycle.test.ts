@@ -50,6 +50,33 @@ describe('component lifecycle', () => {
     expect(calls.slice(2)).toEqual(['start:x', 'update:x', 'late:x']);
   });
 
+  it('a component added during an update waits for the next frame; one switched off by an earlier update is skipped at once', () => {
+    const scene = new Scene('s');
+    const host = new Node('host'); scene.addChild(host);
+    const victim = probeNode('victim');
+    class Adder extends Component {
+      frames = 0;
+      update() {
+        if (this.frames++ > 0) return;
+        host.addComponent(Probe).tag = 'late';
+        victim.getComponent(Probe)!.enabled = false;
+      }
+    }
+    host.addComponent(Adder);
+    scene.addChild(victim);
+    director.runSceneImmediate(scene);
+    director.tick(1 / 60);
+    expect(calls.filter((c) => /^(start|update|late):/.test(c))).toEqual(['start:victim']);
+    calls.length = 0;
+    director.tick(1 / 60);
+    expect(calls).toEqual(['start:late', 'update:late', 'late:late']);
+    victim.getComponent(Probe)!.enabled = true;
+    calls.length = 0;
+    director.tick(1 / 60);
+    // Back on, it runs again, now after the one added since.
+    expect(calls).toEqual(['update:late', 'update:victim', 'late:late', 'late:victim']);
+  });
+
   it('a subtree added under an inactive parent loads when it first becomes active, parents first', () => {
     const scene = new Scene('s'); const holder = new Node('holder'); holder.active = false; scene.addChild(holder);
     director.runSceneImmediate(scene);
