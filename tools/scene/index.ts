@@ -28,6 +28,11 @@
  * - `component<Cls>('name', props)` checks props against the class; sprite, label, button, widget,
  *   layout, mask, scrollView, progressBar, armature and blockInput cover the engine's own.
  * - FONT, BUTTON_ZOOM and LINE_HEIGHT are the house style; svg() frames a picture.
+ * - Full screen (screen.ts): the root "Canvas" takes a tall window's whole height, so lay out at
+ *   720 x 1280 and use fullScreenPicture for backgrounds, fillParent for dims, pinTop/pinBottom or
+ *   topBar/bottomBar for what belongs to an edge.
+ * - Text in generated SVG is turned into outlines of the game font (outline.ts), so art never
+ *   depends on the phone's fonts.
  */
 export * from './tree';
 export * from './components';
