@@ -10,6 +10,7 @@ import { shell } from './shell/generate';
 import { weigh } from './weigh/generate';
 import { toiletLevels } from './toilet/generate';
 import { outlineText } from './scene/outline';
+import { tidyUpLevels } from './levels/generate';
 
 export interface Generator {
   name: string;
@@ -27,6 +28,7 @@ export const generators: readonly Generator[] = [
   weigh,
   toiletLevels,
   arena,
+  tidyUpLevels,
 ];
 
 /** The files of every generator; the same file from two generators is an error. Text in SVG art is outlined. */

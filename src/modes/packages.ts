@@ -18,6 +18,7 @@ export const modePackages: readonly ScenePackage[] = [
   { name: 'weigh', scenes: ['model_chengCai'], load: () => import('./weigh/components') },
   { name: 'toilet', scenes: ['model_huaXianQiangCeSuo'], load: () => import('./toilet/components') },
   { name: 'arena', scenes: ['Model_heChengLong'], load: () => import('./arena/components') },
+  { name: 'levels', scenes: ['model_shouNa', 'model_shouNa1'], load: () => import('./levels/components') },
 ];
 
 for (const pkg of modePackages) scenePackages.register(pkg);

@@ -1,0 +1,27 @@
+// Every component of the tidy-up mode and its level kit, imported so that scene data can name them.
+import './GameManage_shouNa';
+import './UIManage_shouNa';
+import './gameLoseShouNa';
+import './tiShiScript';
+import './coin_ui';
+import './power_ui';
+import './activeEventNode';
+import './againEventNode';
+import './changeEventNode';
+import './eventMergeEventNode';
+import './progressEvent';
+import './tallyEvent';
+import './levelHintEvent';
+import './hintHandScript';
+import './overSwitch_dragonBones';
+import './overSwitch_skeleton';
+import './winEventNode';
+import './ClearManageScript';
+import './clearItemScript';
+import './eraser_hintScript';
+import './shouNaManage';
+import './shouNaItem';
+import './shouNa_placeItem';
+import './xingKong';
+import './xingQiuItem';
+import './yueQiu';
