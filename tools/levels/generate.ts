@@ -189,8 +189,8 @@ export function generate(): GeneratedFiles {
   for (const [name, text] of Object.entries(ui)) out.svg(pic(`ui/${name}`), text);
   const kb = art.keyboardSolvedSize();
   out.prefab(pic('loseWindow'), loseWindow())
-    .prefab(pic('tiShiWindow'), hintWindow('tiShiWindow', pic('8'), 640, Math.round((640 * kb.height) / kb.width)))
-    .prefab(pic('tiShiWindowYuZhou'), hintWindow('tiShiWindowYuZhou', pic('7'), 640, 640))
+    .prefab(pic('tiShiWindow'), hintWindow('tiShiWindow', pic('8'), 600, Math.round((600 * kb.height) / kb.width)))
+    .prefab(pic('tiShiWindowYuZhou'), hintWindow('tiShiWindowYuZhou', pic('7'), 600, 600))
     .scene('scenes/model_shouNa', tidyScene(keyboardLevel(), pic('desk')))
     .scene('scenes/model_shouNa1', tidyScene(planetsLevel(), pic('space')));
   return out.files;

@@ -75,16 +75,16 @@ export interface Planet {
 export const PLANET_CENTRE = { x: 0, y: -40 };
 export const PLANETS: readonly Planet[] = [
   { name: 'qiu0', kind: 'sun', ring: 0, size: 92, at: 0 },
-  { name: 'qiu1', kind: 'mercury', ring: 72, size: 26, at: 30 },
-  { name: 'qiu2', kind: 'venus', ring: 104, size: 34, at: 150 },
-  { name: 'qiu3', kind: 'earth', ring: 138, size: 38, at: 250 },
-  { name: 'qiu4', kind: 'mars', ring: 172, size: 30, at: 340 },
-  { name: 'qiu5', kind: 'jupiter', ring: 210, size: 60, at: 100 },
-  { name: 'qiu6', kind: 'saturn', ring: 250, size: 54, at: 200 },
-  { name: 'qiu7', kind: 'uranus', ring: 288, size: 42, at: 290 },
-  { name: 'qiu8', kind: 'neptune', ring: 322, size: 40, at: 45 },
+  { name: 'qiu1', kind: 'mercury', ring: 72, size: 32, at: 30 },
+  { name: 'qiu2', kind: 'venus', ring: 104, size: 40, at: 150 },
+  { name: 'qiu3', kind: 'earth', ring: 138, size: 44, at: 250 },
+  { name: 'qiu4', kind: 'mars', ring: 172, size: 36, at: 340 },
+  { name: 'qiu5', kind: 'jupiter', ring: 210, size: 66, at: 100 },
+  { name: 'qiu6', kind: 'saturn', ring: 250, size: 64, at: 200 },
+  { name: 'qiu7', kind: 'uranus', ring: 288, size: 48, at: 290 },
+  { name: 'qiu8', kind: 'neptune', ring: 322, size: 46, at: 45 },
 ];
-export const MOON = { name: 'qiu_yue', size: 22, planet: 'qiu3' };
+export const MOON = { name: 'qiu_yue', size: 26, planet: 'qiu3' };
 
 /** A ring's point at an angle, in the level's space. */
 export function ringPoint(radius: number, deg: number): { x: number; y: number } {

@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Node } from '../../engine/core/Node';
+import type { ComponentClass } from '../../engine/core/registry';
 import { keyCaps } from '../../../tools/levels/tables';
 import { shouNaItem } from './shouNaItem';
 import { shouNaManage } from './shouNaManage';
 import { xingQiuItem } from './xingQiuItem';
+import type { TidyItem } from './tidyItem';
 import { dropAt, fingerDrag, KEYBOARD_SCENE, loosePieces, plays, popupsNamed, runTidy, worldOf, type Run } from './levels.testkit';
 import { FILLED, FREE } from './tidyBoard';
 
@@ -123,7 +125,7 @@ describe('the keyboard level', () => {
 
 describe('placement condition', () => {
   type Kind = typeof shouNaItem | typeof xingQiuItem;
-  const cases: Array<[string, Kind, (item: shouNaItem | xingQiuItem, other: Node) => void, boolean]> = [
+  const cases: Array<[string, Kind, (item: TidyItem, other: Node) => void, boolean]> = [
     ['free', shouNaItem, () => {}, true],
     ['erase mask left', shouNaItem, (i, o) => { i.needCaChuNode = o; }, false],
     ['a part not yet assembled', shouNaItem, (i, o) => { i.pinZhuangMainNode = o; }, false],
@@ -139,7 +141,7 @@ describe('placement condition', () => {
     const other = new Node('other');
     run.level.addChild(n);
     run.level.addChild(other);
-    const item = n.addComponent(kind);
+    const item = n.addComponent(kind as ComponentClass<TidyItem>);
     await run.rt.frames(1);
     setUp(item, other);
     expect(item.onDetectionPlaceCondition()).toBe(ok);
