@@ -11,7 +11,7 @@ import { MODE_LIST_SCENE } from '../../kit/hubNav';
 import { PayOrWatch } from '../../kit/payOrWatch';
 import { RKTool } from '../../kit/RKTool';
 import { SMTool } from '../../kit/SMTool';
-import { Step } from '../../platform/Step';
+import { Step } from '../../kit/Step';
 
 export const HINT_WINDOW_KEYBOARD = 'model_shouNa/tiShiWindow';
 export const HINT_WINDOW_PLANETS = 'model_shouNa/tiShiWindowYuZhou';
