@@ -22,8 +22,9 @@ describe('mode packages', () => {
     const rt = createTestRuntime({ echo: false });
     for (const scene of bundledScenes()) {
       const pkg = scenePackages.packageOf(scene);
-      if (pkg) {
-        // Read the data alone: without the package its components are unknown.
+      // Read the data alone: without the package its components are unknown (a package of two
+      // scenes is loaded by the first of them).
+      if (pkg && !scenePackages.isLoaded(pkg)) {
         await expect(rt.load(`scenes/${scene}`, SceneAsset), `${scene} without "${pkg.name}"`)
           .rejects.toThrow('is not registered');
       }
