@@ -1,6 +1,7 @@
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { GAME_FONT } from '../src/browser/gameFont';
 import { FONT_DIR, FONT_FILE, SOURCE_FONT, gameCodePoints, gameTexts, openFont } from './font-subset';
 
 const RERUN = 'the game draws text its font lacks or no longer needs: run `npm run font` and commit what it writes';
@@ -29,5 +30,15 @@ describe('the game font', () => {
   it('stays small and ships with its licence', () => {
     expect(statSync(FONT_FILE).size).toBeLessThan(300 * 1024);
     expect(existsSync(join(FONT_DIR, 'OFL.txt'))).toBe(true);
+  });
+
+  it('answers to its own name, never to a name the licence reserves', () => {
+    const font = openFont(FONT_FILE);
+    expect(font.familyName).toBe(GAME_FONT);
+    const reserved = [...readFileSync(join(FONT_DIR, 'OFL.txt'), 'utf8').matchAll(/Reserved Font Name '([^']+)'/g)].map((m) => m[1]!);
+    expect(reserved.length).toBeGreaterThan(0);
+    for (const name of [font.familyName, font.fullName, font.postscriptName].map(String)) {
+      for (const r of reserved) expect(name.replace(/\s/g, '')).not.toContain(r.replace(/\s/g, ''));
+    }
   });
 });

@@ -9,6 +9,7 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import subsetFont from 'subset-font';
 import { create, type Font } from 'fontkit';
+import { renameFont } from './sfntNames';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 // The package exports only its code; its font files sit beside its package.json.
@@ -19,6 +20,8 @@ export const SOURCE_FONT = join(SOURCE_PACKAGE, 'fonts/NotoSansHans-Bold.otf');
 const SOURCE_LICENSE = join(SOURCE_PACKAGE, 'LICENSE');
 export const FONT_DIR = join(ROOT, 'src/browser/font');
 export const FONT_FILE = join(FONT_DIR, 'game-font.woff2');
+/** The family name inside the file: the name the page loads it under (a test keeps the two equal). */
+export const GAME_FONT_FAMILY = 'GameSans';
 
 function walk(dir: string): string[] {
   return readdirSync(dir).flatMap((f) => {
@@ -92,7 +95,15 @@ export async function writeGameFont(): Promise<{ bytes: number; glyphs: number; 
   const has = new Set(source.characterSet);
   const missing = wanted.filter((cp) => !has.has(cp));
   const text = String.fromCodePoint(...wanted.filter((cp) => has.has(cp)));
-  const woff2 = await subsetFont(readFileSync(SOURCE_FONT), text, { targetFormat: 'woff2', noLayoutClosure: true });
+  const cut = await subsetFont(readFileSync(SOURCE_FONT), text, { targetFormat: 'sfnt', noLayoutClosure: true });
+  // The licence reserves the source's family name for the original: our cut answers to our own name.
+  const renamed = renameFont(cut, {
+    family: GAME_FONT_FAMILY,
+    style: 'Bold',
+    copyright: source.copyright ?? '',
+    version: source.version ?? '',
+  });
+  const woff2 = await subsetFont(Buffer.from(renamed), text, { targetFormat: 'woff2', noLayoutClosure: true });
   writeFileSync(FONT_FILE, woff2);
   copyFileSync(SOURCE_LICENSE, join(FONT_DIR, 'OFL.txt'));
   return { bytes: woff2.length, glyphs: text.length, missing: String.fromCodePoint(...missing) };
