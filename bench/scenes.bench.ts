@@ -69,6 +69,14 @@ async function prepare(path: string): Promise<{ s: Session; page: Page }> {
   await until(page, `(g) => g.find('Canvas').getComponent('G1').hintList.length === 2`);
   await settled(page);
   await figures(page, 'toilet level 29 with its hint');
+  // The keyboard tidy-up level at its start: 77 scattered pieces over 77 wells.
+  await probe(page, `async () => {
+    (await import('/src/kit/globals.ts')).globals.shouNa = '1';
+    (await import('/src/kit/hubNav.ts')).openScene('model_shouNa');
+  }`);
+  await until(page, `(g) => g.director.sceneName === 'model_shouNa' && !!g.find('Canvas/contentNode/level_8')`);
+  await settled(page);
+  await figures(page, 'tidy-up keyboard, 77 pieces');
   return { s, page };
 }
 const env = chromiumPath ? await prepare(chromiumPath) : null;

@@ -4,8 +4,8 @@
  * (model_shouNa/*.prefab.json) and every picture they name (model_shouNa/...).
  */
 import {
-  blockInput, button, component, compRef, frame, handler, label, node, ref, ResourceFiles, sprite, widget,
-  type GeneratedFiles, type SceneNode,
+  blockInput, button, component, compRef, fillParent, frame, fullScreenPicture, handler, label, node, ref, ResourceFiles, sprite,
+  topBar, type GeneratedFiles, type SceneNode,
 } from '../scene';
 import type { Generator } from '../generators';
 import type { GameManage_shouNa } from '../../src/modes/levels/GameManage_shouNa';
@@ -23,7 +23,6 @@ import { keyCaps, MOUSE, MOUSE_START, MOON, PLANET_CENTRE, PLANETS, ringPoint, S
 const DIR = 'model_shouNa';
 const pic = (name: string) => `${DIR}/${name}`;
 const custom = (path: string) => sprite(path, { sizeMode: 'custom' });
-const fill = () => widget({ isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
 const bold = (text: string, size: number) => label(text, size, { isBold: true });
 
 // ---- the keyboard level ("level_8") ----
@@ -96,7 +95,7 @@ function hud(): { ui: SceneNode; timer: SceneNode } {
   const powerNum = node('num', { x: 18, color: '#e9ffe9' }).with(bold('0', 28));
   const levelNum = node('levelNum', { y: -90, color: '#ffffff' }).with(bold('', 30));
   const title = node('biaoTi', { y: -90 }).with(sprite(pic('ui/timer')));
-  const top = node('top', { width: 720, height: 130 }).with(widget({ isAlignTop: true, top: 0 })).add(
+  const top = topBar('top', 130).add(
     node('bar', { width: 720, height: 130 }).with(custom(pic('ui/bar'))),
     tap('btn_return', -300, pic('ui/return')),
     node('coin', { x: -160 }).with(sprite(pic('ui/coin')), component('coin_ui', { jb_Txt: compRef(coinNum, 'Label') })).add(coinNum),
@@ -108,7 +107,7 @@ function hud(): { ui: SceneNode; timer: SceneNode } {
   );
   // The stamina counter's button calls its own clickGet.
   top.child('power').with(button(handler(top.child('power'), 'power_ui', 'clickGet')));
-  ui.with(fill(), component<UIManage_shouNa>('UIManage_shouNa', {
+  ui.with(fillParent(), component<UIManage_shouNa>('UIManage_shouNa', {
     levelNumLabel: compRef(levelNum, 'Label'), biaoTi: compRef(title, 'Sprite'), btn_hint: ref(hint), shiPin_tiShi: ref(badge),
   })).add(top);
   return { ui, timer };
@@ -116,21 +115,21 @@ function hud(): { ui: SceneNode; timer: SceneNode } {
 
 function tidyScene(level: SceneNode, background: string): SceneNode {
   const canvas = node('Canvas', { x: 360, y: 640, width: 720, height: 1280 });
-  const content = node('contentNode', { width: 720, height: 1280 }).with(fill()).add(level);
+  const content = node('contentNode', { width: 720, height: 1280 }).with(fillParent()).add(level);
   const toolBox = tools();
   const { ui, timer } = hud();
   return canvas.add(
-    node('bg', { width: 720, height: 1600 }).with(custom(background), fill()),
+    fullScreenPicture('bg', background),
     content,
     toolBox,
     ui,
-  ).with(fill(), component<GameManage_shouNa>('GameManage_shouNa', { contentNode: ref(content), toolContainer: ref(toolBox), timerNode: ref(timer) }));
+  ).with(fillParent(), component<GameManage_shouNa>('GameManage_shouNa', { contentNode: ref(content), toolContainer: ref(toolBox), timerNode: ref(timer) }));
 }
 
 // ---- windows ----
 function windowRoot(name: string): SceneNode {
-  return node(name, { width: 720, height: 1600 }).with(blockInput()).add(
-    node('dim', { width: 720, height: 2000, opacity: 170 }).with(custom('kit/windows/dim')),
+  return node(name, { width: 720, height: 1600 }).with(blockInput(), fillParent()).add(
+    node('dim', { width: 720, height: 1600, opacity: 170 }).with(custom('kit/windows/dim'), fillParent()),
   );
 }
 
