@@ -100,6 +100,9 @@ export abstract class TidyItem extends Component {
   }
 
   // ---- erasing, with the eraser item's width as stroke and cell ----
+  /** Share of the item's cells rubbed so far. */
+  get share(): number { return this.grid?.share() ?? 0; }
+
   private eraserWidth(): number { return this.caChuToolNode?.width ?? 0; }
 
   reset(node: Node = this.node): void {
