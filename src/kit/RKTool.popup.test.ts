@@ -2,7 +2,7 @@ import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resources } from '../engine/assets/resources';
 import { memoryManifest } from '../engine/assets/manifest';
 import { Node } from '../engine/core/Node';
-import type { Scene } from '../engine/core/Scene';
+import { Scene } from '../engine/core/Scene';
 import { director } from '../engine/core/director';
 import { Vec2 } from '../engine/core/math';
 import { SpriteFrame } from '../engine/assets/types';
@@ -86,6 +86,19 @@ describe('RKTool.LoadPrefabData', () => {
     RKTool.LoadPrefabData('model_wanGeng/prefabs/winWindow');
     await settle(2);
     expect(windows('winWindow')).toHaveLength(1);
+  });
+
+  it('a load that completes after its scene was left adds nothing to the new scene, and the path opens again there', async () => {
+    RKTool.LoadPrefabData('model_wanGeng/prefabs/winWindow');
+    const next = new Scene('next');
+    const nextCanvas = new Node('Canvas');
+    next.addChild(nextCanvas);
+    director.runSceneImmediate(next);
+    await settle(2);
+    expect(nextCanvas.children.map((c) => c.name)).toEqual([]);
+    RKTool.LoadPrefabData('model_wanGeng/prefabs/winWindow');
+    await settle(2);
+    expect(nextCanvas.children.map((c) => c.name)).toEqual(['winWindow']);
   });
 
   it('a missing prefab opens nothing and does not block later openings', async () => {

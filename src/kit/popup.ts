@@ -33,16 +33,21 @@ const lastPart = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
 /**
  * Opens a popup prefab under the scene's "Canvas", at most one of a name at a time: an active
- * popup of the same name means it is already open; an inactive one is replaced.
+ * popup of the same name means it is already open; an inactive one is replaced. A load that
+ * completes after its scene was left opens nothing.
  */
 export function openPopup(path: string, callBack?: (...args: unknown[]) => void): void {
   // Two taps in one moment must not open two windows (a result window would pay twice).
   if (opening.has(path)) return;
   opening.add(path);
+  const askedIn = director.getScene();
   resources.load(path, Prefab, (err, prefab) => {
     opening.delete(path);
     if (err || !(prefab instanceof Prefab)) return;
-    const canvas = director.getScene()?.getChildByName('Canvas');
+    // A window asked for by a scene the player has left belongs to that scene, not the next one.
+    const scene = director.getScene();
+    if (scene !== askedIn) return;
+    const canvas = scene?.getChildByName('Canvas');
     if (!canvas) { log.warn('no "Canvas" to open', path, 'under'); return; }
     const name = lastPart(path);
     const old = canvas.children.find((c) => c.name === name && c.isValid);
