@@ -5,6 +5,7 @@
  */
 import type { GeneratedFiles } from './scene';
 import { arena } from './arena/generate';
+import { picture } from './picture/generate';
 import { relationCharts } from './relation-charts/generate';
 import { shell } from './shell/generate';
 import { weigh } from './weigh/generate';
@@ -29,6 +30,7 @@ export const generators: readonly Generator[] = [
   toiletLevels,
   arena,
   tidyUpLevels,
+  picture,
 ];
 
 /** The files of every generator; the same file from two generators is an error. Text in SVG art is outlined. */

@@ -1,0 +1,58 @@
+import { Prefab } from '../../engine/assets/assetTypes';
+import { instantiate } from '../../engine/assets/instantiate';
+import { resources } from '../../engine/assets/resources';
+import { registerComponent } from '../../engine/core/registry';
+import { HOME_SCENE } from '../../kit/hubNav';
+import { globals } from '../../kit/globals';
+import { PayOrWatch } from '../../kit/payOrWatch';
+import { RKTool } from '../../kit/RKTool';
+import { PictureHost } from './PictureHost';
+
+export const LEVEL_PATH = 'model_zhaoCha/prefabs/level/level_';
+export const WIN_WINDOW = 'prefabs/UI/winWindow';
+export const LOSE_WINDOW = 'prefabs/UI/loseWindow';
+
+/** The chosen level, or 1 when the mode list handed over no level number. */
+export function zhaoChaLevel(chosen: unknown = globals.nowChooseLevel): number {
+  return typeof chosen === 'number' && Number.isInteger(chosen) && chosen >= 1 ? chosen : 1;
+}
+
+/**
+ * The spot-the-difference host: it loads its level prefab and title picture by the chosen level,
+ * and sells its hint (a flag the level reads) for a video. Its return button leads to the hub.
+ */
+export class GM_zhaoCha extends PictureHost {
+  protected readonly winWindow = WIN_WINDOW;
+  protected readonly loseWindow = LOSE_WINDOW;
+  protected readonly returnScene = HOME_SCENE;
+  private loads = 0;
+
+  protected prepareScene(): void {}
+
+  override start(): void {
+    this.initGame();
+    super.start();
+  }
+
+  override initGame(): void {
+    const content = this.contentNode;
+    const path = LEVEL_PATH + zhaoChaLevel();
+    const serial = ++this.loads;
+    if (content) {
+      content.destroyAllChildren();
+      resources.load(path, Prefab, (err, prefab) => {
+        // Only the latest start adds its level, and only while the host lives.
+        if (err || !(prefab instanceof Prefab) || serial !== this.loads || !this.node.isValid || !content.isValid) return;
+        content.addChild(instantiate(prefab));
+      });
+    }
+    if (this.biaoTi) RKTool.loadImg(this.biaoTi, path);
+  }
+
+  protected playClick(): void { RKTool.Source?.onPlayBtnEffect(); }
+
+  protected onHintButton(): void {
+    new PayOrWatch().watch(() => { if (this.node.isValid) this.toShowTiShi(); });
+  }
+}
+registerComponent('GM_zhaoCha', GM_zhaoCha);
