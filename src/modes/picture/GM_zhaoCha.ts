@@ -13,7 +13,7 @@ export const WIN_WINDOW = 'prefabs/UI/winWindow';
 export const LOSE_WINDOW = 'prefabs/UI/loseWindow';
 
 /** The chosen level, or 1 when the mode list handed over no level number. */
-export function zhaoChaLevel(chosen: unknown = globals.nowChooseLevel): number {
+export function zhaoChaLevel(chosen: unknown): number {
   return typeof chosen === 'number' && Number.isInteger(chosen) && chosen >= 1 ? chosen : 1;
 }
 
@@ -36,7 +36,7 @@ export class GM_zhaoCha extends PictureHost {
 
   override initGame(): void {
     const content = this.contentNode;
-    const path = LEVEL_PATH + zhaoChaLevel();
+    const path = LEVEL_PATH + zhaoChaLevel(globals.nowChooseLevel);
     const serial = ++this.loads;
     if (content) {
       content.destroyAllChildren();
