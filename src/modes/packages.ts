@@ -19,7 +19,7 @@ export const modePackages: readonly ScenePackage[] = [
   { name: 'toilet', scenes: ['model_huaXianQiangCeSuo'], load: () => import('./toilet/components') },
   { name: 'arena', scenes: ['Model_heChengLong'], load: () => import('./arena/components') },
   { name: 'levels', scenes: ['model_shouNa', 'model_shouNa1'], load: () => import('./levels/components') },
-  { name: 'picture', scenes: ['model_wanGeng1'], load: () => import('./picture/components') },
+  { name: 'picture', scenes: ['model_wanGeng', 'model_wanGeng1', 'model_wanGeng2'], load: () => import('./picture/components') },
 ];
 
 for (const pkg of modePackages) scenePackages.register(pkg);

@@ -139,13 +139,13 @@ export function backdrop(top: string, bottom: string, horizon = 0.55, extra = ''
   return svg(720, TALL_HEIGHT, `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${top}"/><stop offset="${horizon}" stop-color="${top}"/><stop offset="${horizon}" stop-color="${bottom}"/><stop offset="1" stop-color="${bottom}"/></linearGradient></defs><rect width="720" height="${TALL_HEIGHT}" fill="url(#g)"/>${extra}`);
 }
 
-export const TRAY = { width: 720, height: 190, slot: 140 } as const;
+export const TRAY = { width: 720, height: 190, slot: 118 } as const;
 
 export function sharedArt(): Record<string, string> {
   const round = (fill: string, lip: string, body: string) => svg(104, 104, `<circle cx="52" cy="56" r="46" fill="${lip}"/><circle cx="52" cy="50" r="46" fill="${fill}"/>${body}`);
   return {
     tray: svg(TRAY.width, TRAY.height, `<rect width="${TRAY.width}" height="${TRAY.height}" fill="#7c2d12" opacity="0.92"/><rect y="0" width="${TRAY.width}" height="10" fill="#fbbf24"/><rect y="${TRAY.height - 6}" width="${TRAY.width}" height="6" fill="#451a03"/>`),
-    slot: svg(TRAY.slot - 12, TRAY.slot - 12, `<rect x="2" y="2" width="${TRAY.slot - 16}" height="${TRAY.slot - 16}" rx="22" fill="#fff7ed" stroke="#f59e0b" stroke-width="4"/>`),
+    slot: svg(TRAY.slot - 6, TRAY.slot - 6, `<rect x="2" y="2" width="${TRAY.slot - 10}" height="${TRAY.slot - 10}" rx="20" fill="#fff7ed" stroke="#f59e0b" stroke-width="4"/>`),
     topbar: svg(720, 130, '<rect width="720" height="130" fill="#000000" opacity="0.28"/>'),
     btn_return: round('#fbbf24', '#b45309', '<path d="M60 26 l-26 24 l26 24" stroke="#fff" stroke-width="12" fill="none" stroke-linecap="round" stroke-linejoin="round"/>'),
     btn_hint: svg(180, 92, '<rect x="2" y="10" width="176" height="80" rx="40" fill="#6b21a8"/><rect x="2" y="2" width="176" height="80" rx="40" fill="#a855f7"/><circle cx="44" cy="38" r="20" fill="#fef08a"/><rect x="36" y="56" width="16" height="10" rx="3" fill="#e5e7eb"/>' + outlined(112, 56, 34, '#ffffff', '#6b21a8', '提示')),

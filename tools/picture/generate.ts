@@ -14,6 +14,8 @@ import {
 } from '../scene';
 import { sharedArt, TOOL_ART, toolSvg, walkthrough, WALK_WIDTH, type WalkStep } from './art';
 import { cartArt, cartLevel, CART_STEPS, cartWalkPictures } from './cart';
+import { hutArt, hutLevel, HUT_STEPS, hutWalkPictures } from './hut';
+import { spaceArt, spaceLevel, SPACE_STEPS, spaceWalkPictures } from './space';
 import { PIC } from './tray';
 
 const stretched = (path: string) => sprite(path, { sizeMode: 'custom' });
@@ -30,7 +32,9 @@ interface RescueScene {
 }
 
 export const RESCUE_SCENES: readonly RescueScene[] = [
+  { scene: 'model_wanGeng', folder: 'hut', level: hutLevel, art: hutArt, steps: HUT_STEPS, walkPictures: hutWalkPictures },
   { scene: 'model_wanGeng1', folder: 'cart', level: cartLevel, art: cartArt, steps: CART_STEPS, walkPictures: cartWalkPictures },
+  { scene: 'model_wanGeng2', folder: 'space', level: spaceLevel, art: spaceArt, steps: SPACE_STEPS, walkPictures: spaceWalkPictures },
 ];
 
 function hintWindow(folder: string, stepsHeight: number): SceneNode {

@@ -5,6 +5,9 @@ import { TRAY } from './art';
 
 export const PIC = 'model_wanGeng/pic';
 
+/** Six tools fit the tray side by side: no level shows more at once, so none hides past its edge. */
+const TRAY_PAD = 6;
+
 export interface ToolSpec { name: string; art: string; hidden?: boolean }
 
 /** A clip as the generators write it: pictures by path under the level's folder, keys as the engine takes them. */
@@ -27,11 +30,11 @@ export const pic = (name: string, folder: string, file: string, fields: Fields =
  * middle of the play area and the tray of tools in a horizontal scroll view.
  */
 export function levelRoot(name: string, script: string, scene: SceneNode, tools: readonly ToolSpec[], extra: SceneNode[] = []): SceneNode {
-  const list = node('list_tool', { x: -TRAY.width / 2, width: Math.max(TRAY.width, tools.length * TRAY.slot + 20), height: TRAY.slot, anchorX: 0 })
-    .with(layout({ type: 'horizontal', resizeMode: 'container', paddingLeft: 20, paddingRight: 20, spacingX: 0 }))
+  const list = node('list_tool', { x: -TRAY.width / 2, width: Math.max(TRAY.width, tools.length * TRAY.slot + 2 * TRAY_PAD), height: TRAY.slot, anchorX: 0 })
+    .with(layout({ type: 'horizontal', resizeMode: 'container', paddingLeft: TRAY_PAD, paddingRight: TRAY_PAD, spacingX: 0 }))
     .add(...tools.map((t) => node(t.name, { active: !t.hidden, width: TRAY.slot, height: TRAY.slot })
       .with(sprite(`${PIC}/slot`), button([]))
-      .add(node('icon').with(sprite(`${PIC}/tools/${t.art}`)))));
+      .add(node('icon', { scaleX: 0.9, scaleY: 0.9 }).with(sprite(`${PIC}/tools/${t.art}`)))));
   const view = node('view', { width: TRAY.width, height: TRAY.slot }).with(mask()).add(list);
   const tray = node('ScrollView', { y: -545, width: TRAY.width, height: TRAY.height })
     .with(sprite(`${PIC}/tray`), widget({ isAlignBottom: true, bottom: 0 }), scrollView({ content: ref(list), horizontal: true, vertical: false }))

@@ -3,3 +3,5 @@ import './GM_wanGeng';
 import './GM_zhaoCha';
 import './hintWindow_wanGeng';
 import './LM_xiaoJieJieJieJiu';
+import './LM_xiaoJieJieHuiDiQiu';
+import './LM_xiaoJieJieShuiJiao';
