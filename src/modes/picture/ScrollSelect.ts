@@ -20,6 +20,7 @@ const TOUCH_EVENTS = ['touchstart', 'touchmove', 'touchend', 'touchcancel'] as c
  * from the centre. Users read `currentIndex`.
  */
 export class ScrollSelect extends Component {
+  static override readonly runtimeState = ['childs', 'finger', 'listening'];
   circlePage = true;
   leftBtn: Node | null = null;
   rightBtn: Node | null = null;
