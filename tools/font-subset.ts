@@ -4,8 +4,8 @@
  * in the scenes and prefabs), so a phone without a Chinese system font still reads every label.
  * Run `npm run font` after adding text; a unit test says when it is due.
  */
-import { readFileSync, readdirSync, statSync, writeFileSync, copyFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync, copyFileSync } from 'node:fs';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import subsetFont from 'subset-font';
 import { create, type Font } from 'fontkit';
@@ -30,8 +30,36 @@ function walk(dir: string): string[] {
   });
 }
 
-/** Code that ships: not tests, test set-ups or the headless test runtime. */
-const shipsInGame = (file: string) => file.endsWith('.ts') && !/\.(test|testkit|d)\.ts$/.test(file) && !relative(ROOT, file).startsWith('src/engine/testing');
+const MODES = join(ROOT, 'src/modes');
+const RELATIVE_IMPORT = /(?:from\s*|import\s*\(\s*|import\s+)'(\.{1,2}\/[^']+)'/g;
+
+/**
+ * The mode files their packages load: whatever each mode's components module reaches through
+ * relative imports. A mode's other files (components that only the browser-test fixtures open)
+ * never reach a player, so their texts stay out of the font.
+ */
+function modeFilesInGame(): Set<string> {
+  const seen = new Set<string>();
+  const todo = readdirSync(MODES).map((m) => join(MODES, m, 'components.ts')).filter((f) => existsSync(f));
+  while (todo.length) {
+    const file = todo.pop()!;
+    if (seen.has(file)) continue;
+    seen.add(file);
+    for (const [, spec] of readFileSync(file, 'utf8').matchAll(RELATIVE_IMPORT)) {
+      const base = resolve(dirname(file), spec);
+      const found = [`${base}.ts`, base, join(base, 'index.ts')].find((f) => f.endsWith('.ts') && existsSync(f) && statSync(f).isFile());
+      if (found) todo.push(found);
+    }
+  }
+  return seen;
+}
+
+/** Code that ships: not tests, test set-ups or the headless test runtime, and of the modes only what their packages load. */
+function shipsInGame(file: string, modeFiles: Set<string>): boolean {
+  if (!file.endsWith('.ts') || /\.(test|testkit|d)\.ts$/.test(file) || relative(ROOT, file).startsWith('src/engine/testing')) return false;
+  const inMode = file.startsWith(MODES + sep) && dirname(file) !== MODES;
+  return !inMode || modeFiles.has(file);
+}
 
 /** Every string a component property holds, anywhere in a scene or prefab node tree. */
 function dataTexts(value: unknown, out: string[], inProps = false): void {
@@ -44,7 +72,8 @@ function dataTexts(value: unknown, out: string[], inProps = false): void {
 /** Where each text comes from, for a clear message when one is missing. */
 export function gameTexts(): Array<{ file: string; text: string }> {
   const out: Array<{ file: string; text: string }> = [];
-  for (const file of walk(join(ROOT, 'src')).filter(shipsInGame)) {
+  const modeFiles = modeFilesInGame();
+  for (const file of walk(join(ROOT, 'src')).filter((f) => shipsInGame(f, modeFiles))) {
     const wide = [...readFileSync(file, 'utf8')].filter((c) => c.codePointAt(0)! > 0x7e).join('');
     if (wide) out.push({ file, text: wide });
   }

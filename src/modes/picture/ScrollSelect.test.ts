@@ -272,7 +272,7 @@ describe('ScrollSelect', () => {
   it('ignores a second finger while the first is down', () => {
     const s = picker({ n: 5 });
     inputManager.touch('start', [along(s, 0)]);
-    inputManager.touch('start', [{ id: 1, ...along(s, 200), }]);
+    inputManager.touch('start', [{ ...along(s, 200), id: 1 }]);
     inputManager.touch('move', [{ ...along(s, 300), id: 1 }]);
     inputManager.touch('end', [{ ...along(s, 300), id: 1 }]);
     expect(s.isTouching).toBe(true);
