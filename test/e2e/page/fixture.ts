@@ -29,6 +29,7 @@ import { PhysicsCircleCollider } from '../../../src/engine/physics/PhysicsCircle
 import { RigidBody, RigidBodyType } from '../../../src/engine/physics/RigidBody';
 import { PTM_RATIO } from '../../../src/engine/physics/units';
 import { Box, Circle, World } from 'planck';
+import { openPictureScene, popupsAsked } from './picture';
 
 const container = document.getElementById('game')!;
 const engine = bootBrowserEngine(container);
@@ -273,8 +274,10 @@ function toneUrl(seconds: number): string {
 const fixture = {
   events,
   open(name: string): void {
-    director.runSceneImmediate(scenes[name]());
+    if (scenes[name]) director.runSceneImmediate(scenes[name]());
+    else if (!openPictureScene(name)) throw new Error(`no fixture scene "${name}"`);
   },
+  popupsAsked,
   /** Resolves once the scene's pictures have loaded and a frame has been drawn with them. */
   async settle(): Promise<void> {
     director.tick(0);
@@ -348,4 +351,4 @@ const fixture = {
 (window as unknown as { __fixture: typeof fixture }).__fixture = fixture;
 
 const first = new URLSearchParams(location.search).get('scene');
-if (first && scenes[first]) fixture.open(first);
+if (first) fixture.open(first);
