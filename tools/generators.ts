@@ -12,6 +12,7 @@ import { weigh } from './weigh/generate';
 import { toiletLevels } from './toilet/generate';
 import { outlineText } from './scene/outline';
 import { tidyUpLevels } from './levels/generate';
+import { platformWindows } from './platform/generate';
 
 export interface Generator {
   name: string;
@@ -31,6 +32,7 @@ export const generators: readonly Generator[] = [
   arena,
   tidyUpLevels,
   picture,
+  platformWindows,
 ];
 
 /** The files of every generator; the same file from two generators is an error. Text in SVG art is outlined. */

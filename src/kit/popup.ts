@@ -34,9 +34,10 @@ const lastPart = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 /**
  * Opens a popup prefab under the scene's "Canvas", at most one of a name at a time: an active
  * popup of the same name means it is already open; an inactive one is replaced. A load that
- * completes after its scene was left opens nothing.
+ * completes after its scene was left opens nothing. `opened` gets the new window once it is in
+ * the scene.
  */
-export function openPopup(path: string, callBack?: (...args: unknown[]) => void): void {
+export function openPopup(path: string, callBack?: (...args: unknown[]) => void, opened?: (node: Node) => void): void {
   // Two taps in one moment must not open two windows (a result window would pay twice).
   if (opening.has(path)) return;
   opening.add(path);
@@ -58,6 +59,7 @@ export function openPopup(path: string, callBack?: (...args: unknown[]) => void)
     const node = instantiate(prefab);
     node.data.callBack = callBack;
     canvas.addChild(node);
+    opened?.(node);
   });
 }
 

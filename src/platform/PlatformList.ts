@@ -87,6 +87,14 @@ export function platformName(code: PlatformList): string {
   return PlatformList[code] ?? String(code);
 }
 
+/** The member of a name ("VIVO", "华为"); null for an empty or unknown name. */
+export function platformByName(name: string): PlatformList | null {
+  const n = name.trim();
+  if (n === '' || /^\d+$/.test(n)) return null;
+  const v = (PlatformList as unknown as Record<string, unknown>)[n];
+  return typeof v === 'number' ? v : null;
+}
+
 /** The analytics app key of a platform, or undefined where none is set. */
 export function analyticsKeyOf(code: PlatformList): string | undefined {
   const kind = PlatformTable[code]?.analyticsKey ?? null;

@@ -39,6 +39,11 @@ export type AppCodeSettings = Record<string, Record<string, Record<string, unkno
 
 export const settings = {
   /**
+   * The target platform by its member name ("VIVO", "OPPO", "华为", "小米", ...), over the loading
+   * scene's own setting. Empty keeps the scene's (the browser build, 无).
+   */
+  platform: text('VITE_PLATFORM', ''),
+  /**
    * Scheme and host of the configuration server, e.g. "https://cdn.example.com". Empty means the
    * page's own origin, so a dev server can serve the file under /web/2023/.
    */

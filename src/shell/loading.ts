@@ -10,7 +10,7 @@ import { globals } from '../kit/globals';
 import { restoreStorageInfo } from '../kit/SaveStorageInfo';
 import { SMTool } from '../kit/SMTool';
 import { selectApp } from '../platform/AppList';
-import { PlatformList } from '../platform/PlatformList';
+import { platformByName, PlatformList } from '../platform/PlatformList';
 import { settings } from '../platform/settings';
 import { createAdUtils, type PlatformUtils } from '../platform/PlatformUtils';
 
@@ -50,7 +50,8 @@ export class loading extends Component {
     }
     physicsManager.enabled = true;
     collisionManager.enabled = true;
-    globals.PlatformCode = this.PlatformCode;
+    globals.PlatformCode = platformByName(settings.platform) ?? this.PlatformCode;
+    if (settings.platform && platformByName(settings.platform) === null) log.error(`VITE_PLATFORM "${settings.platform}" names no platform`);
     globals.App = selectApp(this.GameName);
     globals.GameNameIndex = this.GameName;
     if (!this.isDebug || !settings.isDebug) {
