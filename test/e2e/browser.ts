@@ -36,14 +36,22 @@ export interface Session {
 }
 
 /** Starts the Vite dev server on a free port and Chromium with a fresh profile. */
-/** Options of a session: extra environment for Chromium (a font set of its own, say). */
-export interface SessionOptions { env?: Record<string, string> }
+/**
+ * Options of a session: extra environment for Chromium (a font set of its own, say), and build
+ * settings (VITE_ variables) for this session's server only.
+ */
+export interface SessionOptions { env?: Record<string, string>; build?: Record<string, string> }
 
 export async function startSession(chromiumPath: string, options: SessionOptions = {}): Promise<Session> {
+  const env = options.build ?? {};
   const projectRoot = resolve(import.meta.dirname, '../..');
+  const before = Object.fromEntries(Object.keys(env).map((k) => [k, process.env[k]]));
+  Object.assign(process.env, env);
   const server: ViteDevServer = await createServer({
     root: projectRoot, configFile: join(projectRoot, 'vite.config.ts'), logLevel: 'error',
     server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
+  }).finally(() => {
+    for (const [k, v] of Object.entries(before)) { if (v === undefined) delete process.env[k]; else process.env[k] = v; }
   });
   await server.listen();
   const baseUrl = server.resolvedUrls!.local[0].replace(/\/$/, '');

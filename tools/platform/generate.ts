@@ -12,7 +12,7 @@ import { popupRoot, textButton } from '../shell/popups';
 const ART = 'Platform/quickGame';
 const INK = '#8a4b0f';
 
-const heading = (text: string, y: number) => node('title', { y, color: '#ffffff' }).with(label(text, 42, { isBold: true }));
+const heading = (text: string, y: number) => node('heading', { y, color: '#ffffff' }).with(label(text, 40, { isBold: true }));
 const closeX = (x: number, y: number, onTap: ReturnType<typeof handler>) => node('CloseButton', { x, y }).with(sprite('shell/popups/close'), button(onTap));
 
 /** A notice in the middle of the screen: a title, a message and one button. */
@@ -32,16 +32,17 @@ function notice(name: string, title: string, message: string, buttonName: string
 function nativeInterstitial(name: string, accent: string): SceneNode {
   const { root } = popupRoot(name, 'shell/popups/dim');
   const tap = (method: string) => handler(root, name, method);
-  const title = node('title', { y: 300, width: 500, height: 60, color: '#ffffff' }).with(label('', 36, { isBold: true, overflow: 'shrink' }));
-  const source = node('source', { y: -100, width: 480, height: 40, color: INK }).with(label('', 28, { overflow: 'shrink' }));
+  const title = node('title', { y: 270, width: 500, height: 60, color: INK }).with(label('', 36, { isBold: true, overflow: 'shrink' }));
+  const source = node('source', { y: -130, width: 480, height: 40, color: INK }).with(label('', 28, { overflow: 'shrink' }));
   return root.with(component<NativeAdWindow>(name, { titleLabel: compRef(title, 'Label'), sourceLabel: compRef(source, 'Label') })).add(
     node('window').add(
       node('panel', { width: 600, height: 760 }).with(sprite('shell/popups/panel', { sizeMode: 'custom' })),
-      node('tag', { x: -230, y: 340 }).with(sprite(`${ART}/ad_tag`)),
+      heading('精彩推荐', 345),
+      node('tag', { x: -230, y: 300 }).with(sprite(`${ART}/ad_tag`)),
       title,
-      node('picture', { y: 90 }).with(sprite(`${ART}/ad_picture_${accent.slice(1)}`), button(tap('onAdClick'), { zoomScale: 1 })),
+      node('picture', { y: 60 }).with(sprite(`${ART}/ad_picture_${accent.slice(1)}`), button(tap('onAdClick'), { zoomScale: 1 })),
       source,
-      textButton('downloadButton', { y: -250 }, 'shell/popups/btn_green', '点击下载', tap('onAdClick')),
+      textButton('downloadButton', { y: -255 }, 'shell/popups/btn_green', '点击下载', tap('onAdClick')),
       closeX(262, 350, tap('onCloseButton')),
     ),
   );

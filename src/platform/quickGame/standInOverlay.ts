@@ -56,6 +56,9 @@ export function drawAd(kind: string, options: Record<string, unknown>, onClose: 
         + 'justify-content:center;background:linear-gradient(90deg,#3a7bd5,#00d2ff);', `${caption} · 广告`);
       if (!style?.height) root.style.height = '64px';
       if (!style?.width) root.style.width = '100%';
+      // Phones' banners carry a close mark: the player can clear the game's bottom row.
+      root.appendChild(closeButton(onClose));
+      root.lastElementChild!.setAttribute('style', `${(root.lastElementChild as HTMLElement).style.cssText}top:50%;transform:translateY(-50%);`);
       break;
     case 'video':
       root = el('div', `${base}inset:0;display:flex;flex-direction:column;align-items:center;justify-content:center;`
@@ -65,7 +68,7 @@ export function drawAd(kind: string, options: Record<string, unknown>, onClose: 
     case 'boxPortal': {
       const top = typeof options.marginTop === 'number' ? options.marginTop : 50;
       root = el('div', `${base}top:${top}px;right:8px;padding:8px 12px;border-radius:20px;background:#ff7043;cursor:pointer;`
-        + 'box-shadow:0 2px 6px rgba(0,0,0,.3);font-size:15px;', `${caption} ▸`);
+        + 'box-shadow:0 2px 6px rgba(0,0,0,.3);font-size:15px;', caption);
       let panel: HTMLElement | null = null;
       root.addEventListener('click', () => {
         if (panel) return;
