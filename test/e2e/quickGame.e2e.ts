@@ -96,7 +96,10 @@ describe.runIf(!!chromiumPath)('a vivo quick-game build against the stand-in run
 
   it('the Huawei, vivo and Xiaomi windows open whole on a phone and their buttons answer', async () => {
     const page = await openGame(s, PHONE);
-    await agree(page);
+    // The agreement is asked for once per profile: the first test may have given it.
+    await until(page, `(g) => g.director.sceneName === 'home' || !!g.find('Canvas/AgreementWindow/window')?.activeInHierarchy`);
+    if (await probe<string>(page, '(g) => g.director.sceneName') !== 'home') await agree(page);
+    await waitForScene(page, 'home');
     /** Opens a window as its adaptor does, and answers where its parts sit on the screen. */
     const open = (path: string, name: string, prepare: string) => probe<Record<string, { x: number; y: number } | null>>(page, `async (g) => {
       const { openPopup } = await import('/src/kit/popup.ts');
