@@ -1,0 +1,56 @@
+import { director } from '../../engine/core/director';
+import { registerComponent } from '../../engine/core/registry';
+import { physicsManager } from '../../engine/physics/PhysicsManager';
+import { globals } from '../../kit/globals';
+import { RKTool } from '../../kit/RKTool';
+import { SaveStorageInfo } from '../../kit/SaveStorageInfo';
+import { BOARD_GRAVITY, luobodao2 } from './luobodao2';
+import { PROP_PRICE } from './mergeRules';
+
+/**
+ * The game's controller as it was before the hub: its own coins, the older click sound, and a
+ * way back to the older start scene. The scene keeps it on an inactive node, so it never runs.
+ */
+export class GM_xiGua_duoBianXing extends luobodao2 {
+  /** The older start scene, which this game does not have. */
+  protected override leave(): void { director.loadScene('Home'); }
+
+  /** The loading scene has already switched the world on. */
+  protected override startWorld(): void {
+    physicsManager.gravity = { x: 0, y: BOARD_GRAVITY };
+  }
+
+  override start(): void {
+    this.onResetUI();
+    this.scheduleOnce(() => this.onNewBall(), 0.1);
+    if (this.btn_flyBox) {
+      if (!globals.ServerConfig.isFlyBox) { this.btn_flyBox.active = false; return; }
+      this.onFlyBoxStart();
+      this.wingActivity();
+    }
+    RKTool.Source?.onPlayBjM();
+    globals.adUtils?.executeStartRecorder();
+    globals.adUtils?.executeShowGameAdvertising(true);
+  }
+
+  override onResetUI(): void {
+    super.onResetUI();
+    if (RKTool.firstGame) RKTool.firstGame = false;
+    if (RKTool.targetRangeModel !== 1 && (RKTool.guidance ?? 0) < 10) RKTool.guidance = 10;
+  }
+
+  protected override playClick(): void { RKTool.Source?.onPlayBtnEffect(); }
+
+  /** The older game's own coins, which no gold path touches. */
+  protected override payProp(grant: () => void): void {
+    const save = globals.StorageInfo;
+    const coins = typeof save.coinNum === 'number' ? save.coinNum : 0;
+    if (coins < PROP_PRICE) return;
+    save.coinNum = coins - PROP_PRICE;
+    SaveStorageInfo();
+    grant();
+  }
+
+  protected override refreshGold(): void {}
+}
+registerComponent('GM_xiGua_duoBianXing', GM_xiGua_duoBianXing);
