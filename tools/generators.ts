@@ -6,6 +6,7 @@
 import type { GeneratedFiles } from './scene';
 import { arena } from './arena/generate';
 import { picture } from './picture/generate';
+import { mergeGame } from './merge/generate';
 import { relationCharts } from './relation-charts/generate';
 import { shell } from './shell/generate';
 import { weigh } from './weigh/generate';
@@ -33,6 +34,7 @@ export const generators: readonly Generator[] = [
   tidyUpLevels,
   picture,
   platformWindows,
+  mergeGame,
 ];
 
 /** The files of every generator; the same file from two generators is an error. Text in SVG art is outlined. */

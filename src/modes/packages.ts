@@ -20,6 +20,7 @@ export const modePackages: readonly ScenePackage[] = [
   { name: 'arena', scenes: ['Model_heChengLong'], load: () => import('./arena/components') },
   { name: 'levels', scenes: ['model_shouNa', 'model_shouNa1'], load: () => import('./levels/components') },
   { name: 'picture', scenes: ['model_wanGeng', 'model_wanGeng1', 'model_wanGeng2'], load: () => import('./picture/components') },
+  { name: 'merge', scenes: ['model_xiGua_luoBoDao'], load: () => import('./merge/components') },
 ];
 
 for (const pkg of modePackages) scenePackages.register(pkg);
