@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PlatformList, platformByName } from '../PlatformList';
 import type { huawei } from './huawei';
+import type { vivo } from './vivo';
 import { quickGameRun } from './quickGame.testkit';
 
 describe('the facade on a quick-game build', () => {
@@ -54,5 +55,25 @@ describe('the Huawei native interstitial window', () => {
     await r.rt.frames(1);
     expect(r.window('hw-NativeInterstitial')).toBeNull();
     expect(r.qg.calls.filter((c) => c === 'banner.show')).toHaveLength(0);
+  });
+});
+
+describe('runtimes without the optional calls', () => {
+  it('Huawei without the game login goes on at once', async () => {
+    const r = await quickGameRun<huawei>(PlatformList.华为, { omit: ['gameLogin'] });
+    let wentOn = 0;
+    r.adaptor.executeLogin(() => wentOn++);
+    expect(wentOn).toBe(1);
+  });
+
+  it('vivo without off-handlers: two videos in a row each run their own callback once', async () => {
+    const r = await quickGameRun<vivo>(PlatformList.VIVO, { omit: ['offClose', 'offError'] });
+    const got: string[] = [];
+    r.adaptor.showVideo(() => got.push('first'));
+    await r.settle();
+    r.adaptor.showVideo(() => got.push('second'));
+    await r.settle();
+    expect(got).toEqual(['first', 'second']);
+    expect(r.qg.last('video')!.count('close')).toBe(2);
   });
 });
