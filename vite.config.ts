@@ -1,10 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import { resourceManifest } from './tools/vite-resource-manifest.ts';
 
+// The hub's folders travel in the first download; every other folder of resources/ (a mode's
+// pictures and data) is listed in a module of its own, loaded when something in it is first asked for.
+export const FIRST_FOLDERS = ['Platform', 'Sounds', 'kit', 'prefabs', 'scenes', 'shell'];
+
 export default defineConfig({
-  // The hub's folders travel in the first download; every other folder of resources/ (a mode's
-  // pictures and data) is listed in a module of its own, loaded when something in it is first asked for.
-  plugins: [resourceManifest({ first: ['Platform', 'Sounds', 'kit', 'prefabs', 'scenes', 'shell'] })],
+  plugins: [resourceManifest({ first: FIRST_FOLDERS })],
   server: { host: '127.0.0.1', port: 5173 },
   build: { outDir: 'dist', target: 'es2022' },
   test: {

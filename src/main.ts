@@ -2,7 +2,8 @@ import { director } from './engine/core/director';
 import { bootBrowserEngine } from './browser/boot';
 import { openFirstScene } from './browser/bootScene';
 import { attachPackageIndicator } from './browser/packageIndicator';
-import { loadGameFont } from './browser/gameFont';
+import { loadGameFont, loadModeFont } from './browser/gameFont';
+import { scenePackages } from './engine/assets/packages';
 import './engine/assets/resources';
 import './firstPackage';
 
@@ -19,4 +20,6 @@ const dropSplash = () => {
 director.on('after-draw', dropSplash);
 // Labels measure and draw in the game font from the first frame of the first scene.
 await loadGameFont();
+// A mode's own glyphs load with its package, before its scene is built.
+scenePackages.addCompanion((pkg) => loadModeFont(pkg.name));
 openFirstScene('loading', container);

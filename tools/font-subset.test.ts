@@ -1,22 +1,38 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join, relative } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
 import { GAME_FONT } from '../src/browser/gameFont';
-import { FONT_DIR, FONT_FILE, SOURCE_FONT, gameCodePoints, gameTexts, openFont } from './font-subset';
+import {
+  FONT_DIR, FONT_FILE, SOURCE_FONT, gameTexts, modeFontFile, modeFontsOnDisk, modeRangeFile, openFont,
+  partitionTexts, planFonts, unicodeRange, type TreeLayout,
+} from './font-subset';
 
-const RERUN = 'the game draws text its font lacks or no longer needs: run `npm run font` and commit what it writes';
+const RERUN = 'run `npm run font` and commit what it writes';
 const show = (cps: number[]) => cps.map((cp) => `${String.fromCodePoint(cp)} U+${cp.toString(16)}`).join(', ');
+const name = (file: string) => relative(FONT_DIR, file);
 
-describe('the game font', () => {
-  const subset = new Set(openFont(FONT_FILE).characterSet);
+describe('the game fonts', () => {
   const source = new Set(openFont(SOURCE_FONT).characterSet);
-  const wanted = gameCodePoints();
+  const plan = planFonts();
+  const fonts = [
+    { file: FONT_FILE, wanted: plan.first },
+    ...plan.modes.map((m) => ({ file: modeFontFile(m.name), wanted: m.codePoints })),
+  ].map((f) => ({ ...f, wanted: f.wanted.filter((cp) => source.has(cp)) }));
 
-  it('holds exactly the characters of every text in the code, scenes and prefabs', () => {
-    const lacking = wanted.filter((cp) => source.has(cp) && !subset.has(cp));
-    expect(show(lacking), RERUN).toBe('');
-    const spare = [...subset].filter((cp) => !wanted.includes(cp));
-    expect(show(spare), RERUN).toBe('');
+  it.each(fonts.map((f) => [name(f.file), f] as const))('%s holds exactly the characters its package draws that no earlier font holds', (file, f) => {
+    expect(existsSync(f.file), `${file} is missing: ${RERUN}`).toBe(true);
+    const held = new Set(openFont(f.file).characterSet);
+    expect(show(f.wanted.filter((cp) => !held.has(cp))), `${file} lacks characters its package draws: ${RERUN}`).toBe('');
+    expect(show([...held].filter((cp) => !f.wanted.includes(cp))), `${file} holds characters its package no longer needs: ${RERUN}`).toBe('');
+  });
+
+  it('has a font and a range for exactly the modes that draw something the first font lacks', () => {
+    expect(modeFontsOnDisk(), `mode fonts do not match the packages' texts: ${RERUN}`).toEqual(plan.modes.map((m) => m.name).sort());
+    for (const m of plan.modes) {
+      const { unicodeRange: range } = JSON.parse(readFileSync(modeRangeFile(m.name), 'utf8')) as { unicodeRange: string };
+      expect(range, `${name(modeRangeFile(m.name))}: ${RERUN}`).toBe(unicodeRange(m.codePoints.filter((cp) => source.has(cp))));
+    }
   });
 
   it('reads texts from scene data and from code', () => {
@@ -32,16 +48,64 @@ describe('the game font', () => {
 
   it('stays small and ships with its licence', () => {
     expect(statSync(FONT_FILE).size).toBeLessThan(300 * 1024);
+    for (const m of plan.modes) expect(statSync(modeFontFile(m.name)).size, m.name).toBeLessThan(100 * 1024);
     expect(existsSync(join(FONT_DIR, 'OFL.txt'))).toBe(true);
   });
 
-  it('answers to its own name, never to a name the licence reserves', () => {
-    const font = openFont(FONT_FILE);
+  it.each(fonts.map((f) => [name(f.file), f.file] as const))('%s answers to its own name, never to a name the licence reserves', (_, file) => {
+    const font = openFont(file);
     expect(font.familyName).toBe(GAME_FONT);
     const reserved = [...readFileSync(join(FONT_DIR, 'OFL.txt'), 'utf8').matchAll(/Reserved Font Name '([^']+)'/g)].map((m) => m[1]!);
     expect(reserved.length).toBeGreaterThan(0);
-    for (const name of [font.familyName, font.fullName, font.postscriptName].map(String)) {
-      for (const r of reserved) expect(name.replace(/\s/g, '')).not.toContain(r.replace(/\s/g, ''));
+    for (const n of [font.familyName, font.fullName, font.postscriptName].map(String)) {
+      for (const r of reserved) expect(n.replace(/\s/g, '')).not.toContain(r.replace(/\s/g, ''));
     }
+  });
+});
+
+describe('which font a text goes to', () => {
+  const root = mkdtempSync(join(tmpdir(), 'font-partition-'));
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+  const put = (path: string, content: unknown) => {
+    mkdirSync(dirname(join(root, path)), { recursive: true });
+    writeFileSync(join(root, path), typeof content === 'string' ? content : JSON.stringify(content));
+  };
+  const label = (text: string) => ({ nodes: [{ name: 'Canvas', components: [{ type: 'Label', props: { string: text } }] }] });
+  // A hub, a mode with a scene and a folder of its own (named from its code, which names another
+  // from its data), a scene of the first folders only the hub opens, a folder nobody names, and a
+  // mode file its package never loads (only test fixtures open it).
+  put('src/shell/home.ts', "export const title = '开始游戏';");
+  put('src/modes/cake/components.ts', "import './Main';");
+  put('src/modes/cake/FixtureOnly.ts', "export const unseen = '夹具';");
+  put('src/shell/home.test.ts', "it('测', () => {});");
+  put('src/modes/cake/Main.ts', "export const hint = '切蛋糕'; load(`cakePic/${id}`);");
+  put('src/modes/cake/cake.testkit.ts', "export const only = '测试';");
+  put('resources/scenes/home.scene.json', label('游戏设置'));
+  put('resources/scenes/cake.scene.json', label('切好了'));
+  put('resources/cakePic/plate.prefab.json', { ...label('盘子'), also: 'cakeBox/lid' });
+  put('resources/cakeBox/lid.prefab.json', label('盒盖'));
+  put('resources/stray/odd.prefab.json', label('零'));
+  const layout: TreeLayout = { root, first: ['scenes'], packages: [{ name: 'cake', scenes: ['cake'] }] };
+  const text = (cps: number[]) => String.fromCodePoint(...cps.filter((cp) => cp > 0x7e));
+
+  it('gives a mode the code its package loads, its scenes and named folders, and the first font the rest, each character once', () => {
+    const plan = planFonts(partitionTexts(layout));
+    expect(text(plan.first)).toBe([...new Set('开始游戏设置零')].sort().join(''));
+    expect(plan.modes.map((m) => [m.name, text(m.codePoints)])).toEqual([['cake', [...new Set('切蛋糕好了盘子盒盖')].sort().join('')]]);
+  });
+
+  it('keeps the first font as it is when a mode gains text, and grows only that mode\'s', () => {
+    const before = planFonts(partitionTexts(layout));
+    put('src/modes/cake/Win.ts', "export const won = '恭喜过关，游戏结束';");
+    put('src/modes/cake/components.ts', "import './Main';\nimport './Win';");
+    put('resources/cakePic/win.prefab.json', label('再来一块'));
+    const after = planFonts(partitionTexts(layout));
+    expect(after.first).toEqual(before.first);
+    // Characters the first font holds (游戏) stay out of the mode's.
+    expect(text(after.modes[0]!.codePoints)).toBe([...new Set('切蛋糕好了盘子盒盖恭喜过关，结束再来一块')].sort().join(''));
+  });
+
+  it('writes a unicode-range with runs of neighbours as one range', () => {
+    expect(unicodeRange([0x20, 0x21, 0x22, 0x4e00, 0x4e02, 0x4e03])).toBe('U+20-22, U+4E00, U+4E02-4E03');
   });
 });

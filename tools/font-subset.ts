@@ -1,15 +1,20 @@
 /**
- * Cuts the game's own font out of an openly licensed CJK font: exactly the characters that its
- * labels can draw (printable ASCII, every non-ASCII character in the game's code, and every text
- * in the scenes and prefabs), so a phone without a Chinese system font still reads every label.
+ * Cuts the game's own fonts out of an openly licensed CJK font, so a phone without a Chinese
+ * system font still reads every label. The first package's font holds exactly what the first
+ * download can draw (printable ASCII, every non-ASCII character of its code, and every text of
+ * the first folders' scenes and prefabs); each mode package gets a small font of its own with
+ * exactly what its code, scenes and folders draw that the first font lacks, loaded with the mode.
+ * So a mode's text never grows the first download.
  * Run `npm run font` after adding text; a unit test says when it is due.
  */
-import { existsSync, readFileSync, readdirSync, statSync, writeFileSync, copyFileSync } from 'node:fs';
+import { copyFileSync, existsSync, readdirSync, readFileSync, statSync, unlinkSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import subsetFont from 'subset-font';
 import { create, type Font } from 'fontkit';
 import { renameFont } from './sfntNames';
+import { FIRST_FOLDERS } from '../vite.config';
+import { modePackages } from '../src/modes/packages';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 // The package exports only its code; its font files sit beside its package.json.
@@ -20,33 +25,57 @@ export const SOURCE_FONT = join(SOURCE_PACKAGE, 'fonts/NotoSansHans-Bold.otf');
 const SOURCE_LICENSE = join(SOURCE_PACKAGE, 'LICENSE');
 export const FONT_DIR = join(ROOT, 'src/browser/font');
 export const FONT_FILE = join(FONT_DIR, 'game-font.woff2');
-/** The family name inside the file: the name the page loads it under (a test keeps the two equal). */
+/** A mode package's font, and the characters it holds (its face's unicode-range). */
+export const modeFontFile = (mode: string) => join(FONT_DIR, `game-font-${mode}.woff2`);
+export const modeRangeFile = (mode: string) => join(FONT_DIR, `game-font-${mode}.json`);
+const MODE_FONT = /^game-font-(.+)\.(woff2|json)$/;
+/** The family name inside every file: the name the page loads them under (a test keeps the two equal). */
 export const GAME_FONT_FAMILY = 'GameSans';
 
+/** Where the texts are, and which folders travel in the first download. */
+export interface TreeLayout {
+  root: string;
+  first: readonly string[];
+  packages: ReadonlyArray<{ readonly name: string; readonly scenes: readonly string[] }>;
+}
+
+const GAME_LAYOUT: TreeLayout = { root: ROOT, first: FIRST_FOLDERS, packages: modePackages };
+
+export interface TextSource { file: string; text: string }
+
+/** The texts of each package: `first`, then one entry per mode package. */
+export interface TextPartition {
+  first: TextSource[];
+  modes: Array<{ name: string; sources: TextSource[] }>;
+}
+
 function walk(dir: string): string[] {
-  return readdirSync(dir).flatMap((f) => {
+  let names: string[];
+  try { names = readdirSync(dir); } catch { return []; }
+  return names.sort().flatMap((f) => {
     const p = join(dir, f);
     return statSync(p).isDirectory() ? walk(p) : [p];
   });
 }
 
-const MODES = join(ROOT, 'src/modes');
 const RELATIVE_IMPORT = /(?:from\s*|import\s*\(\s*|import\s+)'(\.{1,2}\/[^']+)'/g;
 
 /**
  * The mode files their packages load: whatever each mode's components module reaches through
  * relative imports. A mode's other files (components that only the browser-test fixtures open)
- * never reach a player, so their texts stay out of the font.
+ * never reach a player, so their texts stay out of the fonts.
  */
-function modeFilesInGame(): Set<string> {
+function modeFilesInGame(modes: string): Set<string> {
   const seen = new Set<string>();
-  const todo = readdirSync(MODES).map((m) => join(MODES, m, 'components.ts')).filter((f) => existsSync(f));
+  let names: string[];
+  try { names = readdirSync(modes); } catch { return seen; }
+  const todo = names.map((m) => join(modes, m, 'components.ts')).filter((f) => existsSync(f));
   while (todo.length) {
     const file = todo.pop()!;
     if (seen.has(file)) continue;
     seen.add(file);
     for (const [, spec] of readFileSync(file, 'utf8').matchAll(RELATIVE_IMPORT)) {
-      const base = resolve(dirname(file), spec);
+      const base = resolve(dirname(file), spec!);
       const found = [`${base}.ts`, base, join(base, 'index.ts')].find((f) => f.endsWith('.ts') && existsSync(f) && statSync(f).isFile());
       if (found) todo.push(found);
     }
@@ -55,9 +84,10 @@ function modeFilesInGame(): Set<string> {
 }
 
 /** Code that ships: not tests, test set-ups or the headless test runtime, and of the modes only what their packages load. */
-function shipsInGame(file: string, modeFiles: Set<string>): boolean {
-  if (!file.endsWith('.ts') || /\.(test|testkit|d)\.ts$/.test(file) || relative(ROOT, file).startsWith('src/engine/testing')) return false;
-  const inMode = file.startsWith(MODES + sep) && dirname(file) !== MODES;
+function shipsInGame(root: string, file: string, modeFiles: Set<string>): boolean {
+  if (!file.endsWith('.ts') || /\.(test|testkit|d)\.ts$/.test(file) || relative(root, file).split(sep).join('/').startsWith('src/engine/testing')) return false;
+  const modes = join(root, 'src/modes');
+  const inMode = file.startsWith(modes + sep) && dirname(file) !== modes;
   return !inMode || modeFiles.has(file);
 }
 
@@ -69,20 +99,76 @@ function dataTexts(value: unknown, out: string[], inProps = false): void {
   for (const [k, v] of Object.entries(value)) dataTexts(v, out, inProps || k === 'props');
 }
 
-/** Where each text comes from, for a clear message when one is missing. */
-export function gameTexts(): Array<{ file: string; text: string }> {
-  const out: Array<{ file: string; text: string }> = [];
-  const modeFiles = modeFilesInGame();
-  for (const file of walk(join(ROOT, 'src')).filter((f) => shipsInGame(f, modeFiles))) {
-    const wide = [...readFileSync(file, 'utf8')].filter((c) => c.codePointAt(0)! > 0x7e).join('');
-    if (wide) out.push({ file, text: wide });
+/** What a file can draw: the non-ASCII characters of code, the property texts of data. */
+function drawnText(file: string, content: string): string {
+  if (file.endsWith('.ts')) return [...content].filter((c) => c.codePointAt(0)! > 0x7e).join('');
+  const texts: string[] = [];
+  dataTexts(JSON.parse(content), texts);
+  return texts.join('');
+}
+
+/** Top folders of resources/ a file names in a path ("logicPic/..."), quoted or in a template. */
+const namedFolders = (content: string) => new Set([...content.matchAll(/["'`]([\w-]+)\//g)].map((m) => m[1]!));
+
+/**
+ * Splits the game's texts by the package that draws them. A mode owns its code
+ * (src/modes/<mode>/, what its components module reaches), its scenes, and the folders of resources/ outside the first download that
+ * its code or data names (and that those name in turn). Everything else — code of the engine,
+ * kit, platform, shell and page, the first folders, and any folder no mode names — is the first
+ * package's, so its text always has a font.
+ */
+export function partitionTexts(layout: TreeLayout = GAME_LAYOUT): TextPartition {
+  const { root } = layout;
+  const first = new Set(layout.first);
+  const modeOfScene = new Map(layout.packages.flatMap((p) => p.scenes.map((s) => [s, p.name] as const)));
+  const modeNames = new Set(layout.packages.map((p) => p.name));
+  const resourceDir = join(root, 'resources');
+  const data = walk(resourceDir).filter((f) => f.endsWith('.json')).map((file) => {
+    const path = relative(resourceDir, file).split(sep).join('/');
+    return { file, path, folder: path.includes('/') ? path.slice(0, path.indexOf('/')) : '', content: readFileSync(file, 'utf8') };
+  });
+  const laterFolders = new Set(data.map((d) => d.folder).filter((f) => f && !first.has(f)));
+  const modeFiles = modeFilesInGame(join(root, 'src/modes'));
+  const code = walk(join(root, 'src')).filter((f) => shipsInGame(root, f, modeFiles)).map((file) => {
+    const path = relative(join(root, 'src'), file).split(sep).join('/');
+    const m = /^modes\/([^/]+)\//.exec(path);
+    return { file, content: readFileSync(file, 'utf8'), mode: m && modeNames.has(m[1]!) ? m[1]! : null };
+  });
+
+  // Each mode's own files, then the later folders they name, until nothing new is named.
+  const owned = new Map<string, Array<{ file: string; content: string }>>(layout.packages.map((p) => [p.name, []]));
+  for (const c of code) if (c.mode) owned.get(c.mode)!.push(c);
+  for (const d of data) {
+    const scene = /^scenes\/(.+)\.scene\.json$/.exec(d.path)?.[1];
+    const mode = scene !== undefined ? modeOfScene.get(scene) : undefined;
+    if (mode) owned.get(mode)!.push(d);
   }
-  for (const file of walk(join(ROOT, 'resources')).filter((f) => f.endsWith('.json'))) {
-    const texts: string[] = [];
-    dataTexts(JSON.parse(readFileSync(file, 'utf8')), texts);
-    if (texts.length) out.push({ file, text: texts.join('') });
+  const claimed = new Set<string>();
+  for (const [, files] of owned) {
+    const folders = new Set<string>();
+    for (let i = 0; i < files.length; i++) {
+      for (const f of namedFolders(files[i]!.content)) {
+        if (!laterFolders.has(f) || folders.has(f)) continue;
+        folders.add(f);
+        claimed.add(f);
+        files.push(...data.filter((d) => d.folder === f));
+      }
+    }
   }
-  return out;
+
+  const source = (f: { file: string; content: string }) => ({ file: f.file, text: drawnText(f.file, f.content) });
+  const ownedFiles = new Set([...owned.values()].flat().map((f) => f.file));
+  const firstFiles = [...code, ...data].filter((f) => !ownedFiles.has(f.file) && !('folder' in f && claimed.has(f.folder)));
+  return {
+    first: firstFiles.map(source).filter((s) => s.text),
+    modes: [...owned].map(([name, files]) => ({ name, sources: files.map(source).filter((s) => s.text) })),
+  };
+}
+
+/** Every text source of the game, whichever package draws it. */
+export function gameTexts(layout?: TreeLayout): TextSource[] {
+  const p = partitionTexts(layout);
+  return [...p.first, ...p.modes.flatMap((m) => m.sources)];
 }
 
 /** Code points that draw something: no controls, line breaks or zero-width marks. */
@@ -95,20 +181,51 @@ function bracketPartner(cp: number): number | null {
   return pairs[cp] ?? null;
 }
 
-/** The sorted code points the game can draw. */
-export function gameCodePoints(): number[] {
-  const set = new Set<number>();
-  for (let c = 0x20; c < 0x7f; c++) set.add(c);
-  for (const { text } of gameTexts()) {
+function codePointsOf(sources: TextSource[], into = new Set<number>()): Set<number> {
+  for (const { text } of sources) {
     for (const ch of text) {
       const cp = ch.codePointAt(0)!;
-      if (!drawable(cp)) continue;
-      set.add(cp);
-      const partner = bracketPartner(cp);
-      if (partner !== null) set.add(partner);
+      if (drawable(cp)) into.add(cp);
     }
   }
-  return [...set].sort((a, b) => a - b);
+  return into;
+}
+
+const withPartners = (set: Set<number>) => {
+  for (const cp of [...set]) { const p = bracketPartner(cp); if (p !== null) set.add(p); }
+  return set;
+};
+const sorted = (set: Set<number>) => [...set].sort((a, b) => a - b);
+
+/** The characters of each font: the first font's, and each mode's that the first lacks (modes with none left out). */
+export interface FontPlan {
+  first: number[];
+  modes: Array<{ name: string; codePoints: number[] }>;
+}
+
+export function planFonts(partition: TextPartition = partitionTexts()): FontPlan {
+  const ascii = new Set<number>();
+  for (let c = 0x20; c < 0x7f; c++) ascii.add(c);
+  const first = withPartners(codePointsOf(partition.first, ascii));
+  const modes = partition.modes.map(({ name, sources }) => {
+    const own = new Set([...codePointsOf(sources)].filter((cp) => !first.has(cp)));
+    // A bracket's partner comes along even when the first font has it too.
+    return { name, codePoints: sorted(withPartners(own)) };
+  }).filter((m) => m.codePoints.length > 0);
+  return { first: sorted(first), modes };
+}
+
+/** The CSS unicode-range of a set of code points: runs of neighbours as one range. */
+export function unicodeRange(codePoints: readonly number[]): string {
+  const parts: string[] = [];
+  for (let i = 0; i < codePoints.length;) {
+    let j = i;
+    while (j + 1 < codePoints.length && codePoints[j + 1] === codePoints[j]! + 1) j++;
+    const hex = (cp: number) => cp.toString(16).toUpperCase();
+    parts.push(i === j ? `U+${hex(codePoints[i]!)}` : `U+${hex(codePoints[i]!)}-${hex(codePoints[j]!)}`);
+    i = j + 1;
+  }
+  return parts.join(', ');
 }
 
 export function openFont(file: string): Font {
@@ -117,29 +234,59 @@ export function openFont(file: string): Font {
   return f as Font;
 }
 
-/** Writes the subset and its licence; answers the characters the source font does not have. */
-export async function writeGameFont(): Promise<{ bytes: number; glyphs: number; missing: string }> {
-  const wanted = gameCodePoints();
-  const source = openFont(SOURCE_FONT);
-  const has = new Set(source.characterSet);
-  const missing = wanted.filter((cp) => !has.has(cp));
-  const text = String.fromCodePoint(...wanted.filter((cp) => has.has(cp)));
-  const cut = await subsetFont(readFileSync(SOURCE_FONT), text, { targetFormat: 'sfnt', noLayoutClosure: true });
+/** One cut of the source holding `text`, under our own family name, as woff2. */
+async function cut(source: Buffer, font: Font, text: string): Promise<Buffer> {
+  const sfnt = await subsetFont(source, text, { targetFormat: 'sfnt', noLayoutClosure: true });
   // The licence reserves the source's family name for the original: our cut answers to our own name.
-  const renamed = renameFont(cut, {
+  const renamed = renameFont(sfnt, {
     family: GAME_FONT_FAMILY,
     style: 'Bold',
-    copyright: source.copyright ?? '',
-    version: source.version ?? '',
+    copyright: font.copyright ?? '',
+    version: font.version ?? '',
   });
-  const woff2 = await subsetFont(Buffer.from(renamed), text, { targetFormat: 'woff2', noLayoutClosure: true });
-  writeFileSync(FONT_FILE, woff2);
+  return subsetFont(Buffer.from(renamed), text, { targetFormat: 'woff2', noLayoutClosure: true });
+}
+
+export interface WrittenFont { file: string; bytes: number; glyphs: number }
+
+/** Writes the fonts and their licence, drops mode fonts no longer wanted; answers what the source lacks. */
+export async function writeGameFonts(plan: FontPlan = planFonts()): Promise<{ fonts: WrittenFont[]; missing: string }> {
+  const bytes = readFileSync(SOURCE_FONT);
+  const source = openFont(SOURCE_FONT);
+  const has = new Set(source.characterSet);
+  const missing = new Set<number>();
+  const keep = (cps: number[]) => cps.filter((cp) => has.has(cp) || (missing.add(cp), false));
+  const fonts: WrittenFont[] = [];
+  const write = async (file: string, cps: number[]) => {
+    const text = String.fromCodePoint(...cps);
+    const woff2 = await cut(bytes, source, text);
+    writeFileSync(file, woff2);
+    fonts.push({ file, bytes: woff2.length, glyphs: cps.length });
+  };
+  await write(FONT_FILE, keep(plan.first));
+  const wanted = new Set<string>();
+  for (const { name, codePoints } of plan.modes) {
+    const cps = keep(codePoints);
+    if (!cps.length) continue;
+    wanted.add(name);
+    await write(modeFontFile(name), cps);
+    writeFileSync(modeRangeFile(name), `${JSON.stringify({ unicodeRange: unicodeRange(cps) }, null, 2)}\n`);
+  }
+  for (const f of readdirSync(FONT_DIR)) {
+    const m = MODE_FONT.exec(f);
+    if (m && !wanted.has(m[1]!)) unlinkSync(join(FONT_DIR, f));
+  }
   copyFileSync(SOURCE_LICENSE, join(FONT_DIR, 'OFL.txt'));
-  return { bytes: woff2.length, glyphs: text.length, missing: String.fromCodePoint(...missing) };
+  return { fonts, missing: String.fromCodePoint(...missing) };
+}
+
+/** The mode fonts in the folder now, by mode. */
+export function modeFontsOnDisk(): string[] {
+  return readdirSync(FONT_DIR).map((f) => /^game-font-(.+)\.woff2$/.exec(f)?.[1]).filter((m): m is string => !!m).sort();
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  const r = await writeGameFont();
-  console.log(`${relative(ROOT, FONT_FILE)}: ${r.glyphs} characters, ${(r.bytes / 1024).toFixed(0)} KB`);
+  const r = await writeGameFonts();
+  for (const f of r.fonts) console.log(`${relative(ROOT, f.file)}: ${f.glyphs} characters, ${(f.bytes / 1024).toFixed(1)} KB`);
   if (r.missing) console.log(`not in the source font (drawn by the system fonts): ${r.missing}`);
 }

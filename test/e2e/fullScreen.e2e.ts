@@ -1,10 +1,10 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { findChromium, screenshotPixels, startSession, type Session } from './browser';
-import { agree, openGame, probe, screenshots, settled, steady, tap, until, waitForScene } from './game';
+import { agree, markAgreed, openGame, probe, screenshots, settled, steady, tap, until, waitForScene } from './game';
 
 const chromiumPath = findChromium();
 
@@ -102,28 +102,74 @@ function noCjkFonts(): { env: Record<string, string>; dispose(): void } {
   return { env: { FONTCONFIG_FILE: file }, dispose: () => rmSync(dir, { recursive: true, force: true }) };
 }
 
+/** Widths of `text` in the labels' font stack, in the game font alone and in the system fonts, and whether the game font has it all. */
+const widths = (page: Page, text: string) => page.evaluate(`(async () => {
+  const { defaultFontFamily } = await import('/src/engine/render/text.ts');
+  const ctx = document.createElement('canvas').getContext('2d');
+  const text = ${JSON.stringify(text)};
+  const width = (family) => { ctx.font = 'bold 30px ' + family; return ctx.measureText(text).width; };
+  return { labels: width(defaultFontFamily()), game: width('"GameSans"'), system: width('sans-serif'),
+    loaded: document.fonts.check('bold 30px "GameSans"', text) };
+})()`) as Promise<{ labels: number; game: number; system: number; loaded: boolean }>;
+
+/** The characters a mode's own font holds (what the first font lacks), from its unicode-range. */
+function modeFontCharacters(mode: string): Set<string> {
+  const { unicodeRange } = JSON.parse(readFileSync(new URL(`../../src/browser/font/game-font-${mode}.json`, import.meta.url), 'utf8')) as { unicodeRange: string };
+  const out = new Set<string>();
+  for (const part of unicodeRange.split(',')) {
+    const [a, b = a] = part.trim().slice(2).split('-').map((h) => parseInt(h, 16));
+    for (let cp = a!; cp <= b!; cp++) out.add(String.fromCodePoint(cp));
+  }
+  return out;
+}
+
+/** The game font's faces in the page: how far each has loaded, and the characters it is for. */
+const faces = (page: Page) => page.evaluate(() => [...document.fonts].filter((f) => f.family === 'GameSans').map((f) => ({ status: f.status, range: f.unicodeRange })));
+
 describe.runIf(!!chromiumPath)('labels without a system CJK font', () => {
   let s: Session;
   const fonts = noCjkFonts();
   beforeAll(async () => { s = await startSession(chromiumPath!, { env: fonts.env }); });
   afterAll(async () => { await s?.close(); fonts.dispose(); });
+  const shoot = screenshots('full-screen-no-cjk');
 
   it('draw in the game font: same widths as with it alone, not the boxes the system fonts give', async () => {
     const page = await openGame(s);
     await page.setViewportSize({ width: 390, height: 844 });
     await agree(page);
-    await screenshots('full-screen-no-cjk')(page, '390x844-2-home');
+    await shoot(page, '390x844-2-home');
     const text = await probe<string>(page, `(g) => g.label('Canvas/bottom/qiandao') ?? ''`);
-    const widths = await page.evaluate(`(async () => {
-      const { defaultFontFamily } = await import('/src/engine/render/text.ts');
-      const ctx = document.createElement('canvas').getContext('2d');
-      const width = (family) => { ctx.font = 'bold 30px ' + family; return ctx.measureText('签到设置在线奖励${text}').width; };
-      return { labels: width(defaultFontFamily()), game: width('"GameSans"'), system: width('sans-serif'),
-        loaded: document.fonts.check('bold 30px "GameSans"', '签到设置') };
-    })()`) as { labels: number; game: number; system: number; loaded: boolean };
-    expect(widths.loaded).toBe(true);
-    expect(widths.labels).toBe(widths.game);
-    expect(Math.abs(widths.system - widths.game)).toBeGreaterThan(1);
+    const w = await widths(page, `签到设置在线奖励${text}`);
+    expect(w.loaded).toBe(true);
+    expect(w.labels).toBe(w.game);
+    expect(Math.abs(w.system - w.game)).toBeGreaterThan(1);
+    await page.close();
+  });
+
+  it('in a mode scene, its own characters draw in its own font, fetched when the mode opens and not before', async () => {
+    const page = await openGame(s, { width: 390, height: 844 });
+    await markAgreed(page);
+    await page.reload();
+    await waitForScene(page, 'home');
+    // The hub has the first font alone, for every character.
+    expect(await faces(page)).toEqual([{ status: 'loaded', range: 'U+0-10FFFF' }]);
+    await tap(page, 'Canvas/container/kaishi');
+    await waitForScene(page, 'modelSelect');
+    await tap(page, 'Canvas/container/New ScrollView/view/content/tile_qieErXi');
+    await waitForScene(page, 'model_chengCai');
+    await settled(page);
+    await shoot(page, '390x844-6-weigh');
+    const drawn = await probe<string>(page, `(g) => g.find('Canvas').getComponentsInChildren('Label').filter((l) => l.node.activeInHierarchy).map((l) => l.string).join('')`);
+    const own = modeFontCharacters('weigh');
+    const text = [...new Set(drawn)].filter((c) => own.has(c)).join('');
+    expect(text.length).toBeGreaterThan(0);
+    const [, weigh] = await faces(page);
+    expect(weigh?.status).toBe('loaded');
+    expect([...text].every((c) => weigh!.range.includes(`U+${c.codePointAt(0)!.toString(16).toUpperCase()}`))).toBe(true);
+    const w = await widths(page, text);
+    expect(w.loaded).toBe(true);
+    expect(w.labels).toBe(w.game);
+    expect(Math.abs(w.system - w.game)).toBeGreaterThan(1);
     await page.close();
   });
 });

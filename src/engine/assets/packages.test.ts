@@ -12,6 +12,7 @@ const files = {
   'scenes/pkStart.scene.json': { nodes: [{ name: 'Canvas' }] },
   'scenes/pkPlay.scene.json': { nodes: [{ name: 'Canvas', components: [{ type: 'PkMarker' }] }] },
   'scenes/pkFail.scene.json': { nodes: [{ name: 'Canvas' }] },
+  'scenes/pkDressed.scene.json': { nodes: [{ name: 'Canvas' }] },
 };
 
 /** Records what the packages report while `fn` runs. */
@@ -73,6 +74,31 @@ describe('scene packages', () => {
     expect(answered).toBe(false);
     director.tick(0);
     expect(answered).toBe(true);
+  });
+
+  it('builds the scene only once the work that goes with its package is done too, and does that work once', async () => {
+    const order: string[] = [];
+    let release!: () => void;
+    const companion = (pkg: ScenePackage) => {
+      order.push(`companion:${pkg.name}`);
+      return new Promise<void>((r) => { release = () => { order.push('companion done'); r(); }; });
+    };
+    const remove = scenePackages.addCompanion(companion);
+    try {
+      scenePackages.register({ name: 'dressed', scenes: ['pkDressed'], load: async () => { order.push('code'); } });
+      const rt = createTestRuntime({ files });
+      await rt.loadScene('pkStart');
+      const opened = rt.loadScene('pkDressed').then(() => order.push('built'));
+      await rt.frames(3);
+      expect(director.sceneName).toBe('pkStart');
+      release();
+      await opened;
+      await rt.loadScene('pkStart');
+      await rt.loadScene('pkDressed');
+      expect(order).toEqual(['code', 'companion:dressed', 'companion done', 'built']);
+    } finally {
+      remove();
+    }
   });
 
   it('refuses a scene claimed by two packages', () => {

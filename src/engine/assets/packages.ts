@@ -23,6 +23,7 @@ export class ScenePackages extends EventEmitter {
   private byScene = new Map<string, ScenePackage>();
   private loads = new Map<ScenePackage, Promise<void>>();
   private done = new Set<ScenePackage>();
+  private companions: Array<(pkg: ScenePackage) => Promise<unknown>> = [];
 
   register(pkg: ScenePackage): void {
     for (const scene of pkg.scenes) {
@@ -36,11 +37,21 @@ export class ScenePackages extends EventEmitter {
   packageOf(scene: string): ScenePackage | undefined { return this.byScene.get(scene); }
   isLoaded(pkg: ScenePackage): boolean { return this.done.has(pkg); }
 
+  /**
+   * Work every package load waits for beside its code (the page loads the package's font). It
+   * must not reject unless the package cannot be used without it. Answers its removal.
+   */
+  addCompanion(load: (pkg: ScenePackage) => Promise<unknown>): () => void {
+    this.companions.push(load);
+    return () => { this.companions = this.companions.filter((c) => c !== load); };
+  }
+
   /** Loads the package's code once; every caller shares the one load. */
   ensure(pkg: ScenePackage): Promise<void> {
     let p = this.loads.get(pkg);
     if (p) return p;
-    p = Promise.resolve().then(pkg.load).then(
+    const companions = this.companions;
+    p = Promise.all([Promise.resolve().then(pkg.load), ...companions.map((c) => Promise.resolve(pkg).then(c))]).then(
       () => { this.done.add(pkg); },
       (e: unknown) => {
         this.loads.delete(pkg);
