@@ -10,9 +10,10 @@ const FACE = { weight: '100 900', display: 'block' } as const;
 /**
  * The glyphs a mode package draws and the first font lacks, one face per mode under the same
  * family: its unicode-range sends the browser to it for exactly those characters. Only the
- * addresses are in the first download; a face and its range load with the mode.
+ * addresses are in the first download (never the bytes, however small the font: "no-inline");
+ * a face and its range load with the mode.
  */
-const modeFontUrls = import.meta.glob<string>('./font/game-font-*.woff2', { query: '?url', import: 'default', eager: true });
+const modeFontUrls = import.meta.glob<string>('./font/game-font-*.woff2', { query: '?no-inline', import: 'default', eager: true });
 const modeFontRanges = import.meta.glob<string>('./font/game-font-*.json', { import: 'unicodeRange' });
 
 /** Adds a face and waits at most timeoutMs for it: false when it failed or is late, the system fonts drawing meanwhile. */

@@ -126,6 +126,15 @@ function modeFontCharacters(mode: string): Set<string> {
 /** The game font's faces in the page: how far each has loaded, and the characters it is for. */
 const faces = (page: Page) => page.evaluate(() => [...document.fonts].filter((f) => f.family === 'GameSans').map((f) => ({ status: f.status, range: f.unicodeRange })));
 
+/** From home through the mode list into the cut-and-weigh scene, settled. */
+async function openWeigh(page: Page): Promise<void> {
+  await tap(page, 'Canvas/container/kaishi');
+  await waitForScene(page, 'modelSelect');
+  await tap(page, 'Canvas/container/New ScrollView/view/content/tile_qieErXi');
+  await waitForScene(page, 'model_chengCai');
+  await settled(page);
+}
+
 describe.runIf(!!chromiumPath)('labels without a system CJK font', () => {
   let s: Session;
   const fonts = noCjkFonts();
@@ -153,11 +162,7 @@ describe.runIf(!!chromiumPath)('labels without a system CJK font', () => {
     await waitForScene(page, 'home');
     // The hub has the first font alone, for every character.
     expect(await faces(page)).toEqual([{ status: 'loaded', range: 'U+0-10FFFF' }]);
-    await tap(page, 'Canvas/container/kaishi');
-    await waitForScene(page, 'modelSelect');
-    await tap(page, 'Canvas/container/New ScrollView/view/content/tile_qieErXi');
-    await waitForScene(page, 'model_chengCai');
-    await settled(page);
+    await openWeigh(page);
     await shoot(page, '390x844-6-weigh');
     const drawn = await probe<string>(page, `(g) => g.find('Canvas').getComponentsInChildren('Label').filter((l) => l.node.activeInHierarchy).map((l) => l.string).join('')`);
     const own = modeFontCharacters('weigh');
@@ -170,6 +175,18 @@ describe.runIf(!!chromiumPath)('labels without a system CJK font', () => {
     expect(w.loaded).toBe(true);
     expect(w.labels).toBe(w.game);
     expect(Math.abs(w.system - w.game)).toBeGreaterThan(1);
+    await page.close();
+  });
+
+  it('a mode whose font fails to load opens all the same, its own characters left to the system fonts', async () => {
+    const page = await openGame(s, { width: 390, height: 844 });
+    await page.route(/game-font-weigh[^/]*\.woff2(\?.*)?$/, (route) => (route.request().resourceType() === 'font' ? route.abort() : route.continue()));
+    await markAgreed(page);
+    await page.reload();
+    await waitForScene(page, 'home');
+    await openWeigh(page);
+    expect(await faces(page)).toEqual([{ status: 'loaded', range: 'U+0-10FFFF' }]);
+    expect(await probe<boolean>(page, `(g) => !!g.find('Canvas/main/table/board')?.activeInHierarchy`)).toBe(true);
     await page.close();
   });
 });
