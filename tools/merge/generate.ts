@@ -39,7 +39,7 @@ export const PIECE_DAMPING = { linearDamping: 0.5, angularDamping: 3 };
  * No piece moves half its own size in one step, and walls always collide continuously, so the
  * pieces need no bullet flag; with it, every resting piece pays a time-of-impact search each step.
  */
-const PIECE_BODY = { bullet: false, enabledContactListener: true, ...PIECE_DAMPING };
+export const PIECE_BODY = { bullet: false, enabledContactListener: true, ...PIECE_DAMPING };
 const WALL = 200;
 
 const staticBox = (name: string, x: number, y: number, width: number, height: number): SceneNode =>
@@ -51,7 +51,7 @@ const staticBox = (name: string, x: number, y: number, width: number, height: nu
 // ---------------------------------------------------------------- prefabs
 
 /** The six juice splashes: each a coloured burst that swells and fades once. */
-const SPLASH_CLIPS = () => Object.fromEntries(SPLASH_COLOURS.map((_, i) => [
+export const SPLASH_CLIPS = () => Object.fromEntries(SPLASH_COLOURS.map((_, i) => [
   `texiao_${i}`,
   { duration: 0.45, playTimes: 1, frames: [frame(pic(`effect/splash_${i}`))], keys: [{ t: 0, scale: 0.4, opacity: 255 }, { t: 0.5, scale: 1.2, opacity: 230 }, { t: 1, scale: 1.45, opacity: 0 }] },
 ]));
@@ -109,6 +109,32 @@ function loseWindowPrefab(): SceneNode {
 
 // ---------------------------------------------------------------- the scene
 
+/** The walled board of the drop games: walls, floor, death line, aim guide, effect layers and the pieces. */
+export function dropBoard(): Record<'board' | 'balls' | 'front' | 'back' | 'dieLine' | 'track' | 'guideHand', SceneNode> {
+  const { halfWidth, floorY, lineY, spawnY } = BOARD;
+  const dieLine = node('line_die', { y: lineY, width: 720, height: 12 }).with(
+    custom('ui/dieLine'),
+    component<RigidBody>('RigidBody', { type: 0, enabledContactListener: true }),
+    component<PhysicsBoxCollider>('PhysicsBoxCollider', { sensor: true }),
+    component('DieLineScript'),
+    component('OpacityChangeScript'),
+  );
+  const track = node('prognosisTrack', { active: false, y: spawnY, width: 10, height: spawnY - floorY, anchorY: 1 }).with(custom('ui/track'));
+  const back = node('effectNode_hou');
+  const balls = node('ballCreateNode', { y: spawnY });
+  const front = node('effectContainerNode', { zIndex: 5 });
+  const guideHand = node('guideHand', { y: spawnY - 110, width: 90, height: 110, opacity: 0, zIndex: 6 }).with(custom('ui/hand'));
+  const board = node('gameArea').add(
+    node('board', { y: (lineY + 40 + floorY) / 2, width: 720, height: lineY + 40 - floorY }).with(custom('ui/board')),
+    node('floor', { y: floorY, width: 720, height: 400, anchorY: 1 }).with(custom('ui/floor')),
+    staticBox('wall_left', -halfWidth - WALL / 2, 0, WALL, 2400),
+    staticBox('wall_right', halfWidth + WALL / 2, 0, WALL, 2400),
+    staticBox('wall_floor', 0, floorY - WALL / 2, 2 * halfWidth + 2 * WALL, WALL),
+    dieLine, track, back, balls, front, guideHand,
+  );
+  return { board, balls, front, back, dieLine, track, guideHand };
+}
+
 function scene(): SceneNode {
   const root = canvas();
   const onButton = () => button(handler(root, 'luobodao2', 'onButtonClick'));
@@ -142,28 +168,7 @@ function scene(): SceneNode {
   const toolRow = node('toolRow', { y: 428, width: 720, height: 120 }).add(zhenDong, record, propSwitchNode)
     .with(pinTop(428, 120));
 
-  // The board: walls, floor, death line, aim guide, effect layers and the pieces.
-  const { halfWidth, floorY, lineY, spawnY } = BOARD;
-  const dieLine = node('line_die', { y: lineY, width: 720, height: 12 }).with(
-    custom('ui/dieLine'),
-    component<RigidBody>('RigidBody', { type: 0, enabledContactListener: true }),
-    component<PhysicsBoxCollider>('PhysicsBoxCollider', { sensor: true }),
-    component('DieLineScript'),
-    component('OpacityChangeScript'),
-  );
-  const track = node('prognosisTrack', { active: false, y: spawnY, width: 10, height: spawnY - floorY, anchorY: 1 }).with(custom('ui/track'));
-  const back = node('effectNode_hou');
-  const balls = node('ballCreateNode', { y: spawnY });
-  const front = node('effectContainerNode', { zIndex: 5 });
-  const guideHand = node('guideHand', { y: spawnY - 110, width: 90, height: 110, opacity: 0, zIndex: 6 }).with(custom('ui/hand'));
-  const board = node('gameArea').add(
-    node('board', { y: (lineY + 40 + floorY) / 2, width: 720, height: lineY + 40 - floorY }).with(custom('ui/board')),
-    node('floor', { y: floorY, width: 720, height: 400, anchorY: 1 }).with(custom('ui/floor')),
-    staticBox('wall_left', -halfWidth - WALL / 2, 0, WALL, 2400),
-    staticBox('wall_right', halfWidth + WALL / 2, 0, WALL, 2400),
-    staticBox('wall_floor', 0, floorY - WALL / 2, 2 * halfWidth + 2 * WALL, WALL),
-    dieLine, track, back, balls, front, guideHand,
-  );
+  const { board, balls, front, back, dieLine, track, guideHand } = dropBoard();
 
   const combo = node('doubleHitScore', { active: false, y: 120, width: 300, height: 90, color: '#e53935', zIndex: 8 }).with(label('/0', 72, { isBold: true }));
   const handXiaoChu = node('hand_xiaoChu', { active: false, width: 90, height: 110, anchorY: 1, zIndex: 8 }).with(custom('ui/hand_xiaoChu'));

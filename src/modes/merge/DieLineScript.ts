@@ -14,7 +14,7 @@ export class DieLineScript extends Component {
   onBeginContact(_contact: PhysicsContact, _self: PhysicsCollider, otherCollider: PhysicsCollider): void {
     const piece = otherCollider.node;
     const host = mergeHost();
-    if (piece.name !== 'ball' || !host || host.ball === piece) return;
+    if (!host?.isOwnPiece(piece) || host.ball === piece) return;
     const body = piece.getComponent(RigidBody);
     if (!body || Math.abs(body.linearVelocity.y) >= REST_SPEED) return;
     log.info('处于静止');

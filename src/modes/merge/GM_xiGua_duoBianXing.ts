@@ -23,11 +23,7 @@ export class GM_xiGua_duoBianXing extends luobodao2 {
   override start(): void {
     this.onResetUI();
     this.scheduleOnce(() => this.onNewBall(), 0.1);
-    if (this.btn_flyBox) {
-      if (!globals.ServerConfig.isFlyBox) { this.btn_flyBox.active = false; return; }
-      this.onFlyBoxStart();
-      this.wingActivity();
-    }
+    if (!this.startFlyBox()) return;
     RKTool.Source?.onPlayBjM();
     globals.adUtils?.executeStartRecorder();
     globals.adUtils?.executeShowGameAdvertising(true);

@@ -13,7 +13,7 @@ import { nextBallLevel, TOP_LEVEL } from './mergeRules';
 import { mergeHud, pieceOf } from './mergeSlots';
 
 /** Where the classic game's result window is loaded from. */
-export const GAME_WIN = 'model_xiGua/prefabs/UI/gameWin';
+export const GAME_WIN = 'mergeVariants/prefabs/UI/gameWin';
 /** The classic game's own pieces, which keep their prefab names. */
 const CLASSIC_PIECES = ['ball_common', 'ball_powerful'];
 

@@ -6,7 +6,9 @@ import type { Node } from '../../engine/core/Node';
 import { registerComponent } from '../../engine/core/registry';
 import { PhysicsCircleCollider } from '../../engine/physics/PhysicsCircleCollider';
 import { Sprite } from '../../engine/ui/Sprite';
+import { director } from '../../engine/core/director';
 import { ball_xiGua_duoBianXing } from './ball_xiGua_duoBianXing';
+import { classicScore } from './classicRules';
 import { splashAnimation, UNIVERSAL } from './mergeRules';
 import { mergeHost, mergeHud } from './mergeSlots';
 
@@ -45,14 +47,15 @@ export class ball_xiGua extends ball_xiGua_duoBianXing {
     else this.node.destroy();
   }
 
-  /** The older popup, loaded by path; the older pieces score nothing. */
+  /** The older popup, loaded by path, with the older game's points (none for the universal piece). */
   override onAddScore(): void {
+    const points = classicScore(director.sceneName, this.node.data.indexNum ?? 0);
     resources.load(SCORE_LABEL, Prefab, (err, prefab) => {
       const layer = mergeHost()?.effectContainerNode;
       if (err || !prefab || !layer?.isValid || !this.node.isValid) return;
-      this.showPopup(instantiate(prefab), layer, 0);
+      this.showPopup(instantiate(prefab), layer, points);
     });
-    mergeHud()?.onAddScore(0);
+    mergeHud()?.onAddScore(points);
   }
 
   /** Its own splash child plays the level's animation. */

@@ -16,13 +16,6 @@ import { PlatformList } from '../../platform/PlatformList';
 import { settleWin, whole, WIN_COINS } from './classicRules';
 import { mergeHud } from './mergeSlots';
 
-declare module '../../kit/globals' {
-  interface Globals {
-    /** The grid game's controller, whose score the win window reads in that game's scene. */
-    G?: { score?: number } | null;
-  }
-}
-
 /** Hosts where the win window may push the share offer. */
 const SHARE_HOSTS: readonly PlatformList[] = [PlatformList.头条, PlatformList.QQ, PlatformList.快手];
 
@@ -39,7 +32,7 @@ export class gameWin extends ResultWindow {
 
   onLoad(): void {
     const save = globals.StorageInfo;
-    const { score, best } = settleWin(save, director.sceneName, { hud: mergeHud()?.scoreSum, G: globals.G?.score });
+    const { score, best } = settleWin(save, director.sceneName, { hud: mergeHud()?.scoreSum, G: (globals.G as { score?: unknown } | null)?.score });
     if (this.nowScore) this.nowScore.string = String(score);
     if (this.maxScore) this.maxScore.string = String(best);
     save.coinNum = whole(save.coinNum) + WIN_COINS;

@@ -27,6 +27,7 @@ import { pieceCollider } from './ball_xiGua_duoBianXing';
 import { doubleHit } from './doubleHit';
 import { clampAim, comboTotal, COMBO_WINDOW, nextBallLevel, PROP_PRICE, TOP_LEVEL, UNIVERSAL } from './mergeRules';
 import { pieceOf, type MergePiece } from './mergeSlots';
+import type { SpriteFrame } from '../../engine/assets/types';
 
 declare module '../../kit/globals' {
   interface Globals {
@@ -98,6 +99,15 @@ export class luobodao2 extends Component {
   doubleHitTime = 0;
   doubleHitSumTime = COMBO_WINDOW;
 
+  /** How fast a dropped piece starts falling, where the game ends up, and how long after. */
+  protected readonly dropSpeed: number = DROP_SPEED;
+  protected readonly endWindow: string = LOSE_WINDOW;
+  protected readonly endDelay: number = LOSE_DELAY;
+
+  /** The HUD the controller half reports to, and the controller the HUD half reads: here both are this one component. */
+  protected get hud(): luobodao2 { return this; }
+  protected get host(): luobodao2 { return this; }
+
   /** The finger that aims; others landing meanwhile are ignored. */
   private finger = new TouchClaim();
   /** The followed press began as an eliminate tap: its end drops nothing. */
@@ -107,8 +117,7 @@ export class luobodao2 extends Component {
 
   onLoad(): void {
     this.startWorld();
-    globals.GameManage = this;
-    globals.UIManage = this;
+    this.register();
     this.touchTablet ??= this.node;
     this.touchTablet.on('touchstart', this.onTouchStart, this);
     this.touchTablet.on('touchmove', this.onTouchMove, this);
@@ -136,15 +145,26 @@ export class luobodao2 extends Component {
     this.refreshGold();
     this.onResetUI();
     this.scheduleOnce(() => this.onNewBall(), 0.1);
-    if (this.btn_flyBox) {
-      if (!globals.ServerConfig.isFlyBox) {
-        this.btn_flyBox.active = false;
-        return;
-      }
-      this.onFlyBoxStart();
-      this.wingActivity();
-    }
+    if (!this.startFlyBox()) return;
     RKTool.Source?.onPlayBjM();
+  }
+
+  /** Both global slots hold this component. */
+  protected register(): void {
+    globals.GameManage = this;
+    globals.UIManage = this;
+  }
+
+  /** The fly box starts when there is one and the setting lets it; false when the setting hides it. */
+  protected startFlyBox(): boolean {
+    if (!this.btn_flyBox) return true;
+    if (!globals.ServerConfig.isFlyBox) {
+      this.btn_flyBox.active = false;
+      return false;
+    }
+    this.onFlyBoxStart();
+    this.wingActivity();
+    return true;
   }
 
   /** The next waiting piece, unless one waits already. */
@@ -163,7 +183,7 @@ export class luobodao2 extends Component {
     this.isLaunchBall = true;
     // Shown again at each new piece, the line reports every piece that has come to rest across it.
     if (this.dieLine) this.dieLine.active = true;
-    this.showProps();
+    this.hud.showProps();
   }
 
   /** A new piece of level i + 1, numbered and named, without a parent; null when there is no such level. */
@@ -197,8 +217,8 @@ export class luobodao2 extends Component {
       script?.init();
       script?.onEvolutionEffects();
     }
-    this.onRefreshUI();
-    this.onUpdateDoubleHit();
+    this.hud.onRefreshUI();
+    this.hud.onUpdateDoubleHit();
     RKTool.Source?.onPlayGameEffect('heCheng');
     RKTool.toZhenDongEvent();
   }
@@ -216,12 +236,12 @@ export class luobodao2 extends Component {
     node.setPosition(0, 0);
     node.data.indexNum = UNIVERSAL;
     node.data.ballId = UNIVERSAL;
-    node.name = 'ball';
+    this.nameBall(node);
     this.hang(node);
     this.ballScript?.onCreatorEffects();
     this.isLaunchBall = true;
     if (this.dieLine) this.dieLine.active = true;
-    this.showProps();
+    this.hud.showProps();
   }
 
   onTouchStart(e: EventTouch): void {
@@ -230,7 +250,7 @@ export class luobodao2 extends Component {
     if (!this.mayAim()) return;
     this.aimAt(e);
     this.leisureTime = -1;
-    this.onNewPlayerGuide();
+    this.hud.onNewPlayerGuide();
   }
 
   onTouchMove(e: EventTouch): void {
@@ -246,7 +266,7 @@ export class luobodao2 extends Component {
     const body = this.ball.getComponent(RigidBody);
     if (body) {
       body.active = true;
-      body.linearVelocity = { x: 0, y: -DROP_SPEED };
+      body.linearVelocity = { x: 0, y: -this.dropSpeed };
     }
     this.ball = null;
     this.ballScript = null;
@@ -266,8 +286,13 @@ export class luobodao2 extends Component {
   onGameLose(): void {
     if (this.isGameOver) return;
     this.isGameOver = true;
-    this.scheduleOnce(() => RKTool.LoadPrefabData(LOSE_WINDOW), LOSE_DELAY);
+    this.scheduleOnce(() => RKTool.LoadPrefabData(this.endWindow), this.endDelay);
   }
+
+  /** The board's own pieces, which the death line watches. */
+  isOwnPiece(node: Node): boolean { return node.name === 'ball'; }
+
+  protected nameBall(node: Node): void { node.name = 'ball'; }
 
   // Operations this game keeps for its props but never calls.
 
@@ -310,7 +335,7 @@ export class luobodao2 extends Component {
   }
 
   /** A new waiting piece hangs at the spawn point, solid, its body out of the world until the drop. */
-  private hang(node: Node): void {
+  protected hang(node: Node): void {
     this.ball = node;
     this.ballScript = pieceOf(node);
     const collider = pieceCollider(node);
@@ -329,7 +354,7 @@ export class luobodao2 extends Component {
     node.angle = 0;
   }
 
-  private countOfferTouch(): void {
+  protected countOfferTouch(): void {
     const count = (globals.dianjipingmu ?? 0) + 1;
     globals.dianjipingmu = count;
     const every = globals.ServerConfig.dianjipingmu;
@@ -339,25 +364,31 @@ export class luobodao2 extends Component {
     }
   }
 
-  private showTopLevel(level: number): void {
+  protected showTopLevel(level: number): void {
     log.info('展示结果');
-    const icon = this.allBallPrefab[Math.min(level - 1, this.allBallPrefab.length - 1)];
+    const icon = this.topLevelIcon(level);
     resources.load(RESULT_SHOW_WINDOW, Prefab, (err, prefab) => {
       const canvas = director.getScene()?.getChildByName('Canvas');
       if (err || !prefab || !canvas) return;
       const popup = instantiate(prefab);
       canvas.addChild(popup, 999);
       const sprite = popup.getChildByPath('contentNode/icon')?.getComponent(Sprite);
-      if (sprite && icon) {
-        const shown = instantiate(icon);
-        sprite.spriteFrame = shown.getComponent(Sprite)?.spriteFrame ?? null;
-        shown.destroy();
-      }
+      if (sprite && icon) sprite.spriteFrame = icon;
     });
     RKTool.Source?.onPlayGameEffect('showResult');
     const ads = globals.adUtils;
     ads?.clearAllAdvertising();
     ads?.executeContinue(Step.推送, () => ads.executeShowGameAdvertising(true));
+  }
+
+  /** The picture of a piece of the level: the root sprite of its prefab, the last one past the end. */
+  protected topLevelIcon(level: number): SpriteFrame | null {
+    const prefab = this.allBallPrefab[Math.min(level - 1, this.allBallPrefab.length - 1)];
+    if (!prefab) return null;
+    const shown = instantiate(prefab);
+    const frame = shown.getComponent(Sprite)?.spriteFrame ?? null;
+    shown.destroy();
+    return frame;
   }
 
   /** Board pieces in order, up to the first one still hanging. */
@@ -375,14 +406,24 @@ export class luobodao2 extends Component {
 
   update(dt: number): void {
     this.refreshGold();
+    this.tickCombo(dt);
+    this.pointEliminateHand((pieces) => pieces[0] ?? null);
+    this.tickIdle(dt);
+  }
+
+  /** The combo window closes once its time is up. */
+  protected tickCombo(dt: number): void {
     if (this.doubleHitTime < this.doubleHitSumTime) {
       this.doubleHitTime += dt;
       if (this.doubleHitTime >= this.doubleHitSumTime) this.onShowDoubleHitScore();
     }
-    this.pointEliminateHand();
+  }
+
+  /** The controller's idle count; past the guide's threshold the guide hand shows. */
+  protected tickIdle(dt: number): void {
     if (this.leisureTime >= 0 && this.leisureTime <= this.guide) {
       this.leisureTime += dt;
-      if (this.leisureTime > this.guide) this.onNewPlayerGuide();
+      if (this.leisureTime > this.guide) this.hud.onNewPlayerGuide();
     }
   }
 
@@ -418,7 +459,7 @@ export class luobodao2 extends Component {
     this.doubleHitNum++;
     if (this.doubleHitNum < 3) return;
     resources.load(DOUBLE_HIT, Prefab, (err, prefab) => {
-      const layer = this.effectContainerNode;
+      const layer = this.host.effectContainerNode;
       if (err || !prefab || !layer?.isValid || !this.isValid) return;
       for (const old of layer.children) if (old.name === 'doubleHit') old.destroy();
       const banner = instantiate(prefab);
@@ -454,16 +495,16 @@ export class luobodao2 extends Component {
     const ads = globals.adUtils;
     switch (name) {
       case 'btn_prop_powerful':
-        new PayOrWatch().watch(() => { if (this.isValid) this.onSpecialBallProp(); });
+        new PayOrWatch().watch(() => { if (this.isValid) this.host.onSpecialBallProp(); });
         break;
       case 'btn_prop_powerful_coin':
-        this.payProp(() => this.onSpecialBallProp());
+        this.payProp(() => this.host.onSpecialBallProp());
         break;
       case 'btn_prop_eliminate':
-        new PayOrWatch().watch(() => { if (this.isValid) this.isProp_Eliminate = true; });
+        new PayOrWatch().watch(() => { if (this.isValid) this.host.isProp_Eliminate = true; });
         break;
       case 'btn_prop_eliminate_coin':
-        this.payProp(() => { this.isProp_Eliminate = true; });
+        this.payProp(() => { this.host.isProp_Eliminate = true; });
         break;
       case 'btn_prop_bomb':
         break;
@@ -495,7 +536,7 @@ export class luobodao2 extends Component {
     stopAllActions(hand);
     hand.opacity = 0;
     hand.x = 0;
-    if (!this.isLaunchBall || this.leisureTime === -1) return;
+    if (!this.host.isLaunchBall || this.host.leisureTime === -1) return;
     tween(hand)
       .to(0.5, { opacity: 255 })
       .by(0.5, { x: 200 })
@@ -533,9 +574,14 @@ export class luobodao2 extends Component {
     const btn = icon.getChildByName('btn_box');
     btn?.on('touchstart', (e: EventTouch) => {
       e.stopPropagation();
-      RKTool.LoadPrefabData(PROP_PUSH_WINDOW);
-      this.onFlyBoxStart();
+      this.openOfferFromBox();
     }, this);
+  }
+
+  /** A tap on the fly box: the prop offer, and the box flies again. */
+  protected openOfferFromBox(): void {
+    RKTool.LoadPrefabData(PROP_PUSH_WINDOW);
+    this.onFlyBoxStart();
   }
 
   /** Where the return button leads: the mode list. */
@@ -553,21 +599,22 @@ export class luobodao2 extends Component {
   }
 
   /** The prop buttons show from the second waiting piece on. */
-  private showProps(): void {
-    if (this.propSwitchNode) this.propSwitchNode.active = (this.ballCreateNode?.childrenCount ?? 0) > 1;
+  showProps(): void {
+    if (this.propSwitchNode) this.propSwitchNode.active = (this.host.ballCreateNode?.childrenCount ?? 0) > 1;
   }
 
-  private showVibrationSwitch(): void {
+  protected showVibrationSwitch(): void {
     const on = this.btn_zhenDong?.getChildByName('on');
     if (on) on.active = !!globals.ServerConfig.isZhenDong;
   }
 
-  /** While the eliminate prop is armed, a hand points at a board piece. */
-  private pointEliminateHand(): void {
+  /** While the eliminate prop is armed, a hand points at the board piece that `pick` chooses among those not waiting. */
+  protected pointEliminateHand(pick: (pieces: Node[]) => Node | null): void {
     const hand = this.hand_xiaoChu;
     if (!hand) return;
-    const target = this.isProp_Eliminate
-      ? this.ballCreateNode?.children.find((c) => c.isValid && c !== this.ball) ?? null
+    const host = this.host;
+    const target = host.isProp_Eliminate
+      ? pick(host.ballCreateNode?.children.filter((c) => c.isValid && c !== host.ball) ?? [])
       : null;
     hand.active = !!target;
     if (target?.parent && hand.parent) hand.position = RKTool.onTransitionPosition(target.parent, hand.parent, target.position);
