@@ -5,6 +5,7 @@
  * the universal piece, the popups and the board's art are the live game's own.
  */
 import type { GameManage_2 } from '../../src/modes/merge/GameManage_2';
+import type { GameManage_3 } from '../../src/modes/merge/GameManage_3';
 import type { PhysicsBoxCollider } from '../../src/engine/physics/PhysicsBoxCollider';
 import type { PhysicsCircleCollider } from '../../src/engine/physics/PhysicsCircleCollider';
 import type { RigidBody } from '../../src/engine/physics/RigidBody';
@@ -21,7 +22,8 @@ const live = (name: string) => sprite(`${LIVE}/${name}`, { sizeMode: 'custom' })
 const own = (name: string) => sprite(`${DIR}/${name}`, { sizeMode: 'custom' });
 
 /** Scene names the variants' tables are keyed on. */
-export const VARIANT_SCENES = { classic: 'GameModle1' } as const;
+export const VARIANT_SCENES = { classic: 'GameModle1', shoot: 'GameScene' } as const;
+const SHOOT = `${DIR}/shoot`;
 /** Radius of the classic piece before its first re-skin. */
 const COMMON_RADIUS = 30;
 
@@ -35,6 +37,16 @@ const ART: Record<string, string> = {
     '<path d="M180 470 l12 22 l16 -26 l16 26 l12 -22 l-6 36 h-44z" fill="#ffc107"/>',
   ].join('')),
   shopPanel: svg(500, 360, '<rect x="4" y="4" width="492" height="352" rx="36" fill="#fff3e0" stroke="#c25a16" stroke-width="8"/><circle cx="250" cy="140" r="70" fill="#ffca28" stroke="#b07d00" stroke-width="10"/><circle cx="250" cy="140" r="40" fill="none" stroke="#b07d00" stroke-width="8"/>'),
+  cueBall: svg(64, 64, '<circle cx="32" cy="32" r="30" fill="#ffffff" stroke="#37474f" stroke-width="4"/><circle cx="24" cy="22" r="8" fill="#eceff1"/><circle cx="32" cy="32" r="9" fill="#e53935"/>'),
+  split: svg(80, 80, '<circle cx="40" cy="40" r="36" fill="#26c6da" stroke="#00838f" stroke-width="5"/>' + [0, 60, 120, 180, 240, 300].map((a) => `<circle cx="${40 + 20 * Math.cos((a * Math.PI) / 180)}" cy="${40 + 20 * Math.sin((a * Math.PI) / 180)}" r="7" fill="#fff"/>`).join('')),
+  bomb: svg(80, 80, '<circle cx="38" cy="46" r="30" fill="#37474f" stroke="#212121" stroke-width="4"/><path d="M52 22 q8 -14 20 -10" stroke="#8d6e63" stroke-width="5" fill="none"/><circle cx="72" cy="12" r="7" fill="#ffca28"/><circle cx="28" cy="36" r="7" fill="#90a4ae"/>'),
+  blast: svg(240, 240, '<circle cx="120" cy="120" r="116" fill="#ff7043" opacity="0.55"/><circle cx="120" cy="120" r="70" fill="#ffca28" opacity="0.8"/>'),
+  table: svg(720, 1280, '<rect width="720" height="1280" fill="#2e7d32"/><rect x="24" y="24" width="672" height="1232" rx="24" fill="#388e3c"/>' + Array.from({ length: 12 }, (_, i) => `<circle cx="${60 + ((i * 173) % 600)}" cy="${80 + ((i * 311) % 1120)}" r="${40 + (i % 3) * 16}" fill="#43a047" opacity="0.6"/>`).join('')),
+  edge: svg(720, 8, '<rect width="720" height="8" fill="#1b5e20"/>'),
+  badge: svg(44, 44, '<circle cx="22" cy="22" r="20" fill="#e53935" stroke="#fff" stroke-width="3"/>'),
+  video: svg(50, 36, '<rect x="2" y="2" width="46" height="32" rx="10" fill="#e53935"/><path d="M20 10 l14 8 l-14 8z" fill="#fff"/>'),
+  knife: svg(110, 114, '<circle cx="55" cy="57" r="52" fill="#ef5350"/><path d="M30 80 l40 -50 l10 8 l-40 50z" fill="#eceff1" stroke="#455a64" stroke-width="4"/><rect x="24" y="78" width="16" height="22" rx="4" transform="rotate(38 32 89)" fill="#6d4c41"/>'),
+  bombButton: svg(110, 114, '<circle cx="55" cy="57" r="52" fill="#546e7a"/><circle cx="52" cy="64" r="26" fill="#263238"/><path d="M64 42 q6 -12 16 -8" stroke="#ffca28" stroke-width="5" fill="none"/>'),
   close: svg(90, 90, '<circle cx="45" cy="45" r="40" fill="#78909c"/><path d="M28 28 l34 34 M62 28 l-34 34" stroke="#fff" stroke-width="10" stroke-linecap="round"/>'),
 };
 
@@ -119,13 +131,127 @@ function classicScene(): SceneNode {
   return root;
 }
 
+// ---------------------------------------------------------------- the aim-and-shoot scene
+
+/** A flat table: balls roll and slow down, nothing falls. */
+const ROLLING = { bullet: true, enabledContactListener: true, linearDamping: 1.6, angularDamping: 2 };
+const BOUNCY = { density: 1, friction: 0.1, restitution: 0.6 };
+const sensorBody = (): ReturnType<typeof component>[] => [
+  component<RigidBody>('RigidBody', { type: 0, enabledContactListener: true }),
+];
+
+function fruitPrefab(name: string, picture: string, radius: number): SceneNode {
+  const s = 2 * radius;
+  return node(name, { width: s, height: s }).add(
+    node('ballImg', { width: s, height: s }).with(live(picture)),
+    node('texiao_ske', { active: false }).with(armature({ armatureName: 'texiao', clips: SPLASH_CLIPS() })),
+  ).with(
+    component<RigidBody>('RigidBody', ROLLING),
+    component<PhysicsCircleCollider>('PhysicsCircleCollider', { radius, ...BOUNCY }),
+    component('ball_collision_3'),
+  );
+}
+
+const cuePrefab = () => node('ball_main', { width: 64, height: 64 }).with(
+  own('cueBall'),
+  component<RigidBody>('RigidBody', { ...ROLLING, linearDamping: 1.2 }),
+  component<PhysicsCircleCollider>('PhysicsCircleCollider', { radius: 30, ...BOUNCY }),
+  component('ball_main_3'),
+);
+
+const itemPrefab = (name: string, picture: string) => node(name, { width: 80, height: 80 }).with(
+  own(picture), ...sensorBody(),
+  component<PhysicsCircleCollider>('PhysicsCircleCollider', { radius: 36, sensor: true }),
+  component(name),
+);
+
+const blastPrefab = () => node('attackRange', { width: 240, height: 240 }).with(
+  own('blast'), ...sensorBody(),
+  component<PhysicsCircleCollider>('PhysicsCircleCollider', { radius: 120, sensor: true }),
+  component('attackRange'),
+);
+
+/** The fruit area: 640 wide, from just above the bottom wall to just below the top one. */
+const BOARD_H = 940;
+const BOARD_Y = -640 + 10 + BOARD_H / 2;
+
+function shootScene(): SceneNode {
+  const root = canvas();
+  const onButton = () => button(handler(root, 'UIManage_3', 'onButtonClick'));
+  const round = (name: string, picture: SceneNode['components'][number], x: number, y = 0) =>
+    node(name, { x, y, width: 110, height: 114, scaleX: 0.9, scaleY: 0.9 }).with(picture, onButton());
+  const score = node('scoreSum', { y: -22, width: 220, height: 60, color: '#c25a16' }).with(label('0', 50, { isBold: true }));
+  const bar = topBar('topBar', 150, { y: 565 }).add(
+    node('bar', { width: 720, height: 150 }).with(live('ui/topBar')),
+    round('btn_return', live('ui/btn_return'), -300, -4),
+    node('scorePanel', { y: -2, width: 240, height: 104 }).with(live('ui/scorePanel')).add(score),
+  );
+  const stocked = (name: string, picture: SceneNode['components'][number], x: number) => round(name, picture, x).add(
+    node('xiaohongdian', { x: 40, y: 40, width: 44, height: 44, active: false }).with(own('badge'))
+      .add(node('numLabel', { width: 44, height: 44, color: '#ffffff' }).with(label('0', 28, { isBold: true }))),
+    node('video', { x: 36, y: -44, width: 50, height: 36 }).with(own('video')),
+  );
+  const powerful = stocked('btn_prop_powerful', live('ui/prop_powerful'), 40);
+  const knife = stocked('btn_prop_eliminate', own('knife'), 170);
+  const bomb = stocked('btn_prop_bomb', own('bombButton'), 300);
+  const propSwitchNode = node('propSwitchNode').add(powerful, knife, bomb);
+  const toolRow = node('toolRow', { y: 428, width: 720, height: 120 }).add(propSwitchNode).with(pinTop(428, 120));
+
+  const wall = (name: string, x: number, y: number, w: number, h: number) => node(name, { x, y, width: w, height: h }).with(
+    component<RigidBody>('RigidBody', { type: 0 }),
+    component<PhysicsBoxCollider>('PhysicsBoxCollider', { friction: 0, restitution: 0.8 }),
+  );
+  // Fruits and items appear between the walls, below the HUD.
+  const fruits = node('ballCreateNode', { y: BOARD_Y, width: 640, height: BOARD_H });
+  const effects = node('effectContainerNode', { zIndex: 5 });
+  const cues = node('mainBallContainer', { zIndex: 4 });
+  const line = node('graphic_line', { zIndex: 6 }).with(component('Graphics'));
+  const guideHand = node('guideHand', { y: -520, width: 90, height: 110, opacity: 0, zIndex: 7 }).with(live('ui/hand'));
+  const combo = node('doubleHitScore', { active: false, y: 120, width: 300, height: 90, color: '#e53935', zIndex: 8 }).with(label('/0', 72, { isBold: true }));
+  const table = node('gameArea').add(
+    fullScreenPicture('table', `${DIR}/table`),
+    wall('wallLeft2', -380, 0, 40, 1400), wall('wallRight2', 380, 0, 40, 1400),
+    wall('wallDown2', 0, -660, 800, 40), wall('wallUp2', 0, 380, 800, 40),
+    node('boardEdge', { y: 360, width: 720, height: 8, anchorY: 0 }).with(own('edge')),
+    fruits, cues, effects, line, guideHand,
+  );
+  root.add(table, bar, toolRow, combo).with(
+    component<GameManage_3>('GameManage_3', {
+      prefabBall: prefabRef(`${SHOOT}/prefabs/ball`),
+      mainBallPrefab: prefabRef(`${SHOOT}/prefabs/ball_main`),
+      ballCreateNode: ref(fruits),
+      effectContainerNode: ref(effects),
+      mainBallContainer: ref(cues),
+      graphic_line: ref(line),
+      fruitsFrames: PIECES.map((p) => frame(`${LIVE}/balls/luobodao_${p.level}`)),
+    }),
+    component('UIManage_3', {
+      guideHand: ref(guideHand),
+      doubleHitScoreLabel: compRef(combo, 'Label'),
+      propSwitchNode: ref(propSwitchNode),
+      scoreSumLabel: compRef(score, 'Label'),
+      btn_prop_powerful: ref(powerful),
+      btn_prop_eliminate: ref(knife),
+      btn_prop_bomb: ref(bomb),
+    }),
+  );
+  return root;
+}
+
 /** Every file of the variants' fixtures. */
 export function mergeVariantFixtureFiles(): GeneratedFiles {
   const out = new ResourceFiles()
     .scene(`scenes/${VARIANT_SCENES.classic}`, classicScene())
     .prefab(`${DIR}/prefabs/ball_common`, commonPrefab())
     .prefab(`${DIR}/prefabs/UI/gameWin`, winPrefab())
-    .prefab('prefabs/BuyMoney', buyMoneyPrefab());
+    .prefab('prefabs/BuyMoney', buyMoneyPrefab())
+    .scene(`scenes/${VARIANT_SCENES.shoot}`, shootScene())
+    .prefab(`${SHOOT}/prefabs/ball`, fruitPrefab('ball', 'balls/luobodao_1', COMMON_RADIUS))
+    .prefab(`${SHOOT}/prefabs/ball_main`, cuePrefab())
+    .prefab(`${SHOOT}/prefabs/prop/ball_powerful`, fruitPrefab('ball_powerful', 'balls/wanNengQiu', 40))
+    .prefab(`${SHOOT}/prefabs/prop/prop_fenLie`, itemPrefab('prop_fenLie', 'split'))
+    .prefab(`${SHOOT}/prefabs/prop/prop_zhaDan`, itemPrefab('prop_zhaDan', 'bomb'))
+    .prefab(`${SHOOT}/prefabs/prop/attackRange`, blastPrefab());
   for (const [name, text] of Object.entries(ART)) out.svg(`${DIR}/${name}`, text);
   return out.files;
 }

@@ -10,7 +10,7 @@ import { RKTool } from '../../kit/RKTool';
 import { SaveStorageInfo } from '../../kit/SaveStorageInfo';
 import { COIN_PROP_PRICE, whole } from './classicRules';
 import { GM_xiGua_duoBianXing } from './GM_xiGua_duoBianXing';
-import { mergeHost } from './mergeSlots';
+import { mergeHost, type BoardHost } from './mergeSlots';
 
 /** A prop button's stock: the red dot with the count while there is one, else the video mark. */
 export function onSetPropBtn(button: Node | null, count: number): void {
@@ -28,7 +28,7 @@ export function onSetPropBtn(button: Node | null, count: number): void {
 /** The classic game's HUD: score, combo bonus, coin or video props, vibration, guide hands, the way home. */
 export class UIManage_2 extends GM_xiGua_duoBianXing {
   protected override register(): void { globals.UIManage = this; }
-  protected override get host(): GM_xiGua_duoBianXing { return (mergeHost() as GM_xiGua_duoBianXing | null) ?? this; }
+  protected override get host(): BoardHost { return mergeHost() ?? this; }
 
   override onLoad(): void {
     this.register();

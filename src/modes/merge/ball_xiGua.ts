@@ -49,7 +49,7 @@ export class ball_xiGua extends ball_xiGua_duoBianXing {
 
   /** The older popup, loaded by path, with the older game's points (none for the universal piece). */
   override onAddScore(): void {
-    const points = classicScore(director.sceneName, this.node.data.indexNum ?? 0);
+    const points = this.points(director.sceneName, this.node.data.indexNum ?? 0);
     resources.load(SCORE_LABEL, Prefab, (err, prefab) => {
       const layer = mergeHost()?.effectContainerNode;
       if (err || !prefab || !layer?.isValid || !this.node.isValid) return;
@@ -62,8 +62,15 @@ export class ball_xiGua extends ball_xiGua_duoBianXing {
   override onFruitJuiceEffect(): void {
     if (!this.effect) return;
     this.effect.active = true;
-    this.effect.getComponent(ArmatureDisplay)?.playAnimation(splashAnimation((this.node.data.indexNum ?? 0) - 1), 1);
+    this.effect.getComponent(ArmatureDisplay)?.playAnimation(this.splashName(this.node.data.indexNum ?? 0), 1);
   }
+
+  protected points(sceneName: string, level: number): number { return classicScore(sceneName, level); }
+
+  protected splashName(level: number): string { return splashAnimation(level - 1); }
+
+  /** The side of the piece's square for its picture. */
+  protected sideOf(frame: SpriteFrame): number { return (frame.width + frame.height) / 2; }
 
   protected override countsAsPartner(other: Node): boolean {
     return other.name === 'ball_common' || other.name === 'ball_powerful';
@@ -75,7 +82,7 @@ export class ball_xiGua extends ball_xiGua_duoBianXing {
     const sprite = this.ballImg?.getComponent(Sprite);
     if (sprite) sprite.spriteFrame = frame;
     if (!frame) return;
-    const side = (frame.width + frame.height) / 2;
+    const side = this.sideOf(frame);
     this.node.setContentSize(side, side);
     if (this.circle) { this.circle.radius = side / 2; this.circle.apply(); }
   }

@@ -26,7 +26,7 @@ import { Step } from '../../kit/Step';
 import { pieceCollider } from './ball_xiGua_duoBianXing';
 import { doubleHit } from './doubleHit';
 import { clampAim, comboTotal, COMBO_WINDOW, nextBallLevel, PROP_PRICE, TOP_LEVEL, UNIVERSAL } from './mergeRules';
-import { pieceOf, type MergePiece } from './mergeSlots';
+import { pieceOf, type BoardHost, type MergePiece } from './mergeSlots';
 import type { SpriteFrame } from '../../engine/assets/types';
 
 declare module '../../kit/globals' {
@@ -103,10 +103,12 @@ export class luobodao2 extends Component {
   protected readonly dropSpeed: number = DROP_SPEED;
   protected readonly endWindow: string = LOSE_WINDOW;
   protected readonly endDelay: number = LOSE_DELAY;
+  /** The merge of a combo window from which the banner shows. */
+  protected readonly bannerFrom: number = 3;
 
   /** The HUD the controller half reports to, and the controller the HUD half reads: here both are this one component. */
   protected get hud(): luobodao2 { return this; }
-  protected get host(): luobodao2 { return this; }
+  protected get host(): BoardHost { return this; }
 
   /** The finger that aims; others landing meanwhile are ignored. */
   private finger = new TouchClaim();
@@ -457,7 +459,7 @@ export class luobodao2 extends Component {
   onUpdateDoubleHit(): void {
     this.doubleHitTime = 0;
     this.doubleHitNum++;
-    if (this.doubleHitNum < 3) return;
+    if (this.doubleHitNum < this.bannerFrom) return;
     resources.load(DOUBLE_HIT, Prefab, (err, prefab) => {
       const layer = this.host.effectContainerNode;
       if (err || !prefab || !layer?.isValid || !this.isValid) return;

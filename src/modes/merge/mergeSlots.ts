@@ -30,6 +30,18 @@ export interface MergePiece {
   suicideEvent(): void;
 }
 
+/** What a merge HUD reads of its controller. */
+export interface BoardHost {
+  isLaunchBall: boolean;
+  leisureTime: number;
+  isProp_Eliminate: boolean;
+  /** The waiting piece, where the game has one. */
+  ball: Node | null;
+  ballCreateNode: Node | null;
+  effectContainerNode: Node | null;
+  onSpecialBallProp(): void;
+}
+
 /** The merge controller in `GameManage`, when the running scene's controller is one. */
 export function mergeHost(): luobodao2 | null {
   const h = globals.GameManage as unknown as luobodao2 | null;
