@@ -22,7 +22,7 @@ const live = (name: string) => sprite(`${LIVE}/${name}`, { sizeMode: 'custom' })
 const own = (name: string) => sprite(`${DIR}/${name}`, { sizeMode: 'custom' });
 
 /** Scene names the variants' tables are keyed on. */
-export const VARIANT_SCENES = { classic: 'GameModle1', shoot: 'GameScene' } as const;
+export const VARIANT_SCENES = { classic: 'GameModle1', shoot: ['GameScene', 'GameModle2', 'GameModle3'] } as const;
 const SHOOT = `${DIR}/shoot`;
 /** Radius of the classic piece before its first re-skin. */
 const COMMON_RADIUS = 30;
@@ -245,13 +245,14 @@ export function mergeVariantFixtureFiles(): GeneratedFiles {
     .prefab(`${DIR}/prefabs/ball_common`, commonPrefab())
     .prefab(`${DIR}/prefabs/UI/gameWin`, winPrefab())
     .prefab('prefabs/BuyMoney', buyMoneyPrefab())
-    .scene(`scenes/${VARIANT_SCENES.shoot}`, shootScene())
     .prefab(`${SHOOT}/prefabs/ball`, fruitPrefab('ball', 'balls/luobodao_1', COMMON_RADIUS))
     .prefab(`${SHOOT}/prefabs/ball_main`, cuePrefab())
     .prefab(`${SHOOT}/prefabs/prop/ball_powerful`, fruitPrefab('ball_powerful', 'balls/wanNengQiu', 40))
     .prefab(`${SHOOT}/prefabs/prop/prop_fenLie`, itemPrefab('prop_fenLie', 'split'))
     .prefab(`${SHOOT}/prefabs/prop/prop_zhaDan`, itemPrefab('prop_zhaDan', 'bomb'))
     .prefab(`${SHOOT}/prefabs/prop/attackRange`, blastPrefab());
+  // The aim-and-shoot game's three scenes differ only in their tables, which the code keys on the name.
+  for (const name of VARIANT_SCENES.shoot) out.scene(`scenes/${name}`, shootScene());
   for (const [name, text] of Object.entries(ART)) out.svg(`${DIR}/${name}`, text);
   return out.files;
 }

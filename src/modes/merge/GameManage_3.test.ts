@@ -171,8 +171,8 @@ describe('hits and props', () => {
 });
 
 describe('the end', () => {
-  it('a seeded game shot at random ends when the balls crowd the board, in the lose window', async () => {
-    v = await open({ seed: 11 });
+  it.each(['GameScene', 'GameModle2', 'GameModle3'])('a seeded game in %s shot at random ends when the balls crowd the board, in the lose window', async (scene) => {
+    v = await openVariant<GameManage_3, UIManage_3>(scene, 'GameManage_3', 'UIManage_3', { seed: 11 });
     let shots = 0;
     while (!v.ctl.isGameOver && shots < 400) {
       const a = v.ctl.boardArea();
