@@ -8,7 +8,7 @@ import { RigidBody } from '../../engine/physics/RigidBody';
 import { Label } from '../../engine/ui/Label';
 import { Sprite } from '../../engine/ui/Sprite';
 import { globals } from '../../kit/globals';
-import { HOME_SCENE } from '../../kit/hubNav';
+import { MODE_LIST_SCENE } from '../../kit/hubNav';
 import type { GameManage_2 } from './GameManage_2';
 import type { UIManage_2 } from './UIManage_2';
 import { dropAt, engineErrors, find, openVariant, type Variant } from './variants.testkit';
@@ -105,7 +105,7 @@ describe('classic HUD', () => {
     const loads = vi.spyOn(director, 'loadScene').mockReturnValue(true);
     v.hud.onButtonClick(click(find(v.canvas, 'btn_return')));
     await v.rt.advance(0.1);
-    expect(loads).toHaveBeenCalledWith(HOME_SCENE);
+    expect(loads).toHaveBeenCalledWith(MODE_LIST_SCENE);
   });
 });
 

@@ -5,7 +5,7 @@ import { registerComponent } from '../../engine/core/registry';
 import { Label } from '../../engine/ui/Label';
 import { AssMgr } from '../../kit/AssMgr';
 import { globals } from '../../kit/globals';
-import { goHome } from '../../kit/hubNav';
+import { goModeList } from '../../kit/hubNav';
 import { RKTool } from '../../kit/RKTool';
 import { SaveStorageInfo } from '../../kit/SaveStorageInfo';
 import { COIN_PROP_PRICE, whole } from './classicRules';
@@ -50,7 +50,7 @@ export class UIManage_2 extends GM_xiGua_duoBianXing {
   }
 
   onBtnFlyBoxEvent(): void { this.openOfferFromBox(); }
-  onReturnStartScene(): void { goHome(); }
+  onReturnStartScene(): void { goModeList(); }
   onSetPropBtn(button: Node | null, count: number): void { onSetPropBtn(button, count); }
   onRefreshBjShow(): void {}
 
@@ -60,7 +60,7 @@ export class UIManage_2 extends GM_xiGua_duoBianXing {
     this.pointEliminateHand((pieces) => pieces[pieces.length - 2] ?? null);
   }
 
-  /** The older start scene is not in this game: home is the hub. */
+  /** The older start scene is not in this game: the hub's mode list is. */
   protected override leave(): void { this.onReturnStartScene(); }
 
   /** Short of coins, the coin shop opens instead. */

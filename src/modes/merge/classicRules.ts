@@ -33,7 +33,7 @@ const winTable: Record<string, { from: 'hud' | 'G'; field: BestField }> = {
   G_2048: { from: 'G', field: 'maxScore_geZi2048' },
 };
 
-/** A stored or reported count as a whole number ≥ 0: absent, broken or negative reads as 0. */
+/** A stored or reported count as a whole number, 0 or more: absent, broken or negative reads as 0. */
 export const whole = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) && v > 0 ? Math.floor(v) : 0);
 
 /**

@@ -7,7 +7,7 @@ import { registerComponent } from '../../engine/core/registry';
 import type { Label } from '../../engine/ui/Label';
 import { AssMgr } from '../../kit/AssMgr';
 import { globals } from '../../kit/globals';
-import { goHome } from '../../kit/hubNav';
+import { goModeList } from '../../kit/hubNav';
 import { PayOrWatch } from '../../kit/payOrWatch';
 import { SaveStorageInfo } from '../../kit/SaveStorageInfo';
 import { SoundMgr } from '../../kit/SoundMgr';
@@ -78,8 +78,8 @@ export class gameWin extends ResultWindow {
         globals.adUtils?.executeShare();
         break;
       case 'btn_home':
-        // The older start scene is not in this game: home is the hub.
-        goHome();
+        // The older start scene is not in this game: the hub's mode list is.
+        goModeList();
         break;
     }
   }

@@ -1,6 +1,6 @@
 /**
- * The picture modes no game scene carries, served from memory: their scenes, prefabs and art as
- * the builders in tools/picture make them, listed beside the game's own resources (so the shared
+ * The modes no game scene carries (the picture modes, the merge game's older variants), served
+ * from memory: their scenes, prefabs and art as the builders in tools/ make them, listed beside the game's own resources (so the shared
  * result windows and sounds load as in the game). Opened by name like any scene.
  */
 import '../../../src/engine/ui/BlockInputEvents';
@@ -11,19 +11,28 @@ import '../../../src/kit/effects/components';
 import '../../../src/kit/windows/components';
 import '../../../src/modes/picture/BaoXiaoTuHua';
 import '../../../src/modes/picture/GM_huoYanJinJing';
+import '../../../src/modes/merge/variants';
 import { bundledEntries, bundledGroups, type ManifestEntry } from '../../../src/engine/assets/manifest';
 import { kindOf } from '../../../src/engine/assets/kinds';
 import { resources } from '../../../src/engine/assets/resources';
 import { director } from '../../../src/engine/core/director';
-import { resetGlobals } from '../../../src/kit/globals';
+import { physicsManager } from '../../../src/engine/physics/PhysicsManager';
+import { globals, resetGlobals } from '../../../src/kit/globals';
 import { RKTool } from '../../../src/kit/RKTool';
 import { SMTool } from '../../../src/kit/SMTool';
+import { selectApp } from '../../../src/platform/AppList';
+import { createAdUtils } from '../../../src/platform/PlatformUtils';
 import { pictureFixtureFiles } from '../../../tools/picture/fixtures';
+import { mergeVariantFixtureFiles } from '../../../tools/merge/variants';
+import type { GeneratedFiles } from '../../../tools/scene';
+
+/** Every set of fixture files the page serves. */
+const FIXTURE_SETS: ReadonlyArray<() => GeneratedFiles> = [pictureFixtureFiles, mergeVariantFixtureFiles];
 
 const SIZE = /<svg\b[^>]*\bwidth="([\d.]+)"[^>]*\bheight="([\d.]+)"/;
 
 function entries(): ManifestEntry[] {
-  return Object.entries(pictureFixtureFiles()).map(([file, text]) => {
+  return FIXTURE_SETS.flatMap((set) => Object.entries(set())).map(([file, text]) => {
     const k = kindOf(file)!;
     const path = file.slice(0, file.length - k.suffix.length);
     if (k.kind !== 'picture') return { path, file, kind: k.kind, load: () => Promise.resolve(JSON.parse(text)) };
@@ -41,6 +50,10 @@ export function openPictureScene(name: string): boolean {
     ready = true;
     resources.setManifest([...bundledEntries, ...entries()], bundledGroups);
     resetGlobals();
+    // As the loading scene leaves them: an app chosen, the ad facade made, the physics world on.
+    globals.App = selectApp(0);
+    createAdUtils({});
+    physicsManager.enabled = true;
     SMTool.init();
     const open = RKTool.LoadPrefabData.bind(RKTool);
     RKTool.LoadPrefabData = (path, callBack) => { popupsAsked.push(path); open(path, callBack); };
