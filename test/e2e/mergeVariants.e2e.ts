@@ -28,15 +28,32 @@ describe.skipIf(!chromiumPath)('merge variants in Chromium', () => {
     const page = await openVariant(s, 'GameModle1');
     await shoot(page, 'classic-1-start');
     const ctl = `g.find('Canvas').getComponent('GameManage_2')`;
-    for (let drop = 0; drop < 80; drop++) {
-      if (await probe<boolean>(page, `(g) => ${ctl}.isGameOver`)) break;
-      await until(page, `(g) => ${ctl}.isLaunchBall || ${ctl}.isGameOver`);
-      if (await probe<boolean>(page, `(g) => ${ctl}.isGameOver`)) break;
-      const x = [-200, 0, 200, -100, 100][drop % 5];
+    const dropBy = async (x: number) => {
+      await until(page, `(g) => ${ctl}.isLaunchBall`);
       const at = await screenOf(page, 'Canvas/gameArea/ballCreateNode', x, 0);
       await drag(page, { x: at.x - 10, y: at.y }, at);
-      if (drop === 4) { await settled(page); await shoot(page, 'classic-2-playing'); }
-    }
+    };
+    for (const x of [-200, 0, 200, -100, 100]) await dropBy(x);
+    await settled(page);
+    await shoot(page, 'classic-2-playing');
+    expect(await probe<boolean>(page, `(g) => ${ctl}.isGameOver`)).toBe(false);
+    // A pile of pieces that never merge, up past the death line, as a long game leaves the board.
+    await probe(page, `async (g) => {
+      const { instantiate } = await import('/src/engine/assets/instantiate.ts');
+      const c = ${ctl};
+      for (let row = 0; row < 10; row++) for (let i = 0; i < 6; i++) {
+        const n = instantiate(c.prefabBall);
+        n.data.ballId = c.onGetBallId();
+        n.data.indexNum = 5 + ((row + i) % 3);
+        n.setPosition(-300 + i * 120, -600 + 60 + row * 100 - c.ballCreateNode.y);
+        c.ballCreateNode.addChild(n);
+        n.data.mainScript.init();
+      }
+    }`);
+    await probe(page, `async (g) => { for (let i = 0; i < 90; i++) await g.frame(); }`);
+    // One more drop: the next waiting piece finds the pile resting across the line.
+    await dropBy(0);
+    await until(page, `(g) => ${ctl}.isGameOver`);
     await until(page, `(g) => !!g.find('Canvas/gameWin')`);
     await settled(page);
     await shoot(page, 'classic-3-result');
