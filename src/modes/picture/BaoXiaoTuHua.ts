@@ -16,6 +16,7 @@ import { SMTool } from '../../kit/SMTool';
 import { SoundMgr } from '../../kit/SoundMgr';
 import { Step } from '../../kit/Step';
 import { BaoXiaoTuHua_level, type SentenceLevel, type SentenceRule } from './BaoXiaoTuHua_level';
+import { WIN_WINDOW } from './GM_wanGeng';
 import { layoutHintStage, LAST_HINT_STAGE } from './hintStage';
 import { ScrollSelect } from './ScrollSelect';
 
@@ -27,7 +28,7 @@ declare module '../../kit/globals' {
 }
 
 export const SENTENCE_LEVEL_PATH = 'model_fenHuaLu/Prefabs/BaoXiaoTuHua/Level/';
-export const SENTENCE_WIN_WINDOW = 'model_wanGeng/prefabs/winWindow';
+export const SENTENCE_WIN_WINDOW = WIN_WINDOW;
 /** Where the reply block waits below its resting place before the first sentence. */
 const REPLY_PARKED_Y = -315;
 const REPLY_SLIDE = 0.5;

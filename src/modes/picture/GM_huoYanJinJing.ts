@@ -3,8 +3,6 @@ import { resources } from '../../engine/assets/resources';
 import { SpriteFrame } from '../../engine/assets/types';
 import { tween } from '../../engine/action/tween';
 import { audioEngine } from '../../engine/audio/audioEngine';
-import { Component } from '../../engine/core/Component';
-import { director } from '../../engine/core/director';
 import type { EngineEvent } from '../../engine/core/EngineEvent';
 import type { XY } from './clueSearch';
 import { Node } from '../../engine/core/Node';
@@ -14,18 +12,15 @@ import { Button } from '../../engine/ui/Button';
 import type { Label } from '../../engine/ui/Label';
 import { Sprite } from '../../engine/ui/Sprite';
 import { globals } from '../../kit/globals';
-import { goHome } from '../../kit/hubNav';
+import { goHome, HOME_SCENE } from '../../kit/hubNav';
 import { PayOrWatch } from '../../kit/payOrWatch';
 import { RKTool } from '../../kit/RKTool';
-import { Step } from '../../kit/Step';
+import { LOSE_WINDOW, WIN_WINDOW } from './GM_wanGeng';
+import { PictureHost } from './PictureHost';
 import { clueAt, fitFactor, FOUND_CLUES, flyToSlot, isTap, openSearchPicture, resetClues, type ClueNode, type ClueRecord } from './clueSearch';
 
 declare module '../../kit/globals' {
   interface Globals {
-    /** The clue editor is on: the search picture ignores taps. */
-    isBianJi?: boolean;
-    /** An optional scene-transition service; none is registered in this game. */
-    ZhuanChangManage?: { toOpen?(): void; toClose?(done: () => void): void } | null;
   }
   interface LevelHost {
     toShowCuoCha?(world: XY): void;
@@ -35,12 +30,11 @@ declare module '../../kit/globals' {
 
 export const CLUE_LEVEL = '4';
 export const CLUE_PICTURES = `model_huoYanJinJing/img/level/${CLUE_LEVEL}/`;
-export const CLUE_WIN_WINDOW = 'model_wanGeng/prefabs/winWindow';
-export const CLUE_LOSE_WINDOW = 'model_wanGeng/prefabs/loseWindow';
+export const CLUE_WIN_WINDOW = WIN_WINDOW;
+export const CLUE_LOSE_WINDOW = LOSE_WINDOW;
 export const CLUE_TIME = 120;
 export const MISS_PENALTY = 5;
 export const EXTRA_TIME = 35;
-const WINDOW_DELAY = 1;
 const SLOTS = 10;
 const THUMB_SCALE = 1.5;
 
@@ -72,11 +66,9 @@ function loadInto(sprite: Sprite, path: string): void {
  * Find-the-clues: ten clues hide in one big picture; each found flies into the next slot, a tap
  * that hits none costs 5 seconds. Two hint stages and extra time are sold by video.
  */
-export class GM_huoYanJinJing extends Component {
+export class GM_huoYanJinJing extends PictureHost {
   static override readonly runtimeState = ['videos'];
   levelLabel: Label | null = null;
-  contentNode: Node | null = null;
-  hand_tiShi: Node | null = null;
   Layout_geZi: Node | null = null;
   cuoChaNode: Node | null = null;
   hintWindow1: Node | null = null;
@@ -91,21 +83,17 @@ export class GM_huoYanJinJing extends Component {
   num_find = 0;
   isHaveTiShi1 = false;
   isHaveTiShi2 = false;
-  isGameOver = false;
-  isShowTiShi = false;
   imgShow: Node | null = null;
   /** One open video request per button; a new one after each reward. */
   private videos = new Map<string, PayOrWatch>();
 
-  onLoad(): void {
-    globals.GameManage = this;
-    globals.UIManage = this;
-    globals.HomeManage = null;
+  protected readonly winWindow = WIN_WINDOW;
+  protected readonly loseWindow = LOSE_WINDOW;
+  protected readonly returnScene = HOME_SCENE;
+
+  protected prepareScene(): void {
     if (this.cuoChaNode) this.cuoChaNode.active = false;
     if (this.itemNode) this.itemNode.active = false;
-    globals.isBianJi = false;
-    this.isShowTiShi = false;
-    if (this.hand_tiShi) this.hand_tiShi.active = false;
     this.imgShow = openSearchPicture(this.contentNode?.getChildByName('maskNode') ?? null, this, (e) => this.onTouchEnd(e));
     this.gameTime = CLUE_TIME;
     this.showTime();
@@ -118,10 +106,9 @@ export class GM_huoYanJinJing extends Component {
     globals.ZhuanChangManage?.toOpen?.();
   }
 
-  start(): void {
+  override start(): void {
     this.initGame();
-    globals.adUtils?.executeStartRecorder();
-    globals.adUtils?.executeShowGameAdvertising(true);
+    super.start();
   }
 
   onDestroy(): void { this.imgShow?.targetOff(this); }
@@ -129,7 +116,7 @@ export class GM_huoYanJinJing extends Component {
   /** The clue nodes, children of the search picture. */
   clues(): ClueNode[] { return [...(this.imgShow?.children ?? [])]; }
 
-  initGame(): void {
+  override initGame(): void {
     if (this.levelLabel) this.levelLabel.string = CLUE_LEVEL;
     const show = this.imgShow;
     if (!show) return;
@@ -211,27 +198,8 @@ export class GM_huoYanJinJing extends Component {
 
   toTimeOver(): void { this.onGameLose(); }
 
-  onGameWin(): void {
-    if (this.endLevel(CLUE_WIN_WINDOW) && this.hand_tiShi) this.hand_tiShi.active = false;
-  }
-
-  onGameLose(): void { this.endLevel(CLUE_LOSE_WINDOW); }
-
-  /** The first end only; its window a second later, unless the scene is left meanwhile. */
-  private endLevel(window: string): boolean {
-    if (this.isGameOver) return false;
-    this.isGameOver = true;
-    this.scheduleOnce(() => RKTool.LoadPrefabData(window), WINDOW_DELAY);
-    return true;
-  }
-
-  onAgainGame(): void {
-    audioEngine.stopAllEffects();
-    director.loadScene(director.sceneName);
-  }
-
   /** A cross pops up where the tap missed and goes. */
-  toShowCuoCha(world: XY): void {
+  override toShowCuoCha(world: XY): void {
     const template = this.cuoChaNode;
     if (!template) return;
     const cross = instantiate(template);
@@ -241,8 +209,6 @@ export class GM_huoYanJinJing extends Component {
     cross.scale = 0.1;
     tween(cross).to(0.1, { scale: 1 }).delay(0.6).call(() => cross.destroy()).start();
   }
-
-  toShowTiShi(): void { this.isShowTiShi = true; }
 
   /** Not called in this game: brings a lost level back with a minute on the clock. */
   toAddTime(): void {
@@ -265,11 +231,17 @@ export class GM_huoYanJinJing extends Component {
     });
   }
 
-  onButtonClick(event: EngineEvent): void {
-    RKTool.Source?.onPlayBtnEffect();
+  protected playClick(): void { RKTool.Source?.onPlayBtnEffect(); }
+
+  protected onHintButton(): void {
+    if (this.isHaveTiShi2) this.toShowTiShi2(); else this.toShowTiShi1();
+  }
+
+  override onButtonClick(event: EngineEvent): void {
+    this.playClick();
     const target = event.target as Node | null;
     switch (target?.name) {
-      case 'btn_hint': if (this.isHaveTiShi2) this.toShowTiShi2(); else this.toShowTiShi1(); break;
+      case 'btn_hint': this.onHintButton(); break;
       case 'btn_tiShi1': this.watch('btn_tiShi1', () => { this.isHaveTiShi1 = true; this.toShowTiShi1(); }); break;
       case 'btn_tiShi2': this.watch('btn_tiShi2', () => { this.isHaveTiShi2 = true; this.toShowTiShi2(); }); break;
       case 'btn_x_now':
@@ -286,17 +258,6 @@ export class GM_huoYanJinJing extends Component {
       case 'btn_return': this.leave(); break;
       default: break;
     }
-  }
-
-  private leave(): void {
-    const go = () => {
-      const transition = globals.ZhuanChangManage;
-      if (transition?.toClose) transition.toClose(() => goHome());
-      else goHome();
-    };
-    const ads = globals.adUtils;
-    if (ads) ads.executeContinue(Step.游戏内返回按钮, go);
-    else go();
   }
 
   private openWindow(win: Node | null): void {

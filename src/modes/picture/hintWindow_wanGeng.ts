@@ -3,15 +3,15 @@ import type { EngineEvent } from '../../engine/core/EngineEvent';
 import type { Node } from '../../engine/core/Node';
 import { registerComponent } from '../../engine/core/registry';
 import type { EventTouch } from '../../engine/input/input';
-import { Button } from '../../engine/ui/Button';
 import type { Label } from '../../engine/ui/Label';
 import { globals } from '../../kit/globals';
 import { PayOrWatch } from '../../kit/payOrWatch';
 import { RKTool } from '../../kit/RKTool';
 import { hintTextOf } from './Config_wanGengLevel';
+import { LAST_HINT_STAGE, layoutHintStage } from './hintStage';
 
 /** Bought stages: 0 none, 1 the text, 2 the walkthrough picture. */
-export const LAST_STAGE = 2;
+export const LAST_STAGE = LAST_HINT_STAGE;
 
 /**
  * The rescue hint window: two stages, each bought with one rewarded video (a text, then a
@@ -43,11 +43,7 @@ export class hintWindow_wanGeng extends Component {
 
   toShow(): void {
     const stage = this.hintNum || 0;
-    if (this.btnNode) this.btnNode.active = stage < LAST_STAGE;
-    const second = this.btnNode?.getChildByName('btn_tiShi2')?.getComponent(Button);
-    if (second) second.interactable = stage >= 1;
-    if (this.node_tiShi1) this.node_tiShi1.active = stage === 1;
-    if (this.node_tiShi2) this.node_tiShi2.active = stage === LAST_STAGE;
+    layoutHintStage(this.btnNode, this.node_tiShi1, this.node_tiShi2, stage);
     if (stage === LAST_STAGE) this.placePicture();
   }
 
