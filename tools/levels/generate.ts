@@ -113,7 +113,7 @@ function hud(): { ui: SceneNode; timer: SceneNode } {
   return { ui, timer };
 }
 
-function tidyScene(level: SceneNode, background: string): SceneNode {
+export function tidyScene(level: SceneNode, background: string): SceneNode {
   const canvas = node('Canvas', { x: 360, y: 640, width: 720, height: 1280 });
   const content = node('contentNode', { width: 720, height: 1280 }).with(fillParent()).add(level);
   const toolBox = tools();

@@ -36,8 +36,8 @@ export interface Run {
 }
 
 /** A fresh run with the app selected and the sounds loaded; no scene open yet. */
-export async function freshRun(opts: { host?: HostBridge; seed?: number } = {}): Promise<TestRuntime> {
-  const rt = createTestRuntime({ seed: opts.seed });
+export async function freshRun(opts: { host?: HostBridge; seed?: number; files?: Record<string, unknown> } = {}): Promise<TestRuntime> {
+  const rt = createTestRuntime({ seed: opts.seed, files: opts.files });
   resetGlobals();
   globals.App = selectApp(0);
   globals.PlatformCode = PlatformList.无;

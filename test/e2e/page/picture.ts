@@ -12,6 +12,8 @@ import '../../../src/kit/windows/components';
 import '../../../src/modes/picture/BaoXiaoTuHua';
 import '../../../src/modes/picture/GM_huoYanJinJing';
 import '../../../src/modes/merge/variants';
+import '../../../src/modes/levels/levelKit';
+import { collisionManager } from '../../../src/engine/collision/CollisionManager';
 import { bundledEntries, bundledGroups, type ManifestEntry } from '../../../src/engine/assets/manifest';
 import { kindOf } from '../../../src/engine/assets/kinds';
 import { resources } from '../../../src/engine/assets/resources';
@@ -24,10 +26,11 @@ import { selectApp } from '../../../src/platform/AppList';
 import { createAdUtils } from '../../../src/platform/PlatformUtils';
 import { pictureFixtureFiles } from '../../../tools/picture/fixtures';
 import { mergeVariantFixtureFiles } from '../../../tools/merge/variants';
+import { levelKitFixtureFiles } from '../../../tools/levels/fixtures';
 import type { GeneratedFiles } from '../../../tools/scene';
 
 /** Every set of fixture files the page serves. */
-const FIXTURE_SETS: ReadonlyArray<() => GeneratedFiles> = [pictureFixtureFiles, mergeVariantFixtureFiles];
+const FIXTURE_SETS: ReadonlyArray<() => GeneratedFiles> = [pictureFixtureFiles, mergeVariantFixtureFiles, levelKitFixtureFiles];
 
 const SIZE = /<svg\b[^>]*\bwidth="([\d.]+)"[^>]*\bheight="([\d.]+)"/;
 
@@ -54,6 +57,9 @@ export function openPictureScene(name: string): boolean {
     globals.App = selectApp(0);
     createAdUtils({});
     physicsManager.enabled = true;
+    collisionManager.enabled = true;
+    // The tidy-up host (under the level-kit levels) opens the keyboard level's hint window.
+    globals.shouNa = '1';
     SMTool.init();
     const open = RKTool.LoadPrefabData.bind(RKTool);
     RKTool.LoadPrefabData = (path, callBack) => { popupsAsked.push(path); open(path, callBack); };
