@@ -52,4 +52,48 @@ describe.skipIf(!chromiumPath)('level-kit fixture levels in Chromium', () => {
     await drag(page, cloud, { x: cloud.x + 170, y: cloud.y });
     await expectWon(page, 'drag-3-won');
   });
+
+  it('tap level by mouse: the lens over both stars, a wrong stone, the bell twice, three apples sent, the key slid to its lock', async () => {
+    const page = await openLevel(s, 'levelKit_tap');
+    await shoot(page, 'tap-1-start');
+    for (const star of ['sky/star0', 'sky/star1']) await drag(page, await at(page, 'lens'), await at(page, star));
+    await until(page, `(g) => !g.find(${JSON.stringify(LEVEL)}).children[0].getChildByName('lens').active`);
+    const tapAt = async (path: string) => { const p = await at(page, path); await page.mouse.click(p.x, p.y); };
+    await tapAt('stone');
+    await tapAt('bell');
+    await tapAt('bell');
+    for (let i = 0; i < 3; i++) await tapAt('dial/btn_jia');
+    await settled(page);
+    await shoot(page, 'tap-2-dialled');
+    expect(await probe<string>(page, `(g) => g.label(g.find(${JSON.stringify(LEVEL)}).children[0].getChildByPath('dial/num'))`)).toBe('3');
+    await tapAt('dial/btn_send');
+    expect(await probe<number>(page, `(g) => g.find('Canvas').getComponent('GameManage_shouNa').mistakeCount`)).toBe(1);
+    expect(await probe<boolean>(page, hostOver)).toBe(false);
+    await drag(page, await at(page, 'key'), await at(page, 'doorway'));
+    await expectWon(page, 'tap-3-won');
+  });
+
+  it('gesture level by injected touch and device motion: two pads held together, a pinch, a shake', async () => {
+    const page = await openLevel(s, 'levelKit_gesture');
+    await shoot(page, 'gesture-1-start');
+    const cdp = await s.context.newCDPSession(page);
+    const fingers = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map((p, i) => ({ x: p.x, y: p.y, id: i + 1 })) });
+    const [left, right] = [await at(page, 'pads/padLeft'), await at(page, 'pads/padRight')];
+    await fingers('touchStart', [left]);
+    await fingers('touchStart', [left, right]);
+    await fingers('touchEnd', []);
+    await until(page, `(g) => g.find(${JSON.stringify(LEVEL)}).children[0].getChildByName('zoomStage').active`);
+    await settled(page);
+    await shoot(page, 'gesture-2-zoom');
+    const c = await at(page, 'zoomStage/window');
+    const apart = (d: number) => [{ x: c.x - d, y: c.y }, { x: c.x + d, y: c.y }];
+    await fingers('touchStart', apart(10));
+    for (let d = 12; d <= 60; d += 2) await fingers('touchMove', apart(d));
+    await fingers('touchEnd', []);
+    await until(page, `(g) => g.find(${JSON.stringify(LEVEL)}).children[0].getChildByName('treeStage').active`);
+    await settled(page);
+    await shoot(page, 'gesture-3-tree');
+    await page.evaluate(() => window.dispatchEvent(new DeviceMotionEvent('devicemotion', { acceleration: { x: 24, y: 10, z: 3 }, accelerationIncludingGravity: { x: 24, y: 10, z: 12.8 }, interval: 16 })));
+    await expectWon(page, 'gesture-4-won');
+  });
 });

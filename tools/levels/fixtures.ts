@@ -4,7 +4,17 @@
  * from memory, and for the headless tests; nothing here goes under resources/, so the game's
  * bundle and first download stay as they are.
  */
-import { component, handler, node, ref, ResourceFiles, sprite, type GeneratedFiles, type SceneNode } from '../scene';
+import { button, compRef, component, handler, label, mask, node, ref, ResourceFiles, sprite, type GeneratedFiles, type SceneNode } from '../scene';
+import type { activeEventNode } from '../../src/modes/levels/activeEventNode';
+import type { changeEventNode } from '../../src/modes/levels/changeEventNode';
+import type { ClickManage } from '../../src/modes/levels/ClickManage';
+import type { CollisionEvent } from '../../src/modes/levels/CollisionEvent';
+import type { eventMergeEventNode } from '../../src/modes/levels/eventMergeEventNode';
+import type { LargenGesture1 } from '../../src/modes/levels/LargenGesture1';
+import type { longTouchEvent } from '../../src/modes/levels/longTouchEvent';
+import type { mobileWaggleEvent } from '../../src/modes/levels/mobileWaggleEvent';
+import type { NumberSend } from '../../src/modes/levels/NumberSend';
+import type { Photoscope } from '../../src/modes/levels/Photoscope';
 import type { DragItemScript } from '../../src/modes/levels/DragItemScript';
 import type { DragScript } from '../../src/modes/levels/DragScript';
 import type { DragTargetScript } from '../../src/modes/levels/DragTargetScript';
@@ -18,7 +28,10 @@ const DIR = 'levelKit';
 const pic = (name: string) => `${DIR}/${name}`;
 
 /** Scene names of the fixture levels. */
-export const KIT_SCENES = { drag: 'levelKit_drag' } as const;
+export const KIT_SCENES = { drag: 'levelKit_drag', tap: 'levelKit_tap', gesture: 'levelKit_gesture' } as const;
+
+/** Shows (or, shown at first, hides) its node when fired; fired again it stays so. */
+const toggle = (startShown: boolean, then?: SceneNode) => component<activeEventNode>('activeEventNode', { startType: startShown, ...(then ? { eventNode_over: ref(then) } : {}) });
 
 /** A level root the host knows as its current level, won when `needed` of its steps are done. */
 function kitLevel(name: string, needed: number): { root: SceneNode; step: SceneNode } {
@@ -60,6 +73,66 @@ function dragLevel(): SceneNode {
   return root.add(board, mailbox, letter, sun, cloud, hint);
 }
 
+// ---- tapping: a lens over the night sky, a bell rung twice, apples counted, a key to its lock ----
+function tapLevel(): SceneNode {
+  const { root, step } = kitLevel('level_tap', 4);
+  // Night sky with two stars to find under the lens.
+  const sky = node('sky', { y: 400 }).with(sprite(pic('night')));
+  const starsAt = [{ x: -200, y: 40 }, { x: 120, y: -60 }];
+  const faint = starsAt.map((p, i) => node(`star${i}`, { ...p }).with(sprite(pic('starFaint'))));
+  const bright = starsAt.map((p, i) => node(`found${i}`, { ...p }).with(sprite(pic('star')), toggle(false)));
+  // The hint rings where the stars hide (a hidden event node would never start, so the rings are their own).
+  const rings = starsAt.map((p, i) => node(`ring${i}`, { ...p }).with(sprite(pic('hintRing'))));
+  sky.add(...rings, ...faint, ...bright);
+  const glass = node('glass', { width: 170, height: 170 }).with(mask({ type: 'ellipse' })).add(node('light').with(sprite(pic('lensLight'))));
+  const lens = node('lens', { x: 200, y: 260, width: 230, height: 230 }).add(glass, node('mirrorImg', { x: 17, y: -17 }).with(sprite(pic('lensFrame'))))
+    .with(component<Photoscope>('Photoscope', { targetList: faint.map((f) => ref(f)), maskNode: ref(glass), eventList: bright.map((b) => ref(b)), eventNode_over: ref(step), isNeedPriorityShow: true }));
+
+  const bell = node('bell', { x: -180, y: 80 }).with(sprite(pic('bell')), component<ClickManage>('ClickManage', { needTargetNum: 2, eventNode_over: ref(step) }));
+  const stone = node('stone', { x: 190, y: 60 }).with(sprite(pic('stone')), component<ClickManage>('ClickManage', { isMistake: true }));
+
+  // Three apples: dial 3 and send it. A right answer takes the dial away.
+  const apples = node('apples', { y: -120 }).add(...[-110, 0, 110].map((x, i) => node(`apple${i}`, { x }).with(sprite(pic('apple')))));
+  const dial = node('dial', { y: -290 });
+  const num = node('num', { x: -140, color: '#3b2a1a' }).with(label('0', 64, { isBold: true }));
+  const key = (name: string, x: number, y = 0) => node(name, { x, y }).with(sprite(pic(name)), button(handler(dial, 'NumberSend', 'onButtonClick')));
+  const minus = key('btn_jian', -280), plus = key('btn_jia', 10);
+  dial.add(node('pad', { x: -140 }).with(sprite(pic('numberPad'))), num, minus, plus, key('btn_send', 150), key('btn_reset', 290))
+    .with(component<NumberSend>('NumberSend', { btn_jian: ref(minus), btn_jia: ref(plus), numLabel: compRef(num, 'Label'), targetNum: 3, maxNum: 9, eventNode: ref(dial) }), toggle(true, step));
+
+  // The key slides along to the lock; touching it opens the door.
+  const lock = node('lock', { x: 200, y: -520 }).with(sprite(pic('lock')), component('BoxCollider', {}),
+    component<CollisionEvent>('CollisionEvent', { targetName: 'key', eventNode: ref(step) }));
+  const drag = node('key', { x: -220, y: -520 }).with(sprite(pic('key')), component('BoxCollider', {}), component('DragScript', { isMove_y: false }));
+  const hint = node('levelHintEvent').with(component<levelHintEvent>('levelHintEvent', { hintEventList: rings.map((r) => ref(r)) }));
+  return root.add(sky, bell, stone, apples, dial, node('doorway', { x: 200, y: -520 }).with(sprite(pic('doorway'))), lock, drag, lens, hint);
+}
+
+// ---- gestures: two pads pressed together, a leaf pinched close, the tree shaken ----
+function gestureLevel(): SceneNode {
+  const { root, step } = kitLevel('level_gesture', 1);
+  const tree = node('treeStage', { y: -400 }).with(toggle(false));
+  const apple = node('apple', { x: 60, y: 20 }).with(sprite(pic('apple')),
+    component<changeEventNode>('changeEventNode', { isChangePos: true, posValue: { x: 60, y: -150 }, moveTime: 0.4, tagerEventNode: ref(step) }));
+  tree.add(node('tree').with(sprite(pic('tree'))), apple, node('shakeSign', { x: 250, y: 120 }).with(sprite(pic('phoneShake'))))
+    .with(component<mobileWaggleEvent>('mobileWaggleEvent', { eventNode_over: ref(apple) }));
+
+  const zoom = node('zoomStage', { y: 40 }).with(toggle(false));
+  const leaf = node('leaf').with(sprite(pic('leaf')));
+  const frameWindow = node('window', { width: 400, height: 300 }).with(mask({}),
+    component<LargenGesture1>('LargenGesture1', { picNode: ref(leaf), maxScale: 2.5, targetScale_max: 1.6, eventNode_over: ref(tree) })).add(leaf);
+  zoom.add(frameWindow, node('frame').with(sprite(pic('windowFrame'))));
+
+  const pads = node('pads', { y: 420 }).with(toggle(true, zoom));
+  const left = node('padLeft', { x: -170 }).with(sprite(pic('padLeft')));
+  const right = node('padRight', { x: 170 }).with(sprite(pic('padRight')));
+  const fail = node('tooSoon').with(component<eventMergeEventNode>('eventMergeEventNode', {}));
+  left.with(component<longTouchEvent>('longTouchEvent', { detectionNodes: [ref(right)], successEventNode: ref(pads), failureEventNode: ref(fail) }));
+  right.with(component<longTouchEvent>('longTouchEvent', { detectionNodes: [ref(left)], successEventNode: ref(pads), failureEventNode: ref(fail) }));
+  pads.add(left, right);
+  return root.add(fail, pads, zoom, tree);
+}
+
 export function levelKitFixtureFiles(): GeneratedFiles {
   const out = new ResourceFiles();
   for (const p of HOUSE) out.svg(pic(p.name), p.draw()).svg(pic(`ghost_${p.name}`), art.ghost(p.draw));
@@ -70,6 +143,16 @@ export function levelKitFixtureFiles(): GeneratedFiles {
     .svg(pic('sun'), art.sunSvg())
     .svg(pic('cloud'), art.cloudSvg())
     .svg(pic('sky'), art.skySvg())
-    .scene(`scenes/${KIT_SCENES.drag}`, tidyScene(dragLevel(), pic('sky')));
+    .svg(pic('bell'), art.bellSvg()).svg(pic('stone'), art.stoneSvg()).svg(pic('apple'), art.appleSvg())
+    .svg(pic('btn_jian'), art.minusSvg()).svg(pic('btn_jia'), art.plusSvg()).svg(pic('btn_send'), art.sendSvg()).svg(pic('btn_reset'), art.resetSvg())
+    .svg(pic('numberPad'), art.numberPadSvg()).svg(pic('night'), art.nightSvg())
+    .svg(pic('star'), art.starSvg()).svg(pic('starFaint'), art.starSvg('#c9d6ff', 0.18))
+    .svg(pic('lensLight'), art.lensLightSvg()).svg(pic('hintRing'), art.hintRingSvg()).svg(pic('lensFrame'), art.lensFrameSvg())
+    .svg(pic('key'), art.keySvg()).svg(pic('lock'), art.lockSvg()).svg(pic('doorway'), art.doorwaySvg())
+    .svg(pic('padLeft'), art.padSvg('#ff7043')).svg(pic('padRight'), art.padSvg('#29b6f6'))
+    .svg(pic('leaf'), art.leafSvg()).svg(pic('windowFrame'), art.windowFrameSvg()).svg(pic('tree'), art.treeSvg()).svg(pic('phoneShake'), art.phoneShakeSvg())
+    .scene(`scenes/${KIT_SCENES.drag}`, tidyScene(dragLevel(), pic('sky')))
+    .scene(`scenes/${KIT_SCENES.tap}`, tidyScene(tapLevel(), pic('sky')))
+    .scene(`scenes/${KIT_SCENES.gesture}`, tidyScene(gestureLevel(), pic('sky')));
   return out.files;
 }

@@ -4,6 +4,7 @@ import type { Node } from '../../engine/core/Node';
 import type { EventTouch } from '../../engine/input/input';
 import { TouchClaim } from '../../engine/input/touchClaim';
 import { FlutterEffect } from '../../kit/effects/FlutterEffect';
+import { listenToOwnTouches } from './ownTouches';
 
 declare module '../../engine/core/Node' {
   interface NodeData {
@@ -83,10 +84,7 @@ export abstract class RuledDragItem extends Component implements DragRules {
   protected finger = new TouchClaim();
 
   onLoad(): void {
-    this.node.on('touchstart', this.onTouchStart, this);
-    this.node.on('touchmove', this.onTouchMove, this);
-    this.node.on('touchend', this.onTouchEnd, this);
-    this.node.on('touchcancel', this.onTouchEnd, this);
+    listenToOwnTouches(this);
   }
 
   start(): void { this.nodeStartPos = positionOf(this.node); }

@@ -10,6 +10,7 @@ import { RKTool } from '../../kit/RKTool';
 import { SoundMgr } from '../../kit/SoundMgr';
 import { stopDrift } from './dragRules';
 import { fireEventNode } from './eventNode';
+import { listenToOwnTouches } from './ownTouches';
 
 /** A part closer than this to its slot is green while dragged and snaps in when let go. */
 export const JOINT_REACH = 80;
@@ -39,10 +40,7 @@ export class jigsawEvent extends Component {
   onLoad(): void {
     this.jointEffect = this.node.getChildByName('jointEffect');
     if (this.jointEffect) this.jointEffect.active = false;
-    this.node.on('touchstart', this.onTouchStart, this);
-    this.node.on('touchmove', this.onTouchMove, this);
-    this.node.on('touchend', this.onTouchEnd, this);
-    this.node.on('touchcancel', this.onTouchEnd, this);
+    listenToOwnTouches(this);
   }
 
   start(): void {

@@ -2,6 +2,7 @@
 import type { Component } from '../../engine/core/Component';
 import { Node } from '../../engine/core/Node';
 import type { ComponentClass } from '../../engine/core/registry';
+import { collisionManager } from '../../engine/collision/CollisionManager';
 import type { TestRuntime } from '../../engine/testing/testRuntime';
 import { globals } from '../../kit/globals';
 import { svgSize } from '../../../tools/vite-resource-manifest';
@@ -63,6 +64,8 @@ export function asRuntimeFiles(files: Record<string, string>): Record<string, un
 /** Opens a fixture level under the tidy-up host (the keyboard level's hint window) and lets it start. */
 export async function openKitLevel(scene: string): Promise<{ rt: TestRuntime; host: GameManage_shouNa; hud: UIManage_shouNa; level: Node }> {
   const rt = await freshRun({ files: asRuntimeFiles(levelKitFixtureFiles()) });
+  // The game's start-up switches the collision manager on.
+  collisionManager.enabled = true;
   globals.shouNa = '1';
   await rt.loadScene(scene);
   await rt.frames(2);

@@ -6,3 +6,14 @@ import './DragTargetScript';
 import './DragScript';
 import './jigsawEvent';
 import './levelRoot';
+import './ClickManage';
+import './CollisionEvent';
+import './LargenGesture1';
+import './longTouchEvent';
+import './mobileWaggleEvent';
+import './NumberSend';
+import './Photoscope';
+// Colliders the levels' collision triggers meet.
+import '../../engine/collision/BoxCollider';
+import '../../engine/collision/CircleCollider';
+import '../../engine/collision/PolygonCollider';
