@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { findChromium, startSession, type Session } from './browser';
+import { SUN } from '../../tools/levels/fixtures';
 import { drag, probe, screenshots, settled, until, waitForScene, type Point } from './game';
 
 // The level kit's fixture levels are on no mode tile: they live on the fixture page.
@@ -95,5 +96,35 @@ describe.skipIf(!chromiumPath)('level-kit fixture levels in Chromium', () => {
     await shoot(page, 'gesture-3-tree');
     await page.evaluate(() => window.dispatchEvent(new DeviceMotionEvent('devicemotion', { acceleration: { x: 24, y: 10, z: 3 }, accelerationIncludingGravity: { x: 24, y: 10, z: 12.8 }, interval: 16 })));
     await expectWon(page, 'gesture-4-won');
+  });
+
+  it('draw level by mouse: half the outline loses, the whole outline in one stroke wins', async () => {
+    const page = await openLevel(s, 'levelKit_draw');
+    await shoot(page, 'draw-1-start');
+    const ring = (from: number, to: number) => probe<Point[]>(page, `(g) => {
+      const l = g.find(${JSON.stringify(LEVEL)}).children[0], out = [];
+      for (let t = ${from}; t <= ${to} + 1e-9; t += 1 / 72) {
+        const a = t * 2 * Math.PI;
+        out.push(g.screen(l.convertToWorldSpaceAR({ x: ${SUN.x} + ${SUN.r} * Math.cos(a), y: ${SUN.y} + ${SUN.r} * Math.sin(a) })));
+      }
+      return out;
+    }`);
+    const stroke = async (pts: Point[]) => {
+      await page.mouse.move(pts[0].x, pts[0].y);
+      await page.mouse.down();
+      for (const p of pts.slice(1)) await page.mouse.move(p.x, p.y, { steps: 2 });
+      await page.mouse.up();
+    };
+    await stroke(await ring(0, 0.5));
+    await until(page, `(g) => g.find('Canvas').getComponent('GameManage_shouNa').mistakeCount === 1`);
+    const whole = await ring(0, 1);
+    await page.mouse.move(whole[0].x, whole[0].y);
+    await page.mouse.down();
+    for (const p of whole.slice(1, -4)) await page.mouse.move(p.x, p.y, { steps: 2 });
+    await settled(page);
+    await shoot(page, 'draw-2-drawing');
+    for (const p of whole.slice(-4)) await page.mouse.move(p.x, p.y, { steps: 2 });
+    await page.mouse.up();
+    await expectWon(page, 'draw-3-won');
   });
 });

@@ -15,6 +15,8 @@ import type { longTouchEvent } from '../../src/modes/levels/longTouchEvent';
 import type { mobileWaggleEvent } from '../../src/modes/levels/mobileWaggleEvent';
 import type { NumberSend } from '../../src/modes/levels/NumberSend';
 import type { Photoscope } from '../../src/modes/levels/Photoscope';
+import type { Graphics } from '../../src/engine/ui/Graphics';
+import type { DrawManage } from '../../src/modes/levels/DrawManage';
 import type { DragItemScript } from '../../src/modes/levels/DragItemScript';
 import type { DragScript } from '../../src/modes/levels/DragScript';
 import type { DragTargetScript } from '../../src/modes/levels/DragTargetScript';
@@ -28,7 +30,7 @@ const DIR = 'levelKit';
 const pic = (name: string) => `${DIR}/${name}`;
 
 /** Scene names of the fixture levels. */
-export const KIT_SCENES = { drag: 'levelKit_drag', tap: 'levelKit_tap', gesture: 'levelKit_gesture' } as const;
+export const KIT_SCENES = { drag: 'levelKit_drag', tap: 'levelKit_tap', gesture: 'levelKit_gesture', draw: 'levelKit_draw' } as const;
 
 /** Shows (or, shown at first, hides) its node when fired; fired again it stays so. */
 const toggle = (startShown: boolean, then?: SceneNode) => component<activeEventNode>('activeEventNode', { startType: startShown, ...(then ? { eventNode_over: ref(then) } : {}) });
@@ -133,6 +135,33 @@ function gestureLevel(): SceneNode {
   return root.add(fail, pads, zoom, tree);
 }
 
+// ---- drawing: trace the sun's outline in one stroke ----
+/** The sun's outline: its centre, radius and check dots. */
+export const SUN = { x: 0, y: 120, r: 170, dots: 16 } as const;
+
+function drawLevel(): SceneNode {
+  const picture = node('outline', { x: SUN.x, y: SUN.y }).with(sprite(pic('sunOutline')));
+  const result = node('sun', { x: SUN.x, y: SUN.y }).with(sprite(pic('sunDone')));
+  const dots = Array.from({ length: SUN.dots }, (_, i) => {
+    const a = (i / SUN.dots) * 2 * Math.PI;
+    const at = { x: Math.round(SUN.x + SUN.r * Math.cos(a)), y: Math.round(SUN.y + SUN.r * Math.sin(a)) };
+    return node(`dot${i}`, at).with(sprite(pic('dot')), component('PointNode', {}));
+  });
+  // The drawing node is the level itself, at the tool container's origin, so both share one frame.
+  return node('level_draw', { width: 720, height: 1280 }).add(picture, result, ...dots)
+    .with(component('levelRoot', {}), component<DrawManage>('DrawManage', { showNode: ref(picture), resultNode: ref(result) }));
+}
+
+/** A tidy-up scene whose tool container also holds the pen and the drawing panel. */
+function drawScene(): SceneNode {
+  const scene = tidyScene(drawLevel(), pic('sky'));
+  scene.child('toolContainer').add(
+    node('drawPanel').with(component<Graphics>('Graphics', { lineWidth: 14, lineJoin: 'round', lineCap: 'round', strokeColor: '#ff7043' })),
+    node('huabi', { active: false, anchorX: 0.1, anchorY: 0.1 }).with(sprite(pic('pen'))),
+  );
+  return scene;
+}
+
 export function levelKitFixtureFiles(): GeneratedFiles {
   const out = new ResourceFiles();
   for (const p of HOUSE) out.svg(pic(p.name), p.draw()).svg(pic(`ghost_${p.name}`), art.ghost(p.draw));
@@ -153,6 +182,8 @@ export function levelKitFixtureFiles(): GeneratedFiles {
     .svg(pic('leaf'), art.leafSvg()).svg(pic('windowFrame'), art.windowFrameSvg()).svg(pic('tree'), art.treeSvg()).svg(pic('phoneShake'), art.phoneShakeSvg())
     .scene(`scenes/${KIT_SCENES.drag}`, tidyScene(dragLevel(), pic('sky')))
     .scene(`scenes/${KIT_SCENES.tap}`, tidyScene(tapLevel(), pic('sky')))
-    .scene(`scenes/${KIT_SCENES.gesture}`, tidyScene(gestureLevel(), pic('sky')));
+    .svg(pic('sunOutline'), art.sunOutlineSvg()).svg(pic('sunDone'), art.sunDoneSvg()).svg(pic('dot'), art.dotSvg()).svg(pic('pen'), art.penSvg())
+    .scene(`scenes/${KIT_SCENES.gesture}`, tidyScene(gestureLevel(), pic('sky')))
+    .scene(`scenes/${KIT_SCENES.draw}`, drawScene());
   return out.files;
 }

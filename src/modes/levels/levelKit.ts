@@ -17,3 +17,5 @@ import './Photoscope';
 import '../../engine/collision/BoxCollider';
 import '../../engine/collision/CircleCollider';
 import '../../engine/collision/PolygonCollider';
+import './DrawManage';
+import './PointNode';
