@@ -5,7 +5,7 @@ import type { ComponentClass } from '../../engine/core/registry';
 import { collisionManager } from '../../engine/collision/CollisionManager';
 import type { TestRuntime } from '../../engine/testing/testRuntime';
 import { globals } from '../../kit/globals';
-import { svgSize } from '../../../tools/vite-resource-manifest';
+import { asRuntimeFiles } from '../../../tools/scene/runtimeFiles';
 import { levelKitFixtureFiles } from '../../../tools/levels/fixtures';
 import { GameManage_shouNa } from './GameManage_shouNa';
 import { UIManage_shouNa } from './UIManage_shouNa';
@@ -54,12 +54,6 @@ export function clearArea(run: Run): Node {
   return run.level;
 }
 
-/** Generated files as the headless runtime takes them: data parsed, pictures by their size. */
-export function asRuntimeFiles(files: Record<string, string>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [file, text] of Object.entries(files)) out[file] = file.endsWith('.svg') ? svgSize(text) : JSON.parse(text);
-  return out;
-}
 
 /** Opens a fixture level under the tidy-up host (the keyboard level's hint window) and lets it start. */
 export async function openKitLevel(scene: string): Promise<{ rt: TestRuntime; host: GameManage_shouNa; hud: UIManage_shouNa; level: Node }> {

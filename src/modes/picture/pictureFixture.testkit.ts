@@ -8,14 +8,8 @@ import './LM_huoYanJinJing';
 import './bianJi_huoYanJinJing';
 import './ScrollSelect';
 import { startGameRun, type GameRun, type GameRunOptions } from '../../kit/windows/windows.testkit';
-import { svgSize } from '../../../tools/vite-resource-manifest';
+import { asRuntimeFiles } from '../../../tools/scene/runtimeFiles';
 
-/** Generated files as the headless runtime takes them: data parsed, pictures by their size. */
-export function asRuntimeFiles(files: Record<string, string>): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [file, text] of Object.entries(files)) out[file] = file.endsWith('.svg') ? svgSize(text) : JSON.parse(text);
-  return out;
-}
 
 /** A run with the fixture files beside the game's own, the scene loaded and started. */
 export async function openFixtureScene(files: Record<string, string>, scene: string, options: GameRunOptions = {}): Promise<GameRun> {
