@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { findChromium, startSession, type Session } from './browser';
-import { SUN } from '../../tools/levels/fixtures';
+import { LINE_LEVEL, SUN } from '../../tools/levels/fixtures';
 import { drag, probe, screenshots, settled, until, waitForScene, type Point } from './game';
 
 // The level kit's fixture levels are on no mode tile: they live on the fixture page.
@@ -126,5 +126,22 @@ describe.skipIf(!chromiumPath)('level-kit fixture levels in Chromium', () => {
     for (const p of whole.slice(-4)) await page.mouse.move(p.x, p.y, { steps: 2 });
     await page.mouse.up();
     await expectWon(page, 'draw-3-won');
+  });
+
+  it('physics-line level by mouse: a roof drawn over the chick holds the falling rock until the wait is over', async () => {
+    const page = await openLevel(s, 'levelKit_line');
+    await shoot(page, 'line-1-start');
+    const { from, to } = LINE_LEVEL.roof;
+    const screen = (x: number, y: number) => probe<Point>(page, `(g) => g.screen(g.find(${JSON.stringify(LEVEL)}).children[0].convertToWorldSpaceAR({ x: ${x}, y: ${y} }))`);
+    const a = await screen(from.x, from.y), b = await screen(to.x, to.y);
+    await page.mouse.move(a.x, a.y);
+    await page.mouse.down();
+    await page.mouse.move(b.x, b.y, { steps: 30 });
+    await page.mouse.up();
+    await until(page, `(g) => g.find(${JSON.stringify(LEVEL)}).children[0].getChildByName('rock').y < ${LINE_LEVEL.rock.y - 100}`);
+    await settled(page);
+    await shoot(page, 'line-2-falling');
+    await expectWon(page, 'line-3-won');
+    expect(await probe<boolean>(page, `(g) => g.find(${JSON.stringify(LEVEL)}).children[0].getChildByName('ouch').active`)).toBe(false);
   });
 });

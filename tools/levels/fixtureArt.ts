@@ -50,3 +50,10 @@ export const sunOutlineSvg = () => svg(420, 420, '<circle cx="210" cy="210" r="1
 export const sunDoneSvg = () => svg(460, 460, `<g transform="translate(230 230)">${Array.from({ length: 12 }, (_, i) => `<rect x="-10" y="-228" width="20" height="46" rx="10" fill="#ffb300" transform="rotate(${i * 30})"/>`).join('')}<circle r="174" fill="#ffd54f" ${outline}/><circle cx="-50" cy="-30" r="14" fill="#5d4037"/><circle cx="50" cy="-30" r="14" fill="#5d4037"/><path d="M-60 50 Q0 100 60 50" stroke="#5d4037" stroke-width="10" fill="none" stroke-linecap="round"/></g>`);
 export const dotSvg = () => svg(24, 24, '<circle cx="12" cy="12" r="10" fill="#ffffff" stroke="#3b2a1a" stroke-width="3"/>');
 export const penSvg = () => svg(70, 70, '<path d="M8 62 L14 44 L50 8 L62 20 L26 56 Z" fill="#ff7043" stroke="#3b2a1a" stroke-width="4" stroke-linejoin="round"/><path d="M8 62 L14 44 L26 56 Z" fill="#3b2a1a"/>');
+
+// ---- the physics line ----
+export const chickSvg = () => svg(110, 110, `<ellipse cx="55" cy="62" rx="46" ry="44" fill="#ffe14d" ${outline}/><circle cx="40" cy="50" r="7" fill="#3b2a1a"/><circle cx="70" cy="50" r="7" fill="#3b2a1a"/><path d="M48 66 L62 66 L55 78 Z" fill="#ff8f00"/>`);
+export const rockSvg = () => svg(100, 100, `<circle cx="50" cy="50" r="44" fill="#8d6e63" ${outline}/><path d="M30 40 L44 34 M58 62 L72 56" stroke="#5d4037" stroke-width="6" stroke-linecap="round"/>`);
+export const groundSvg = () => svg(720, 80, '<rect width="720" height="80" fill="#8d6e63"/><rect width="720" height="18" fill="#6d4c41"/>');
+export const guideSvg = () => svg(440, 20, '<path d="M10 10 H430" stroke="#ffffff" stroke-width="10" stroke-dasharray="20 14" stroke-linecap="round"/>');
+export const ouchSvg = () => svg(120, 120, '<circle cx="60" cy="60" r="52" fill="#e53935" stroke="#3b2a1a" stroke-width="6"/><path d="M38 38 L82 82 M82 38 L38 82" stroke="#fff" stroke-width="14" stroke-linecap="round"/>');

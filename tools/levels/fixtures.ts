@@ -4,7 +4,7 @@
  * from memory, and for the headless tests; nothing here goes under resources/, so the game's
  * bundle and first download stay as they are.
  */
-import { button, compRef, component, handler, label, mask, node, ref, ResourceFiles, sprite, type GeneratedFiles, type SceneNode } from '../scene';
+import { button, compRef, component, handler, label, mask, node, prefabRef, ref, ResourceFiles, sprite, type GeneratedFiles, type SceneNode } from '../scene';
 import type { activeEventNode } from '../../src/modes/levels/activeEventNode';
 import type { changeEventNode } from '../../src/modes/levels/changeEventNode';
 import type { ClickManage } from '../../src/modes/levels/ClickManage';
@@ -16,6 +16,8 @@ import type { mobileWaggleEvent } from '../../src/modes/levels/mobileWaggleEvent
 import type { NumberSend } from '../../src/modes/levels/NumberSend';
 import type { Photoscope } from '../../src/modes/levels/Photoscope';
 import type { Graphics } from '../../src/engine/ui/Graphics';
+import type { PhysicalLineManage } from '../../src/modes/levels/PhysicalLineManage';
+import type { RoleManage } from '../../src/modes/levels/RoleManage';
 import type { DrawManage } from '../../src/modes/levels/DrawManage';
 import type { DragItemScript } from '../../src/modes/levels/DragItemScript';
 import type { DragScript } from '../../src/modes/levels/DragScript';
@@ -30,7 +32,7 @@ const DIR = 'levelKit';
 const pic = (name: string) => `${DIR}/${name}`;
 
 /** Scene names of the fixture levels. */
-export const KIT_SCENES = { drag: 'levelKit_drag', tap: 'levelKit_tap', gesture: 'levelKit_gesture', draw: 'levelKit_draw' } as const;
+export const KIT_SCENES = { drag: 'levelKit_drag', tap: 'levelKit_tap', gesture: 'levelKit_gesture', draw: 'levelKit_draw', line: 'levelKit_line' } as const;
 
 /** Shows (or, shown at first, hides) its node when fired; fired again it stays so. */
 const toggle = (startShown: boolean, then?: SceneNode) => component<activeEventNode>('activeEventNode', { startType: startShown, ...(then ? { eventNode_over: ref(then) } : {}) });
@@ -162,6 +164,33 @@ function drawScene(): SceneNode {
   return scene;
 }
 
+// ---- the physics line: draw a roof over the chick before the rock falls ----
+/** Where things stand in the physics-line level (level space). */
+export const LINE_LEVEL = { chick: { x: 0, y: -380 }, rock: { x: 0, y: 200 }, ground: -470, roof: { from: { x: -200, y: -150 }, to: { x: 200, y: -150 } } } as const;
+const LINE_PREFAB = pic('linePhysics');
+
+function linePrefab(): SceneNode {
+  return node('line', { group: 'physicalLine' }).add(node('nod_calc', { height: 14 }))
+    .with(component<Graphics>('Graphics', { lineWidth: 14, lineJoin: 'round', lineCap: 'round', strokeColor: '#5d4037' }), component('RigidBody', { type: 0 }));
+}
+
+function lineLevel(): SceneNode {
+  const root = node('level_line', { width: 720, height: 1280 });
+  const win = node('win').with(component('winEventNode', {}));
+  const ouch = node('ouch', { x: LINE_LEVEL.chick.x, y: LINE_LEVEL.chick.y + 110 }).with(sprite(pic('ouch')), component<activeEventNode>('activeEventNode', { startType: false }));
+  const walls = node('wallNode').add(
+    node('ground', { y: LINE_LEVEL.ground }).with(sprite(pic('ground')), component('RigidBody', { type: 0 }), component('PhysicsBoxCollider', {})),
+  );
+  const chick = node('chick', { ...LINE_LEVEL.chick }).with(sprite(pic('chick')),
+    component('RigidBody', { type: 2, enabledContactListener: true, fixedRotation: true }), component('PhysicsBoxCollider', { tag: 1 }),
+    component<RoleManage>('RoleManage', { winEvent: ref(win), loseEvent: ref(ouch) }));
+  const rock = node('rock', { ...LINE_LEVEL.rock, group: 'enemy' }).with(sprite(pic('rock')), component('RigidBody', { type: 2 }), component('PhysicsCircleCollider', {}));
+  const { from, to } = LINE_LEVEL.roof;
+  const guide = node('guide', { x: (from.x + to.x) / 2, y: from.y }).with(sprite(pic('guide')));
+  return root.add(win, walls, chick, rock, guide, ouch)
+    .with(component('levelRoot', {}), component<PhysicalLineManage>('PhysicalLineManage', { linePhysicsPrefab: prefabRef(LINE_PREFAB), nodeGuide: ref(guide) }));
+}
+
 export function levelKitFixtureFiles(): GeneratedFiles {
   const out = new ResourceFiles();
   for (const p of HOUSE) out.svg(pic(p.name), p.draw()).svg(pic(`ghost_${p.name}`), art.ghost(p.draw));
@@ -184,6 +213,9 @@ export function levelKitFixtureFiles(): GeneratedFiles {
     .scene(`scenes/${KIT_SCENES.tap}`, tidyScene(tapLevel(), pic('sky')))
     .svg(pic('sunOutline'), art.sunOutlineSvg()).svg(pic('sunDone'), art.sunDoneSvg()).svg(pic('dot'), art.dotSvg()).svg(pic('pen'), art.penSvg())
     .scene(`scenes/${KIT_SCENES.gesture}`, tidyScene(gestureLevel(), pic('sky')))
-    .scene(`scenes/${KIT_SCENES.draw}`, drawScene());
+    .svg(pic('chick'), art.chickSvg()).svg(pic('rock'), art.rockSvg()).svg(pic('ground'), art.groundSvg()).svg(pic('guide'), art.guideSvg()).svg(pic('ouch'), art.ouchSvg())
+    .prefab(LINE_PREFAB, linePrefab())
+    .scene(`scenes/${KIT_SCENES.draw}`, drawScene())
+    .scene(`scenes/${KIT_SCENES.line}`, tidyScene(lineLevel(), pic('sky')));
   return out.files;
 }

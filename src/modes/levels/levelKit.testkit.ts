@@ -3,6 +3,7 @@ import type { Component } from '../../engine/core/Component';
 import { Node } from '../../engine/core/Node';
 import type { ComponentClass } from '../../engine/core/registry';
 import { collisionManager } from '../../engine/collision/CollisionManager';
+import { physicsManager } from '../../engine/physics/PhysicsManager';
 import type { TestRuntime } from '../../engine/testing/testRuntime';
 import { globals } from '../../kit/globals';
 import { asRuntimeFiles } from '../../../tools/scene/runtimeFiles';
@@ -60,6 +61,7 @@ export async function openKitLevel(scene: string): Promise<{ rt: TestRuntime; ho
   const rt = await freshRun({ files: asRuntimeFiles(levelKitFixtureFiles()) });
   // The game's start-up switches the collision manager on.
   collisionManager.enabled = true;
+  physicsManager.enabled = true;
   globals.shouNa = '1';
   await rt.loadScene(scene);
   await rt.frames(2);

@@ -19,3 +19,5 @@ import '../../engine/collision/CircleCollider';
 import '../../engine/collision/PolygonCollider';
 import './DrawManage';
 import './PointNode';
+import './PhysicalLineManage';
+import './RoleManage';
