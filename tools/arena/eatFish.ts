@@ -28,7 +28,7 @@ const DIR = 'model_moFaLong';
 const PICS = `${DIR}/art`;
 export const SKINS = 12;
 /** The creature's box, before its level's scale. */
-export const FISH = { width: 150, height: 100 };
+export const FISH = { width: 210, height: 140 };
 /** Seen whole at the widest zoom on a tall phone. */
 export const MAP = { width: 1320, height: 2920 };
 const ALL_EDGES = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true };
@@ -93,18 +93,18 @@ const skinSets = (scale = 1): SceneNode[] => [
 const skinHolder = (name: string, fields = {}): SceneNode => node(name, { ...FISH, ...fields }).add(...skinSets());
 
 function levelLabel(colour: string): SceneNode {
-  return node('levelLabel', { y: 66, anchorX: 0, color: colour }).with(label('', 34, { isBold: true }))
-    .add(node('lv', { x: -2, y: -2, anchorX: 1, color: colour }).with(label('Lv.', 26, { isBold: true })));
+  return node('levelLabel', { y: 96, anchorX: 0, color: colour }).with(label('', 56, { isBold: true }))
+    .add(node('lv', { x: -2, y: -4, anchorX: 1, color: colour }).with(label('Lv.', 40, { isBold: true })));
 }
 
 function playerPrefab(): SceneNode {
   const pic = skinHolder('yu');
-  const protect = node('protect', { active: false, scaleX: 1.5, scaleY: 1.5 }).with(sprite(`${PICS}/bubble`));
+  const protect = node('protect', { active: false, scaleX: 2, scaleY: 2 }).with(sprite(`${PICS}/bubble`));
   const glow = node('expEffect', { active: false }).with(sprite(`${PICS}/exp_glow`));
-  const lives = node('lifeNode', { y: -70 }).add(...[-44, 0, 44].map((x, i) => node(`life_${i}`, { x }).with(sprite(`${PICS}/heart`))));
+  const lives = node('lifeNode', { y: -96, scaleX: 1.3, scaleY: 1.3 }).add(...[-44, 0, 44].map((x, i) => node(`life_${i}`, { x }).with(sprite(`${PICS}/heart`))));
   const level = levelLabel('#ffe14d');
   return node('player_eatFish', { ...FISH }).add(glow, pic, protect, lives, level).with(
-    component('CircleCollider', { radius: 44 }),
+    component('CircleCollider', { radius: 62 }),
     component<PlayerManage_eatFish>('PlayerManage_eatFish', {
       roleNode: ref(pic, { relative: true }), protect: ref(protect, { relative: true }), levelLabel: compRef(level, 'Label'),
       lifeNode: ref(lives, { relative: true }), expEffect: ref(glow, { relative: true }),
@@ -114,10 +114,10 @@ function playerPrefab(): SceneNode {
 
 function enemyPrefab(): SceneNode {
   const pic = skinHolder('roleNode');
-  const protect = node('protect', { active: false, scaleX: 1.5, scaleY: 1.5 }).with(sprite(`${PICS}/bubble`));
+  const protect = node('protect', { active: false, scaleX: 2, scaleY: 2 }).with(sprite(`${PICS}/bubble`));
   const level = levelLabel('#ffffff');
   return node('enemy_eatFish', { ...FISH }).add(pic, protect, level).with(
-    component('CircleCollider', { radius: 40 }),
+    component('CircleCollider', { radius: 56 }),
     component<EnemyScript_eatFish>('EnemyScript_eatFish', { roleNode: ref(pic, { relative: true }), protect: ref(protect, { relative: true }), levelLabel: compRef(level, 'Label') }),
   );
 }
@@ -182,7 +182,7 @@ function eatFishScene(): SceneNode {
   const fill = node('fill', { x: -196, width: 0, height: 24, anchorX: 0 }).with(sprite(`${PICS}/bar_fill`, { sizeMode: 'custom' }));
   const expBar = node('progressBar_exp', { x: 40, y: -100 }).add(fill)
     .with(sprite(`${PICS}/bar_bg`), progressBar({ barSprite: compRef(fill, 'Sprite'), mode: 'horizontal', totalLength: 392, reverse: false }));
-  const bubble = (name: string, x: number, pic: string) => node(name, { x, scaleX: 0.7, scaleY: 0.7 }).with(sprite(`${PICS}/${pic}`)).add(...skinSets(0.6));
+  const bubble = (name: string, x: number, pic: string) => node(name, { x, scaleX: 0.7, scaleY: 0.7 }).with(sprite(`${PICS}/${pic}`)).add(...skinSets(0.45));
   const now = bubble('qipao_bai', -250, 'bubble'), next = bubble('qipao_huang', 330, 'bubble_next');
   const fishShow = node('fishShow', { y: -100 }).add(now, next);
   const top = node('top', { y: 575, width: 720, height: 130 }).with(widget({ isAlignTop: true, top: 0 })).add(
@@ -230,7 +230,7 @@ function reviveWindow(): SceneNode {
   const name = 'resurgenceWindow';
   const { root } = popupRoot(name, `${UI}/dim`);
   const tap = handler(root, 'ResurgenceScript_eatFish', 'onButtonClick');
-  const preview = skinHolder('roleNode', { y: 40, scaleX: 1.4, scaleY: 1.4 });
+  const preview = skinHolder('roleNode', { y: 40 });
   const no = textButton('btn_no', { y: -250 }, `${UI}/btn_blue`, '放弃', tap, 36);
   const yes = videoButton('btn_yes', { y: -130 }, UI, '免费复活', tap, 24, 36);
   return root.add(node('content').add(

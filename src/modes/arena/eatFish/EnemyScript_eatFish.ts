@@ -76,11 +76,12 @@ export class EnemyScript_eatFish extends Component {
 
   update(dt: number): void {
     const m = this.manager;
+    // Whether it could eat the player shows even while it waits.
+    if (!this.playerDie) this.markThreat();
     if ((m && (m.isGameOver || m.isGamePause)) || this.playerDie || !this.readyGo) return;
     const dir = this.targetPos.x >= 0 ? 1 : -1;
     if (this.roleNode) this.roleNode.scaleX = dir;
     this.node.x += (dir * SPEED * dt) / (m?.zoom ?? 1);
-    this.markThreat();
     // Out of play once past its target side: a zoomed-out view starts enemies beyond 800.
     const limit = Math.max(CROSSED_X, Math.abs(this.targetPos.x));
     if (this.node.x * dir > limit) {
