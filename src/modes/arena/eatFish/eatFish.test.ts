@@ -151,6 +151,38 @@ describe('the player', () => {
   });
 });
 
+describe('the HUD', () => {
+  it('shows the drag hint after 8 s without a drag, and a drag hides it', async () => {
+    const f = await openEatFish();
+    holdSpawns(f);
+    await f.rt.advance(7.9);
+    expect(f.hud.newPlayerGuide!.active).toBe(false);
+    await f.rt.advance(0.2);
+    expect(f.hud.newPlayerGuide!.active).toBe(true);
+    const at = f.rt.pointOf(f.game.touchTablet!);
+    f.rt.touch('start', [{ id: 0, x: at.x, y: at.y }]);
+    f.rt.touch('move', [{ id: 0, x: at.x + 30, y: at.y }]);
+    await f.rt.frames(1);
+    expect(f.hud.newPlayerGuide!.active).toBe(false);
+    expect(f.player.node.x).toBeGreaterThan(0);
+  });
+
+  it('"again" in the result window plays the eat-fish game afresh', async () => {
+    const f = await openEatFish();
+    holdSpawns(f);
+    f.player.onRoleDie();
+    await f.rt.advance(1.2);
+    click(canvasChild(f, 'resurgenceWindow')!.getComponent('ResurgenceScript_eatFish') as never, 'btn_no');
+    await f.rt.advance(0.5);
+    click(canvasChild(f, 'winWindow_eatFish')!.getComponent('winWindow_eatFish') as never, 'btn_again');
+    await f.rt.advance(0.5);
+    const fresh = f.rt.scene!.getChildByName('Canvas')!.getComponent('GameManage_eatFish');
+    expect(fresh).not.toBe(f.game);
+    expect(fresh).toBe(globals.GameManage);
+    expect((globals.PlayerManage as typeof f.player).playerDie).toBe(false);
+  });
+});
+
 describe('enemies', () => {
   it('cross at a steady on-screen speed and go back to the pool once past their side', async () => {
     const f = await openEatFish();
