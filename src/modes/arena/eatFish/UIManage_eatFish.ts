@@ -114,9 +114,9 @@ export class UIManage_eatFish extends Component {
 
   onAnewLayout(): void {
     if ((this.player?.roleLevel ?? 0) < TOP_LEVEL) { log.info('等级不足,无法重新布局'); return; }
+    // The bar's node carries its background picture too.
     const bar = this.progressBar_exp?.node;
     if (bar) bar.active = false;
-    if (bar?.parent && bar.parent !== this.node) bar.parent.active = false;
     const next = this.fishShow?.getChildByName('qipao_huang');
     if (next) next.active = false;
     this.scoreLabel?.node.parent?.setPosition(0, 20);

@@ -167,6 +167,21 @@ describe('the HUD', () => {
     expect(f.player.node.x).toBeGreaterThan(0);
   });
 
+  it('full grown at level 13: the bar and the next-form preview go, the score moves up; below 13 nothing changes', async () => {
+    const f = await openEatFish();
+    holdSpawns(f);
+    const bar = f.hud.progressBar_exp!.node, next = f.hud.fishShow!.getChildByName('qipao_huang')!;
+    f.player.roleLevel = 12;
+    f.hud.onAnewLayout();
+    expect([bar.active, next.active]).toEqual([true, true]);
+    f.player.roleLevel = 12;
+    f.player.expNow = 999999999;
+    f.player.eatFish(1);
+    expect(f.player.roleLevel).toBe(13);
+    expect([bar.active, next.active, f.hud.fishShow!.getChildByName('qipao_bai')!.active]).toEqual([false, false, true]);
+    expect(f.hud.scoreLabel!.node.parent!.y).toBe(20);
+  });
+
   it('"again" in the result window plays the eat-fish game afresh', async () => {
     const f = await openEatFish();
     holdSpawns(f);
