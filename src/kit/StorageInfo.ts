@@ -84,6 +84,8 @@ interface ModeFields {
   maxScore_xiGua_chaoShi?: number;
   maxScore_geZi2048?: number;
   model_xiGua_luoBoDao?: number;
+  /** Best score of the eat-fish game. */
+  maxScore_long2?: number;
   module_s?: Record<string, { sumLevel: number; now_Leve: number }>;
   sum_Money?: number;
   powerNum?: number;

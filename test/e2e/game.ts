@@ -36,13 +36,16 @@ const COUNT_PICTURES = `(() => {
 })()`;
 const counting = new WeakSet<BrowserContext>();
 
-/** Opens the game page with the picture counter in place, at the session's size or the one given. */
-export async function openGame(s: Session, size?: { width: number; height: number }): Promise<Page> {
+/**
+ * Opens the game page with the picture counter in place, at the session's size or the one given;
+ * `path` opens another page that starts the game (the fixture page of scenes no game scene carries).
+ */
+export async function openGame(s: Session, size?: { width: number; height: number }, path = '/'): Promise<Page> {
   if (!counting.has(s.context)) {
     counting.add(s.context);
     await s.context.addInitScript(COUNT_PICTURES);
   }
-  return s.open('/', size);
+  return s.open(path, size);
 }
 
 /**

@@ -25,8 +25,8 @@ import { popupRoot, textButton, videoButton } from '../shell/popups';
 import { burstFrames, creatureSize, creatureSvg, DECORATIONS, GROUND_TILE, groundSvg, PLAYER_ART, TOP_LEVEL, UI_ART } from './art';
 
 const DIR = 'model_heChengShenLong';
-const ART = `${DIR}/art`;
-const UI = `${DIR}/ui`;
+export const ART = `${DIR}/art`;
+export const UI = `${DIR}/ui`;
 /** Square map, large enough that the view at the smallest zoom on a tall phone stays inside. */
 export const MAP_SIZE = 5400;
 const TILES = MAP_SIZE / GROUND_TILE;
@@ -34,7 +34,7 @@ const TILES = MAP_SIZE / GROUND_TILE;
 const roleName = (level: number) => `role_${level}`;
 
 /** Puts a whole tree in the game camera's group: a node's group is its own, not its parent's. */
-function inGame(root: SceneNode): SceneNode {
+export function inGame(root: SceneNode): SceneNode {
   const walk = (n: SceneNode) => { n.set({ group: 'game' }); n.children.forEach(walk); };
   walk(root);
   return root;
@@ -110,7 +110,7 @@ function mapNode(): SceneNode {
 }
 
 /** A gold button and its video twin under one switch that shows the one the balance allows. */
-function buyPair(name: string, x: number, caption: string, pic: string, icon: string, onTap: ReturnType<typeof handler>): SceneNode {
+export function buyPair(name: string, x: number, caption: string, pic: string, icon: string, onTap: ReturnType<typeof handler>): SceneNode {
   const face = (n: string, video: boolean) => node(n).with(sprite(`${UI}/${pic}`), button(onTap)).add(
     node('icon', { x: -80 }).with(sprite(`${UI}/${icon}`)),
     node('text', { x: video ? 0 : 10, y: video ? 4 : 16, color: '#ffffff' }).with(label(caption, 34, { isBold: true })),

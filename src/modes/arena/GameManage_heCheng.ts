@@ -10,20 +10,19 @@ import { registerComponent } from '../../engine/core/registry';
 import type { Label } from '../../engine/ui/Label';
 import { globals } from '../../kit/globals';
 import { wholeGold } from '../../kit/SaveStorageInfo';
-import { MathMgr } from '../../kit/MathMgr';
 import { RKTool } from '../../kit/RKTool';
 import { SMTool } from '../../kit/SMTool';
 import { clearRadius, drawRobotLevel, mapPoint, robotCapByLevel, robotsToAdd, roundHalfUp, spawnPoint } from './arenaRules';
 import { CameraFollowScript_heChengLong } from './CameraFollowScript_heChengLong';
 import type { PlayerManage } from './PlayerManage';
 import { RobotScript } from './RobotScript';
+import { endOnce, type Nearby, nearbyOf, placeFirst, takeMap } from './arenaHost';
 
 export const ARENA_SCENE = 'Model_heChengLong';
 export const REVIVE_WINDOW = 'model_heChengShenLong/resurgence_heChengLong';
 export const RESULT_WINDOW = 'model_heChengShenLong/winWindow_eatFish';
 const ROLE_TRY_WINDOW = 'prefabs/UI/roleTryWindow';
 const DECORATIONS = 49;
-const UP = new Vec2(0, 1);
 
 declare module '../../engine/core/Node' {
   interface NodeData {
@@ -122,19 +121,13 @@ export class GameManage_heCheng extends Component {
   }
 
   initMap(): void {
-    this.mapNode = this.mapContainer?.children[0] ?? null;
-    if (!this.mapNode) return;
-    this.mapNode.group = 'game';
-    if (this.cameraScript) this.cameraScript.mapNode = this.mapNode;
+    this.mapNode = takeMap(this.mapContainer, this.cameraScript);
   }
 
   initRole(): void {
     if (!this.playerPrefab || !this.contentNode) return;
-    const role = instantiate(this.playerPrefab);
+    const role = placeFirst(this.playerPrefab, this.contentNode);
     this.roleNode = role;
-    this.contentNode.insertChild(role, 0);
-    role.group = 'game';
-    role.setPosition(0, 0);
     this.gameCameraNode?.setPosition(0, 0);
     role.getComponent<PlayerManage>('PlayerManage')?.init();
   }
@@ -203,36 +196,21 @@ export class GameManage_heCheng extends Component {
   }
 
   /** The other groups in play, nearest first. */
-  onGetNearbyEnemy(from: Node): Array<{ pos: Vec2; dis: number; angle: number; node: Node; script: unknown }> {
-    const at = from.getPosition();
-    return (this.contentNode?.children ?? [])
-      .filter((n) => n !== from && (n.name === 'player' || n.name === 'robot'))
-      .map((n) => {
-        const pos = n.getPosition(), d = new Vec2(pos.x - at.x, pos.y - at.y);
-        return { pos, dis: Math.hypot(d.x, d.y), angle: MathMgr.getTwoVectorDegree(UP, d), node: n, script: n.getComponent(RobotScript) ?? n.getComponent('PlayerManage') };
-      })
-      .sort((a, b) => a.dis - b.dis);
+  onGetNearbyEnemy(from: Node): Nearby[] {
+    return nearbyOf(from, this.contentNode, ['player', 'robot'], (n) => n.getComponent(RobotScript) ?? n.getComponent('PlayerManage'));
   }
 
   /** This arena names nobody. */
   onGetPlayerName(): string | undefined { return undefined; }
   onRecyclePlayerName(_name: string): void {}
 
-  onGameLose(): void {
-    if (this.isGameOver) return;
-    this.isGameOver = true;
-    this.scheduleOnce(() => RKTool.LoadPrefabData(REVIVE_WINDOW), 0.5);
-  }
+  onGameLose(): void { endOnce(this, REVIVE_WINDOW, 0.5); }
 
   onGameResurgence(): void {
     this.isGameOver = false;
   }
 
-  onGameWin(): void {
-    if (this.isGameOver) return;
-    this.isGameOver = true;
-    this.scheduleOnce(() => RKTool.LoadPrefabData('prefabs/UI/winWindow'), 1);
-  }
+  onGameWin(): void { endOnce(this, 'prefabs/UI/winWindow', 1); }
 
   onAgainGame(): void {
     audioEngine.stopAll();

@@ -21,6 +21,14 @@ export function placeLevelLabel(label: Node, role: Node | null, level: number, t
   label.y = (role ? role.height / 2 : 0) + 24 * scale;
 }
 
+/** A level label (and its "Lv." text) in red while its creature could eat the player, else white. */
+export function showThreat(label: Node, threat: boolean): void {
+  const colour = threat ? THREAT : Color.WHITE;
+  if (label.color.equals(colour)) return;
+  label.color = colour;
+  for (const c of label.children) c.color = colour;
+}
+
 /** One robot group: a single creature walking from one random point of the map to the next. */
 export class RobotScript extends Component implements RoleOwner {
   roleContainer: Node | null = null;
@@ -65,10 +73,7 @@ export class RobotScript extends Component implements RoleOwner {
   /** The level label turns red while this robot could eat the player's creatures. */
   private showThreat(label: Node): void {
     const player = globals.PlayerManage as { roleLevel: number } | null;
-    const colour = player && this.roleLevel > player.roleLevel ? THREAT : Color.WHITE;
-    if (label.color.equals(colour)) return;
-    label.color = colour;
-    for (const c of label.children) c.color = colour;
+    showThreat(label, !!player && this.roleLevel > player.roleLevel);
   }
 
   onChangeTarget(): void {

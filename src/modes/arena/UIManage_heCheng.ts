@@ -12,6 +12,16 @@ import { SMTool } from '../../kit/SMTool';
 import { ARENA_PRICE, SHIELD_BOUGHT } from './arenaRules';
 import type { PlayerManage } from './PlayerManage';
 
+/**
+ * One purchase, with gold or by video. Short of gold, the gold button offers the video instead:
+ * this build has no gold window to send the player to.
+ */
+export function buyWithGoldOrVideo(withGold: boolean, price: number, reward: () => void): void {
+  const offer = new PayOrWatch();
+  if (withGold && offer.pay(price, reward)) return;
+  offer.watch(reward);
+}
+
 /** The arena's heads-up display: score, the paid upgrade and shield, and the way back. */
 export class UIManage_heCheng extends Component {
   joystick: Node | null = null;
@@ -63,15 +73,7 @@ export class UIManage_heCheng extends Component {
     if (player?.canUpgrade) this.buy(withGold, () => player.upgradeEvent());
   }
 
-  /**
-   * One purchase, with gold or by video. Short of gold, the gold button offers the video instead:
-   * this build has no gold window to send the player to.
-   */
-  private buy(withGold: boolean, reward: () => void): void {
-    const offer = new PayOrWatch();
-    if (withGold && offer.pay(ARENA_PRICE, reward)) return;
-    offer.watch(reward);
-  }
+  private buy(withGold: boolean, reward: () => void): void { buyWithGoldOrVideo(withGold, ARENA_PRICE, reward); }
 
   onReturnHomeScene(): void {
     goModeList();

@@ -32,17 +32,22 @@ export interface Arena {
   player: PlayerManage;
 }
 
-/** The arena scene opened fresh, with the collision manager on as start-up leaves it, and the player group in place. */
-export async function openArena(opts: { gold?: number; seed?: number } = {}): Promise<Arena> {
-  const rt = createTestRuntime({ seed: opts.seed ?? 1, echo: false });
+/** The run as the mode list leaves it for an arena: fresh globals, the facade, sounds, the collision manager on. */
+export function startArenaRun(gold: number): void {
   resetGlobals();
-  resetArenaRun();
   globals.App = selectApp(0);
   globals.PlatformCode = PlatformList.无;
   createAdUtils({});
-  globals.StorageInfo.gold = opts.gold ?? 0;
+  globals.StorageInfo.gold = gold;
   SMTool.init();
   collisionManager.enabled = true;
+}
+
+/** The arena scene opened fresh, with the collision manager on as start-up leaves it, and the player group in place. */
+export async function openArena(opts: { gold?: number; seed?: number } = {}): Promise<Arena> {
+  const rt = createTestRuntime({ seed: opts.seed ?? 1, echo: false });
+  resetArenaRun();
+  startArenaRun(opts.gold ?? 0);
   const scene = await rt.loadScene('Model_heChengLong');
   await rt.frames(1);
   const canvas = scene.getChildByName('Canvas')!;

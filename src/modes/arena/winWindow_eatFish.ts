@@ -6,8 +6,12 @@ import type { Label } from '../../engine/ui/Label';
 import { globals } from '../../kit/globals';
 import { RKTool } from '../../kit/RKTool';
 import { ResultWindow } from '../../kit/windows/ResultWindow';
+import { SaveStorageInfo, wholeGold } from '../../kit/SaveStorageInfo';
 import { ARENA_SCENE, type GameManage_heCheng } from './GameManage_heCheng';
 import type { PlayerManage } from './PlayerManage';
+
+/** The eat-fish game's scene, whose best score the window keeps. */
+const EAT_FISH_SCENE = 'Model_moFaLong';
 
 /** The arena's result: this game's score, again, or back to the mode list. */
 export class winWindow_eatFish extends ResultWindow {
@@ -26,9 +30,15 @@ export class winWindow_eatFish extends ResultWindow {
     this.offerShare();
     const player = globals.PlayerManage as PlayerManage | null;
     const own = player?.score ?? 0;
-    let t = director.sceneName === ARENA_SCENE ? globals.scoreHeCheng || 0 : 0;
+    const arena = director.sceneName === ARENA_SCENE;
+    let t = arena ? globals.scoreHeCheng || 0 : director.sceneName === EAT_FISH_SCENE ? wholeGold(globals.StorageInfo.maxScore_long2) : 0;
     if (t < own) t = own;
-    globals.maxScoreHC = t;
+    if (arena) globals.maxScoreHC = t;
+    else if (director.sceneName === EAT_FISH_SCENE && t !== globals.StorageInfo.maxScore_long2) {
+      // The eat-fish best score is kept in the save, so it outlives the page.
+      globals.StorageInfo.maxScore_long2 = t;
+      SaveStorageInfo();
+    }
     if (this.scoreLabel) this.scoreLabel.string = String(own !== 0 ? t : 0);
     this.finish('gameWin');
   }

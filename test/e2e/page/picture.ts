@@ -14,8 +14,7 @@ import '../../../src/modes/picture/GM_huoYanJinJing';
 import '../../../src/modes/merge/variants';
 import '../../../src/modes/levels/levelKit';
 import { collisionManager } from '../../../src/engine/collision/CollisionManager';
-import { bundledEntries, bundledGroups, type ManifestEntry } from '../../../src/engine/assets/manifest';
-import { kindOf } from '../../../src/engine/assets/kinds';
+import { bundledEntries, bundledGroups } from '../../../src/engine/assets/manifest';
 import { resources } from '../../../src/engine/assets/resources';
 import { director } from '../../../src/engine/core/director';
 import { physicsManager } from '../../../src/engine/physics/PhysicsManager';
@@ -28,21 +27,10 @@ import { pictureFixtureFiles } from '../../../tools/picture/fixtures';
 import { mergeVariantFixtureFiles } from '../../../tools/merge/variants';
 import { levelKitFixtureFiles } from '../../../tools/levels/fixtures';
 import type { GeneratedFiles } from '../../../tools/scene';
+import { memoryEntries } from './memoryFiles';
 
 /** Every set of fixture files the page serves. */
 const FIXTURE_SETS: ReadonlyArray<() => GeneratedFiles> = [pictureFixtureFiles, mergeVariantFixtureFiles, levelKitFixtureFiles];
-
-const SIZE = /<svg\b[^>]*\bwidth="([\d.]+)"[^>]*\bheight="([\d.]+)"/;
-
-function entries(): ManifestEntry[] {
-  return FIXTURE_SETS.flatMap((set) => Object.entries(set())).map(([file, text]) => {
-    const k = kindOf(file)!;
-    const path = file.slice(0, file.length - k.suffix.length);
-    if (k.kind !== 'picture') return { path, file, kind: k.kind, load: () => Promise.resolve(JSON.parse(text)) };
-    const [, w, h] = SIZE.exec(text) ?? ['', '0', '0'];
-    return { path, file, kind: k.kind, url: URL.createObjectURL(new Blob([text], { type: 'image/svg+xml' })), width: Number(w), height: Number(h) };
-  });
-}
 
 let ready = false;
 /** Popups the modes asked to open, by path, in order. */
@@ -51,7 +39,7 @@ export const popupsAsked: string[] = [];
 export function openPictureScene(name: string): boolean {
   if (!ready) {
     ready = true;
-    resources.setManifest([...bundledEntries, ...entries()], bundledGroups);
+    resources.setManifest([...bundledEntries, ...FIXTURE_SETS.flatMap((set) => memoryEntries(set()))], bundledGroups);
     resetGlobals();
     // As the loading scene leaves them: an app chosen, the ad facade made, the physics world on.
     globals.App = selectApp(0);

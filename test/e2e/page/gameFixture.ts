@@ -1,0 +1,13 @@
+/**
+ * The whole game, started as the real page starts it, with the scenes that no game scene carries
+ * added from memory: the eat-fish game. Their files are made by their generator on the spot, so
+ * nothing of them is ever in the game's bundle.
+ */
+import { bundledEntries, bundledGroups } from '../../../src/engine/assets/manifest';
+import { resources } from '../../../src/engine/assets/resources';
+import '../../../src/modes/arena/eatFish/components';
+import { eatFishFixtureFiles } from '../../../tools/arena/eatFish';
+import { memoryEntries } from './memoryFiles';
+
+resources.setManifest([...bundledEntries, ...memoryEntries(eatFishFixtureFiles())], bundledGroups);
+await import('../../../src/main');
