@@ -9,7 +9,7 @@ import { SoundMgr } from '../../kit/SoundMgr';
 import { shouNa_placeItem } from './shouNa_placeItem';
 import { shouNaItem } from './shouNaItem';
 import {
-  distance, dragBy, FILLED, FREE, freeSlot, isTurned, looseAt, raise, scatter, slideTo, SNAP_DISTANCE,
+  distance, dragBy, FILLED, FREE, freeSlot, isTurned, looseAt, pickUp, scatter, slideTo, SNAP_DISTANCE,
 } from './tidyBoard';
 
 declare module '../../kit/globals' {
@@ -71,12 +71,9 @@ export class shouNaManage extends Component {
   }
 
   onTouchStart(e: EventTouch): void {
-    // While an item is held (or still sliding into its slot) nothing else is picked up.
-    if (this.held || !this.finger.claim(e)) return;
-    const item = this.onDetectionTouch(e.getLocation());
-    if (!item) { this.finger.release(e); return; }
+    const item = pickUp(this.finger, this.held, e, (at) => this.onDetectionTouch(at));
+    if (!item) return;
     this.held = item;
-    raise(item);
     item.getComponent(shouNaItem)?.showTouchStartEffect();
     if (this.areaShowNode) this.areaShowNode.active = true;
     SoundMgr.playEffect('touch');

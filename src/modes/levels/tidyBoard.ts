@@ -1,6 +1,8 @@
 import { tween } from '../../engine/action/tween';
 import { Vec2 } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
+import type { EventTouch } from '../../engine/input/input';
+import type { TouchClaim } from '../../engine/input/touchClaim';
 import { random } from '../../engine/core/random';
 import { view } from '../../engine/render/view';
 
@@ -40,6 +42,18 @@ export function looseAt(loose: Node, location: XY): Node | null {
 
 /** Brings a picked node to the top of its siblings. */
 export const raise = (n: Node): void => n.setSiblingIndex(HELD_INDEX);
+
+/**
+ * The item a new touch picks up, raised to the top: none while one is held (or still sliding into
+ * its slot), and the finger is let go again when nothing lies under it.
+ */
+export function pickUp(finger: TouchClaim, held: Node | null, e: EventTouch, under: (at: XY) => Node | null): Node | null {
+  if (held || !finger.claim(e)) return null;
+  const item = under(e.getLocation());
+  if (!item) { finger.release(e); return null; }
+  raise(item);
+  return item;
+}
 
 /**
  * Moves a held node by a screen movement. A level root on its side turns the movement with it.

@@ -9,7 +9,7 @@ import { globals } from '../../kit/globals';
 import { MathMgr } from '../../kit/MathMgr';
 import { SoundMgr } from '../../kit/SoundMgr';
 import { shouNa_placeItem } from './shouNa_placeItem';
-import { distance, dragBy, FILLED, FREE, freeSlot, looseAt, raise, scatter, slideTo, SNAP_DISTANCE } from './tidyBoard';
+import { distance, dragBy, FILLED, FREE, freeSlot, looseAt, pickUp, scatter, slideTo, SNAP_DISTANCE } from './tidyBoard';
 import { xingQiuItem } from './xingQiuItem';
 
 declare module '../../engine/core/Node' {
@@ -76,11 +76,9 @@ export class xingKong extends Component {
   }
 
   onTouchStart(e: EventTouch): void {
-    if (this.held || !this.finger.claim(e)) return;
-    const item = this.onDetectionTouch(e.getLocation());
-    if (!item) { this.finger.release(e); return; }
+    const item = pickUp(this.finger, this.held, e, (at) => this.onDetectionTouch(at));
+    if (!item) return;
     this.held = item;
-    raise(item);
     item.getComponent(xingQiuItem)?.showTouchStartEffect();
     SoundMgr.playEffect('touch');
   }
