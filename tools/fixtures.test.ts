@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { eatFishFixtureFiles } from './arena/eatFish';
 import { pictureFixtureFiles } from './picture/fixtures';
+import { miniGameFixtureFiles } from './levels/miniGameFixtures';
 import { checkGenerated, listFiles, registerGameComponents, RESOURCES } from './scene/check';
 
 /** The scenes no game scene carries, built for the browser-test fixture pages. */
@@ -10,6 +11,7 @@ describe('fixture files', () => {
   it.each([
     ['picture modes', pictureFixtureFiles],
     ['eat-fish game', eatFishFixtureFiles],
+    ['level-kit mini-games', miniGameFixtureFiles],
   ])('%s: every scene and prefab passes the engine validator, and none lands among the game resources', (_name, build) => {
     const files = build();
     const onDisk = listFiles(RESOURCES);

@@ -1,37 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { findChromium, startSession, type Session } from './browser';
 import { LINE_LEVEL, SUN } from '../../tools/levels/fixtures';
-import { drag, probe, screenshots, settled, until, waitForScene, type Point } from './game';
+import { drag, probe, screenshots, settled, until, type Point } from './game';
+import { at, expectWon as won, hostOver, LEVEL, openLevel } from './levelKitPage';
 
 // The level kit's fixture levels are on no mode tile: they live on the fixture page.
 const chromiumPath = findChromium();
 const shoot = screenshots('level-kit');
-const PHONE = { width: 390, height: 844 };
-const LEVEL = 'Canvas/contentNode';
-
-async function openLevel(s: Session, scene: string): Promise<Page> {
-  const page = await s.open(`/test/e2e/page/index.html?scene=${scene}`, PHONE);
-  await page.waitForFunction('!!window.__fixture');
-  await waitForScene(page, scene);
-  return page;
-}
-
-/** Screen centre of a node given by a path under the level root. */
-const at = (page: Page, path: string) => probe<Point>(page, `(g) => {
-  const n = g.find(${JSON.stringify(LEVEL)}).children[0].getChildByPath(${JSON.stringify(path)});
-  const r = n.getLocalRect();
-  return g.screen(n.convertToWorldSpaceAR({ x: r.x + r.width / 2, y: r.y + r.height / 2 }));
-}`);
-const hostOver = `(g) => g.find('Canvas').getComponent('GameManage_shouNa').isGameOver`;
-
-/** The host won and its win window is on screen. */
-async function expectWon(page: Page, name: string): Promise<void> {
-  await until(page, hostOver);
-  await until(page, `(g) => !!g.find('Canvas/winWindow')`);
-  await settled(page);
-  await shoot(page, name);
-}
+const expectWon = (page: Parameters<typeof won>[0], name: string) => won(page, shoot, name);
 
 describe.skipIf(!chromiumPath)('level-kit fixture levels in Chromium', () => {
   let s: Session;

@@ -56,9 +56,9 @@ export function clearArea(run: Run): Node {
 }
 
 
-/** Opens a fixture level under the tidy-up host (the keyboard level's hint window) and lets it start. */
-export async function openKitLevel(scene: string): Promise<{ rt: TestRuntime; host: GameManage_shouNa; hud: UIManage_shouNa; level: Node }> {
-  const rt = await freshRun({ files: asRuntimeFiles(levelKitFixtureFiles()) });
+/** Opens a fixture level (of the kit's own set unless given) under the tidy-up host (the keyboard level's hint window) and lets it start. */
+export async function openKitLevel(scene: string, files = levelKitFixtureFiles()): Promise<{ rt: TestRuntime; host: GameManage_shouNa; hud: UIManage_shouNa; level: Node }> {
+  const rt = await freshRun({ files: asRuntimeFiles(files) });
   // The game's start-up switches the collision manager on.
   collisionManager.enabled = true;
   physicsManager.enabled = true;
