@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { eatFishFixtureFiles } from './arena/eatFish';
+import { characterFixtureFiles } from './levels/characterFixtures';
 import { pictureFixtureFiles } from './picture/fixtures';
 import { miniGameFixtureFiles } from './levels/miniGameFixtures';
 import { checkGenerated, listFiles, registerGameComponents, RESOURCES } from './scene/check';
@@ -12,6 +13,7 @@ describe('fixture files', () => {
     ['picture modes', pictureFixtureFiles],
     ['eat-fish game', eatFishFixtureFiles],
     ['level-kit mini-games', miniGameFixtureFiles],
+    ['character games', characterFixtureFiles],
   ])('%s: every scene and prefab passes the engine validator, and none lands among the game resources', (_name, build) => {
     const files = build();
     const onDisk = listFiles(RESOURCES);

@@ -13,11 +13,11 @@ export async function openLevel(s: Session, scene: string): Promise<Page> {
   return page;
 }
 
-/** Screen centre of a node given by a path under the level root. */
-export const at = (page: Page, path: string) => probe<Point>(page, `(g) => {
+/** Screen centre of a node given by a path under the level root, moved by (dx, dy) in the node's space. */
+export const at = (page: Page, path: string, dx = 0, dy = 0) => probe<Point>(page, `(g) => {
   const n = g.find(${JSON.stringify(LEVEL)}).children[0].getChildByPath(${JSON.stringify(path)});
   const r = n.getLocalRect();
-  return g.screen(n.convertToWorldSpaceAR({ x: r.x + r.width / 2, y: r.y + r.height / 2 }));
+  return g.screen(n.convertToWorldSpaceAR({ x: r.x + r.width / 2 + ${dx}, y: r.y + r.height / 2 + ${dy} }));
 }`);
 export const hostOver = `(g) => g.find('Canvas').getComponent('GameManage_shouNa').isGameOver`;
 

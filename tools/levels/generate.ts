@@ -17,7 +17,9 @@ import type { yueQiu } from '../../src/modes/levels/yueQiu';
 import type { tiShiScript } from '../../src/modes/levels/tiShiScript';
 import type { gameLoseShouNa } from '../../src/modes/levels/gameLoseShouNa';
 import type { eraser_hintScript } from '../../src/modes/levels/eraser_hintScript';
+import type { douDouItem } from '../../src/modes/levels/douDouItem';
 import * as art from './art';
+import { bubblePoppedSvg } from './characterArt';
 import { keyCaps, MOUSE, MOUSE_START, MOON, PLANET_CENTRE, PLANETS, ringPoint, SPACE_WAITS_FOR_MOUSE } from './tables';
 
 const DIR = 'model_shouNa';
@@ -81,6 +83,9 @@ function tools(): SceneNode {
     node('hand', { active: false }).with(sprite(pic('ui/hand'))),
     node('erasureTool', { x: 0, y: -520, width: 60, height: 60 }).add(node('eraser', { active: false }).with(sprite(pic('ui/eraser')))),
     node('eraser_hint', { width: 60, height: 60 }).with(sprite(pic('ui/eraser')), component<eraser_hintScript>('eraser_hintScript', {})),
+    // The bubble sweep's template (hidden until swept) and its editing aid, left off in play.
+    node('item').with(sprite(pic('ui/douDou')), component<douDouItem>('douDouItem', {})),
+    node('dian', { active: false, width: 40, height: 40 }).with(component('douDou_bianJi', {})),
   );
 }
 
@@ -184,6 +189,7 @@ export function generate(): GeneratedFiles {
     video: art.videoBadgeSvg('#e53935'), videoTt: art.videoBadgeSvg('#161823'),
     coin: art.counterSvg('coin'), power: art.counterSvg('power'), duigou: art.tickSvg(), chahao: art.crossSvg(),
     hand: art.handSvg(), eraser: art.eraserSvg(), hintFrame: art.hintFrameSvg(700, 800), close: art.closeSvg(), sad: art.sadSvg(),
+    douDou: bubblePoppedSvg(),
   };
   for (const [name, text] of Object.entries(ui)) out.svg(pic(`ui/${name}`), text);
   const kb = art.keyboardSolvedSize();

@@ -25,3 +25,5 @@ import './shouNa_placeItem';
 import './xingKong';
 import './xingQiuItem';
 import './yueQiu';
+import './douDouItem';
+import './douDou_bianJi';

@@ -27,3 +27,7 @@ import './GoodsRankManage';
 import './hitMole';
 import './hitMoleItem';
 import './FidgetSpinner';
+import './douDouManage';
+import './catScript';
+import './longZiScript';
+import './men_bingGui';

@@ -30,3 +30,11 @@ export abstract class PressedByFinger extends Component implements OwnTouchHandl
   abstract onTouchStart(e: EventTouch): void;
   abstract onTouchEnd(e: EventTouch): void;
 }
+
+/** A component moved by the one finger that took it on its own node; it follows that finger's moves. */
+export abstract class MovedByFinger extends PressedByFinger {
+  onTouchStart(e: EventTouch): void { if (this.finger.claim(e)) this.isTouch = true; }
+  onTouchEnd(e: EventTouch): void { if (this.finger.release(e)) this.isTouch = false; }
+  onTouchMove(e: EventTouch): void { if (this.finger.owns(e)) this.onFingerMove(e); }
+  protected abstract onFingerMove(e: EventTouch): void;
+}

@@ -27,11 +27,12 @@ import { pictureFixtureFiles } from '../../../tools/picture/fixtures';
 import { mergeVariantFixtureFiles } from '../../../tools/merge/variants';
 import { levelKitFixtureFiles } from '../../../tools/levels/fixtures';
 import { miniGameFixtureFiles } from '../../../tools/levels/miniGameFixtures';
+import { characterFixtureFiles } from '../../../tools/levels/characterFixtures';
 import type { GeneratedFiles } from '../../../tools/scene';
 import { memoryEntries } from './memoryFiles';
 
 /** Every set of fixture files the page serves. */
-const FIXTURE_SETS: ReadonlyArray<() => GeneratedFiles> = [pictureFixtureFiles, mergeVariantFixtureFiles, levelKitFixtureFiles, miniGameFixtureFiles];
+const FIXTURE_SETS: ReadonlyArray<() => GeneratedFiles> = [pictureFixtureFiles, mergeVariantFixtureFiles, levelKitFixtureFiles, miniGameFixtureFiles, characterFixtureFiles];
 
 let ready = false;
 /** Popups the modes asked to open, by path, in order. */
