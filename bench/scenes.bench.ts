@@ -1,13 +1,14 @@
 /**
  * Chromium figures: milliseconds to draw one frame of the home hub, a relation chart and a
  * cut-and-weigh level after its four cuts and a toilet level with its hint at a tall phone's size (390x844 CSS pixels) at device pixel ratios 1, 2 and 3, software raster,
- * pixels flushed every frame. Half a frame (8 ms) is the aim at ratio 3. Needs Chromium (PATH or
+ * pixels flushed every frame, each painted whole and as played (only what changed). Half a frame
+ * (8 ms) is the aim at ratio 3. Needs Chromium (PATH or
  * CHROMIUM_PATH).
  */
 import { bench, describe } from 'vitest';
 import type { Page } from 'playwright-core';
 import { findChromium, startSession, type Session } from '../test/e2e/browser';
-import { markAgreed, openGame, probe, settled, until, waitForScene } from '../test/e2e/game';
+import { markAgreed, openGame, openKeyboardLevel, probe, settled, until, waitForScene } from '../test/e2e/game';
 
 const say = (line: string) => process.stderr.write(`${line}\n`);
 const chromiumPath = findChromium();
@@ -15,23 +16,40 @@ if (!chromiumPath) say('scene draw bench skipped: no Chromium (install chromium 
 
 const RATIOS = [1, 2, 3];
 
-/** ms per drawn frame of the running scene at a pixel ratio; the ratio stays set afterwards. */
-const drawMs = (page: Page, dpr: number, frames: number) => probe<number>(page, `async (g) => {
+/**
+ * ms per drawn frame of the running scene at a pixel ratio; the ratio stays set afterwards.
+ * "whole": the frame painted whole every time. "played": the game runs on a sixtieth of a second
+ * per frame (its tweens and countdowns move) and the renderer paints what changed; only the
+ * draw is timed.
+ */
+const drawMs = (page: Page, dpr: number, frames: number, how: 'whole' | 'played') => probe<number>(page, `async (g) => {
   const { view } = await import('/src/engine/render/view.ts');
+  const { CanvasRenderer } = await import('/src/engine/render/CanvasRenderer.ts');
+  const renderer = CanvasRenderer.attached;
   const box = document.getElementById('game');
   view.setFrameSize(box.clientWidth, box.clientHeight, ${dpr});
   const ctx = document.querySelector('#game canvas').getContext('2d');
-  const draw = () => { g.director.renderHook(g.director.getScene()); ctx.getImageData(0, 0, 1, 1); };
-  for (let i = 0; i < 5; i++) draw();
-  const t0 = performance.now();
-  for (let i = 0; i < ${frames}; i++) draw();
-  return (performance.now() - t0) / ${frames};
+  const hook = g.director.renderHook;
+  let spent = 0;
+  const timed = (scene) => { const t = performance.now(); hook(scene); ctx.getImageData(0, 0, 1, 1); spent += performance.now() - t; };
+  const draw = ${how === 'whole'} ? () => { renderer.invalidate(); timed(g.director.getScene()); } : () => g.director.tick(1 / 60);
+  g.director.renderHook = timed;
+  try {
+    for (let i = 0; i < 5; i++) draw();
+    spent = 0;
+    for (let i = 0; i < ${frames}; i++) draw();
+  } finally {
+    g.director.renderHook = hook;
+  }
+  return spent / ${frames};
 }`);
 
 async function figures(page: Page, what: string): Promise<void> {
-  const row: string[] = [];
-  for (const dpr of RATIOS) row.push(`dpr ${dpr}: ${(await drawMs(page, dpr, 60)).toFixed(2)} ms`);
-  say(`chromium, ${what} at 390x844: ${row.join(', ')}`);
+  for (const how of ['whole', 'played'] as const) {
+    const row: string[] = [];
+    for (const dpr of RATIOS) row.push(`dpr ${dpr}: ${(await drawMs(page, dpr, 60, how)).toFixed(2)} ms`);
+    say(`chromium, ${what} at 390x844, ${how === 'whole' ? 'painted whole' : 'played frames'}: ${row.join(', ')}`);
+  }
 }
 
 async function prepare(path: string): Promise<{ s: Session; page: Page }> {
@@ -70,12 +88,7 @@ async function prepare(path: string): Promise<{ s: Session; page: Page }> {
   await settled(page);
   await figures(page, 'toilet level 29 with its hint');
   // The keyboard tidy-up level at its start: 77 scattered pieces over 77 wells.
-  await probe(page, `async () => {
-    (await import('/src/kit/globals.ts')).globals.shouNa = '1';
-    (await import('/src/kit/hubNav.ts')).openScene('model_shouNa');
-  }`);
-  await until(page, `(g) => g.director.sceneName === 'model_shouNa' && !!g.find('Canvas/contentNode/level_8')`);
-  await settled(page);
+  await openKeyboardLevel(page);
   await figures(page, 'tidy-up keyboard, 77 pieces');
   return { s, page };
 }
@@ -83,7 +96,7 @@ const env = chromiumPath ? await prepare(chromiumPath) : null;
 
 describe.runIf(!!env)('chromium scene draw, 390x844', () => {
   bench('relation chart, one frame at dpr 3 (with page round trip)', async () => {
-    await drawMs(env!.page, 3, 1);
+    await drawMs(env!.page, 3, 1, 'played');
   }, {
     time: 2000,
     teardown: async (_task, mode) => { if (mode === 'run') await env!.s.close(); },

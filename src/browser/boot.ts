@@ -44,6 +44,11 @@ export function bootBrowserEngine(container: HTMLElement): BrowserEngine {
   resources.setPictureWarmer((url) => platform.warm(url));
   const renderer = new CanvasRenderer(surfaceOf(canvas), platform, view);
   renderer.attach(director);
+  // The renderer paints only what changed; these change pixels behind its back.
+  const repaintWhole = () => renderer.invalidate();
+  document.fonts?.addEventListener('loadingdone', repaintWhole);
+  canvas.addEventListener('contextrestored', repaintWhole);
+  document.addEventListener('visibilitychange', repaintWhole);
   const detachInput = attachBrowserInput(canvas, view);
 
   let audio: WebAudioBackend | null = null;
@@ -74,6 +79,8 @@ export function bootBrowserEngine(container: HTMLElement): BrowserEngine {
       resizeObserver.disconnect();
       window.removeEventListener('resize', fitToContainer);
       window.removeEventListener('orientationchange', fitToContainer);
+      document.fonts?.removeEventListener('loadingdone', repaintWhole);
+      document.removeEventListener('visibilitychange', repaintWhole);
       detachInput();
       audio?.dispose();
       if (director.renderHook) director.renderHook = null;

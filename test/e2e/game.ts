@@ -142,6 +142,16 @@ export async function waitForScene(page: Page, name: string): Promise<void> {
   await settled(page);
 }
 
+/** Opens the keyboard tidy-up level straight (no tile) and waits for its pieces' pictures. */
+export async function openKeyboardLevel(page: Page): Promise<void> {
+  await probe(page, `async () => {
+    (await import('/src/kit/globals.ts')).globals.shouNa = '1';
+    (await import('/src/kit/hubNav.ts')).openScene('model_shouNa');
+  }`);
+  await until(page, `(g) => g.director.sceneName === 'model_shouNa' && !!g.find('Canvas/contentNode/level_8')`);
+  await settled(page);
+}
+
 export const sceneOf = (page: Page) => probe<string>(page, '(g) => g.director.sceneName');
 
 /** Clicks the centre of a node once it is on screen and holds still there. */

@@ -22,6 +22,8 @@ function setup() {
   const scene = new Scene('test');
   director.runSceneImmediate(scene);
   const r = new NullRenderer(true);
+  // Each test reads back what a whole frame draws.
+  r.paintChangesOnly = false;
   const ctx = r.target.ctx as unknown as RecordingContext;
   const add = (parent: Node, name: string, x = 0, y = 0) => { const n = new Node(name); n.setPosition(x, y); parent.addChild(n); return n; };
   const sprite = (parent: Node, name: string, x = 0, y = 0) => {

@@ -1,13 +1,16 @@
 import { Color, Mat23, Rect } from '../core/math';
+import type { Component } from '../core/Component';
 import type { Node } from '../core/Node';
 import type { Scene } from '../core/Scene';
 import { Mask } from '../ui/Mask';
 import { Camera, cameraMatrix } from './Camera';
 import type { Picture, RenderPlatform, Surface } from './platform';
 import { view as defaultView, type View } from './view';
-import { getDrawer } from './drawerTable';
+import { getDrawer, type Drawer } from './drawerTable';
+import { DamageRegion } from './damage';
+import { DrawLedger } from './drawLedger';
 import { cssColor, GRAY_DIM, paintGraphics, tracePath } from './paint';
-import './drawers';
+import { cachedBounds } from './drawers';
 
 declare module '../core/Node' {
   interface NodeData {
@@ -27,6 +30,8 @@ export interface RenderStats {
   labelRasters: number;
   /** Frames drawn. */
   frames: number;
+  /** Share of the screen painted in the last frame: 1 whole, 0 nothing changed. */
+  painted: number;
 }
 
 interface ActiveCamera { matrix: Mat23; pixelScale: number; camera: Camera | null }
@@ -53,7 +58,7 @@ class CssCache {
  * view fit at the device pixel ratio. The only code that touches a canvas.
  */
 export class CanvasRenderer {
-  readonly stats: RenderStats = { nodes: 0, draws: 0, culled: 0, labelRasters: 0, frames: 0 };
+  readonly stats: RenderStats = { nodes: 0, draws: 0, culled: 0, labelRasters: 0, frames: 0, painted: 0 };
   /** Colour of the bars beside the design area on a wide window. */
   letterboxColor = new Color(0, 0, 0, 255);
   /** The context drawn into now (the screen, or a mask layer). */
@@ -62,6 +67,23 @@ export class CanvasRenderer {
   readonly cache = new WeakMap<object, unknown>();
   /** Highest backing-store pixel ratio; see pixelRatio. */
   maxPixelRatio = 2;
+  /**
+   * Paint only the boxes of what changed since the last frame (false: paint every frame whole).
+   * The canvas keeps last frame's pixels, so a still scene costs a walk of its tree and no paint.
+   */
+  paintChangesOnly = true;
+  /** Above this share of the screen a frame is painted whole: one clip less, same pixels. */
+  wholeFrameShare = 0.6;
+  private readonly damage = new DamageRegion();
+  private readonly ledger = new DrawLedger(this.damage);
+  /** The next frame paints everything (first frame, new size, fonts arrived, ...). */
+  private stale = true;
+  /** This frame paints only the damage region. */
+  private partial = false;
+  private lastLetterbox = '';
+  private lastBackground = '';
+  // Device box of the component being looked at.
+  private bx0 = 0; private by0 = 0; private bx1 = 0; private by1 = 0;
   private cam: ActiveCamera | null = null;
   // Reused every frame, so a steady frame allocates nothing.
   private readonly base = new Mat23();
@@ -91,9 +113,13 @@ export class CanvasRenderer {
   /** Whether what is drawn now is in a greyed (disabled) subtree. */
   get gray(): boolean { return this.grayDepth > 0; }
 
+  /** The renderer last installed on a director (browser tests reach the screen's through it). */
+  static attached: CanvasRenderer | null = null;
+
   /** Installs this renderer as the director's render hook. */
   attach(director: { renderHook: ((scene: Scene | null) => void) | null }): void {
     director.renderHook = (scene) => this.render(scene);
+    CanvasRenderer.attached = this;
   }
 
   /**
@@ -111,57 +137,112 @@ export class CanvasRenderer {
     return out;
   }
 
+  /** Paints the whole next frame: for what the renderer cannot see change (a font that arrived). */
+  invalidate(): void { this.stale = true; }
+
   render(scene: Scene | null): void {
     const fr = this.view.getFrameSize(), dpr = this.pixelRatio;
-    this.width = Math.max(1, Math.round(fr.width * dpr));
-    this.height = Math.max(1, Math.round(fr.height * dpr));
+    const width = Math.max(1, Math.round(fr.width * dpr)), height = Math.max(1, Math.round(fr.height * dpr));
+    if (width !== this.width || height !== this.height) this.stale = true;
+    this.width = width;
+    this.height = height;
     this.target.resize(this.width, this.height);
     this.stats.nodes = 0; this.stats.draws = 0; this.stats.culled = 0; this.stats.frames++;
-    const ctx = (this.ctx = this.target.ctx);
+    this.ctx = this.target.ctx;
     const base = this.writeBaseMatrix(this.base);
     const vis = this.view.fit.visible;
     const vx = Math.max(0, Math.floor(base.a * vis.xMin + base.tx)), vy = Math.max(0, Math.floor(base.d * vis.yMax + base.ty));
     const vw = Math.min(this.width, Math.ceil(base.a * vis.xMax + base.tx)) - vx;
     const vh = Math.min(this.height, Math.ceil(base.d * vis.yMin + base.ty)) - vy;
+    const cams = scene ? Camera.cameras : NO_CAMERAS;
+    const letterbox = this.letterboxCss.of(this.letterboxColor);
+    const background = this.backgroundCss.of(cams[0]?.backgroundColor ?? OPAQUE_BLACK);
+    if (letterbox !== this.lastLetterbox || background !== this.lastBackground) this.stale = true;
+    this.lastLetterbox = letterbox;
+    this.lastBackground = background;
 
+    // Which boxes changed; with several cameras every frame is painted whole.
+    const tracked = this.paintChangesOnly && !!scene && cams.length <= 1;
+    this.damage.reset(this.width, this.height);
+    if (tracked) {
+      this.ledger.begin();
+      this.forEachCamera(scene!, cams, base, this.noteScene);
+      this.ledger.end();
+    } else this.ledger.clear();
+    const whole = !tracked || this.stale || this.damage.area > this.wholeFrameShare * this.width * this.height;
+    this.stale = false;
+    if (!whole && this.damage.empty) { this.stats.painted = 0; return; }
+    this.partial = !whole;
+    this.stats.painted = whole ? 1 : this.damage.area / (this.width * this.height);
+
+    this.visibleX = vx; this.visibleY = vy; this.visibleW = vw; this.visibleH = vh;
+    if (!this.partial) this.paint(scene, cams, base, 0, 0, this.width, this.height);
+    // One pass per box, each under a plain rectangular clip: a clip of several rectangles would
+    // shade antialiased edges a little differently from a whole paint.
+    else for (const r of this.damage.rects) this.paint(scene, cams, base, r.x0, r.y0, r.x1, r.y1);
+    this.partial = false;
+  }
+
+  /** Paints the screen's box (x0, y0)-(x1, y1): bars, background and the scene over them. */
+  private paint(scene: Scene | null, cams: readonly Camera[], base: Mat23, x0: number, y0: number, x1: number, y1: number): void {
+    const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.globalCompositeOperation = 'source-over';
-    ctx.fillStyle = this.letterboxCss.of(this.letterboxColor);
-    ctx.fillRect(0, 0, this.width, this.height);
-    const cams = scene ? Camera.cameras : NO_CAMERAS;
-    ctx.fillStyle = this.backgroundCss.of(cams[0]?.backgroundColor ?? OPAQUE_BLACK);
+    const vx = Math.max(this.visibleX, x0), vy = Math.max(this.visibleY, y0);
+    const vw = Math.min(this.visibleX + this.visibleW, x1) - vx, vh = Math.min(this.visibleY + this.visibleH, y1) - vy;
+    ctx.fillStyle = this.lastLetterbox;
+    ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
+    if (vw <= 0 || vh <= 0) return;
+    ctx.fillStyle = this.lastBackground;
     ctx.fillRect(vx, vy, vw, vh);
     if (!scene) return;
-
+    this.passX0 = x0; this.passY0 = y0; this.passX1 = x1; this.passY1 = y1;
     ctx.save();
     ctx.beginPath();
     ctx.rect(vx, vy, vw, vh);
     ctx.clip();
+    this.forEachCamera(scene, cams, base, this.drawScene);
+    ctx.restore();
+  }
+
+  // Bound once, so a frame makes no closures.
+  private walked: Scene | null = null;
+  private visibleX = 0; private visibleY = 0; private visibleW = 0; private visibleH = 0;
+  /** The box being painted; drawings outside it are skipped. */
+  private passX0 = 0; private passY0 = 0; private passX1 = 0; private passY1 = 0;
+  /** The walk tells the ledger, not the canvas. */
+  private noting = false;
+  private readonly noteScene = (cam: ActiveCamera) => {
+    this.noting = true;
+    try { this.drawNode(this.walked!, cam.matrix, 1); } finally { this.noting = false; }
+  };
+  private readonly drawScene = (cam: ActiveCamera, i: number) => {
+    const c = cam.camera;
+    if (i > 0 && c?.clearColor) {
+      this.ctx.setTransform(1, 0, 0, 1, 0, 0);
+      this.ctx.fillStyle = cssColor(c.backgroundColor);
+      this.ctx.fillRect(this.visibleX, this.visibleY, this.visibleW, this.visibleH);
+    }
+    this.drawNode(this.walked!, cam.matrix, 1);
+  };
+
+  /** Runs `each` once per camera (once with none), with the camera's world-to-device matrix set. */
+  private forEachCamera(scene: Scene, cams: readonly Camera[], base: Mat23, each: (cam: ActiveCamera, index: number) => void): void {
+    this.walked = scene;
     const cam = this.camScratch;
     cam.matrix = this.camMatrix;
-    if (!cams.length) {
-      cam.camera = null;
-      cam.matrix.setProduct(base, IDENTITY);
-      cam.pixelScale = Math.sqrt(Math.abs(cam.matrix.a * cam.matrix.d - cam.matrix.b * cam.matrix.c));
-      this.cam = cam;
-      this.drawNode(scene, cam.matrix, 1);
-    }
-    for (let i = 0; i < cams.length; i++) {
-      const c = cams[i];
-      if (i > 0 && c.clearColor) {
-        ctx.setTransform(1, 0, 0, 1, 0, 0);
-        ctx.fillStyle = cssColor(c.backgroundColor);
-        ctx.fillRect(vx, vy, vw, vh);
-      }
+    const count = Math.max(1, cams.length);
+    for (let i = 0; i < count; i++) {
+      const c = cams[i] ?? null;
       cam.camera = c;
-      cam.matrix.setProduct(base, c.getViewMatrix());
+      cam.matrix.setProduct(base, c ? c.getViewMatrix() : IDENTITY);
       cam.pixelScale = Math.sqrt(Math.abs(cam.matrix.a * cam.matrix.d - cam.matrix.b * cam.matrix.c));
       this.cam = cam;
-      this.drawNode(scene, cam.matrix, 1);
+      each(cam, i);
     }
     this.cam = null;
-    ctx.restore();
+    this.walked = null;
   }
 
   /** Sets the context transform to m (world to device). */
@@ -181,14 +262,18 @@ export class CanvasRenderer {
   /** World-to-device matrix of the node being drawn. */
   get matrix(): Mat23 { return this.current; }
 
+  /**
+   * The tree walk: world transforms, opacity down the tree, camera groups, grey subtrees and
+   * masks. Drawing, it paints each component; noting, it only tells the ledger what it would paint.
+   */
   private drawNode(n: Node, parent: Mat23, parentAlpha: number): void {
     if (!n.active) return;
     const alpha = parentAlpha * (n.opacity / 255);
     if (alpha <= 0) return;
     const m = (this.matrices[this.depth] ??= new Mat23()).setProduct(parent, n.getLocalMatrix());
     this.depth++;
-    const cam = this.cam!;
-    this.stats.nodes++;
+    const cam = this.cam!, noting = this.noting;
+    if (!noting) this.stats.nodes++;
     const gray = n.data.renderGray === true;
     if (gray) this.grayDepth++;
     let mask: Mask | null = null;
@@ -199,13 +284,12 @@ export class CanvasRenderer {
         if (comp instanceof Mask) { if (comp.enabled) mask = comp; continue; }
         const d = getDrawer(comp.constructor);
         if (!d || !comp.enabled) continue;
-        if (d.bounds) {
-          const b = d.bounds(comp);
-          if (b && this.outside(m, b.xMin, b.yMin, b.xMax, b.yMax)) { this.stats.culled++; continue; }
-        } else {
-          const x0 = -n.anchorX * n.width, y0 = -n.anchorY * n.height;
-          if (this.outside(m, x0, y0, x0 + n.width, y0 + n.height)) { this.stats.culled++; continue; }
+        const onScreen = this.boxOf(d, comp, m);
+        if (noting) {
+          if (onScreen) this.note(d, comp, m, alpha);
+          continue;
         }
+        if (!onScreen || (this.partial && !this.inPass())) { this.stats.culled++; continue; }
         this.current = m;
         d.draw(this, comp, alpha);
         this.stats.draws++;
@@ -216,20 +300,72 @@ export class CanvasRenderer {
     }
     const children = n.children;
     if (children.length) {
-      if (mask) this.drawMasked(mask, m, alpha, children);
+      if (mask && noting) { if (this.noteMask(mask, m, alpha)) for (let i = 0; i < children.length; i++) this.drawNode(children[i], m, alpha); }
+      else if (mask) this.drawMasked(mask, m, alpha, children);
       else for (let i = 0; i < children.length; i++) this.drawNode(children[i], m, alpha);
     }
     if (gray) this.grayDepth--;
     this.depth--;
   }
 
-  /** True when the local rectangle (x0, y0)-(x1, y1) under m lies wholly off the screen. */
-  private outside(m: Mat23, x0: number, y0: number, x1: number, y1: number): boolean {
+
+  /**
+   * Puts the device box of a component's drawing (grown by its overhang and a pixel of
+   * antialiasing) in bx0..by1; false when it lies wholly off the screen.
+   */
+  private boxOf(d: Drawer, comp: Component, m: Mat23): boolean {
+    const n = comp.node;
+    let x0: number, y0: number, x1: number, y1: number;
+    const b = d.bounds ? d.bounds(comp) : undefined;
+    if (b === null) {
+      // Draws always: the whole screen.
+      this.bx0 = 0; this.by0 = 0; this.bx1 = this.width; this.by1 = this.height;
+      return true;
+    }
+    if (b) { x0 = b.xMin; y0 = b.yMin; x1 = b.xMax; y1 = b.yMax; }
+    else { x0 = -n.anchorX * n.width; y0 = -n.anchorY * n.height; x1 = x0 + n.width; y1 = y0 + n.height; }
+    const pad = d.overhang ? d.overhang(comp) : 0;
+    return this.deviceBoxOf(m, x0 - pad, y0 - pad, x1 + pad, y1 + pad);
+  }
+
+  /** Whether the box in bx0..by1 meets the box being painted. */
+  private inPass(): boolean {
+    return this.bx0 < this.passX1 && this.bx1 > this.passX0 && this.by0 < this.passY1 && this.by1 > this.passY0;
+  }
+
+  /** Device box of the local rectangle (x0, y0)-(x1, y1) under m, in bx0..by1; false when off screen. */
+  private deviceBoxOf(m: Mat23, x0: number, y0: number, x1: number, y1: number): boolean {
     // Device x and y spans of the corners: each is the centre's, plus or minus the half-extent.
     const cx = (x0 + x1) / 2, cy = (y0 + y1) / 2, hx = (x1 - x0) / 2, hy = (y1 - y0) / 2;
     const px = m.a * cx + m.c * cy + m.tx, py = m.b * cx + m.d * cy + m.ty;
-    const ex = Math.abs(m.a * hx) + Math.abs(m.c * hy), ey = Math.abs(m.b * hx) + Math.abs(m.d * hy);
-    return px + ex < 0 || py + ey < 0 || px - ex > this.width || py - ey > this.height;
+    const ex = Math.abs(m.a * hx) + Math.abs(m.c * hy) + 2, ey = Math.abs(m.b * hx) + Math.abs(m.d * hy) + 2;
+    this.bx0 = px - ex; this.by0 = py - ey; this.bx1 = px + ex; this.by1 = py + ey;
+    return !(this.bx1 < 0 || this.by1 < 0 || this.bx0 > this.width || this.by0 > this.height);
+  }
+
+  /** Tells the ledger how a component on screen is drawn now (its box is in bx0..by1). */
+  private note(d: Drawer, comp: Component, m: Mat23, alpha: number): void {
+    const ledger = this.ledger;
+    if (d.look) d.look(comp, this, ledger.look); else ledger.look.always = true;
+    ledger.note(comp, m, alpha, comp.node.colorView, this.grayDepth > 0, this.bx0, this.by0, this.bx1, this.by1);
+  }
+
+  /** Notes a mask's shape; false when it hides all its children. */
+  private noteMask(mask: Mask, m: Mat23, alpha: number): boolean {
+    const mn = mask.node, ledger = this.ledger, look = ledger.look;
+    look.a = mask.type; look.b = mask.inverted;
+    let b: Rect | null = null;
+    if (mask.type === 'graphics_stencil') {
+      const g = mask.graphics;
+      look.n0 = g.version;
+      b = g.paints.length ? cachedBounds(g).b : null;
+      if (!b && !mask.inverted) { ledger.clearLook(); return false; }
+    }
+    const x0 = b ? b.xMin : -mn.anchorX * mn.width, y0 = b ? b.yMin : -mn.anchorY * mn.height;
+    const x1 = b ? b.xMax : x0 + mn.width, y1 = b ? b.yMax : y0 + mn.height;
+    this.deviceBoxOf(m, x0, y0, x1, y1);
+    ledger.note(mask, m, alpha, mn.colorView, false, this.bx0, this.by0, this.bx1, this.by1);
+    return true;
   }
 
   private drawMasked(mask: Mask, m: Mat23, alpha: number, children: readonly Node[]): void {

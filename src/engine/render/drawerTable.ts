@@ -1,12 +1,20 @@
 import type { Component } from '../core/Component';
 import type { Rect } from '../core/math';
 import type { CanvasRenderer } from './CanvasRenderer';
+import type { Look } from './drawLedger';
 
 /** Draws one component of a node; the context's transform is the node's (local space, y up). */
 export interface Drawer<T extends Component = Component> {
   draw(r: CanvasRenderer, comp: T, alpha: number): void;
   /** Local rectangle the drawing covers, for culling; null draws always. Default: the node's rectangle. */
   bounds?(comp: T): Rect | null;
+  /**
+   * Writes what the drawing shows besides the node's transform, opacity and colour, so a frame
+   * can tell whether it changed. Without it the component is painted again every frame.
+   */
+  look?(comp: T, r: CanvasRenderer, out: Look): void;
+  /** Local units the ink may reach beyond its bounds (glyph overhang, mitred corners). */
+  overhang?(comp: T): number;
 }
 
 const drawers = new Map<Function, Drawer>();

@@ -43,6 +43,12 @@ registerDrawer(Sprite, {
     r.drawPicture(pic, c, x, y, w, h);
     ctx.restore();
   },
+  look(s, r, out) {
+    const f = s.spriteFrame;
+    out.a = f ? r.platform.getImage(f.url) : null;
+    out.b = s.type; out.c = s.fillType;
+    out.n0 = s.fillRange; out.n1 = s.fillStart; out.n2 = s.fillCenterX; out.n3 = s.fillCenterY;
+  },
 });
 
 /** What a text raster was drawn from; a label redraws its raster only when one of these changed. */
@@ -94,6 +100,12 @@ registerDrawer(Label, {
     }
     r.ctx.drawImage(tr.surface.canvas, 0, 0, tr.sw, tr.sh, 0, 0, w, h);
   },
+  look(label, _r, out) {
+    out.a = label.string ? label.textLayout : null;
+    out.b = label.horizontalAlign; out.c = label.verticalAlign;
+  },
+  // Glyphs may reach past their line box (accents, descenders, italics).
+  overhang(label) { return label.fontSize / 2; },
 });
 
 /** Whether every line lies inside the label's box, so drawing it needs no clip. */
@@ -141,17 +153,27 @@ registerDrawer(Graphics, {
     r.setMatrix(r.matrix);
     paintGraphics(r.ctx, g, alpha, false, r.gray);
   },
-  bounds(g) { return cachedBounds(g); },
+  bounds(g) { return cachedBounds(g).b; },
+  look(g, _r, out) { out.n0 = g.version; },
+  overhang(g) { return cachedBounds(g).miter; },
 });
 
-const boundsCache = new WeakMap<Graphics, { v: number; b: Rect | null }>();
-function cachedBounds(g: Graphics): Rect | null {
+interface PaintedBounds { v: number; b: Rect | null; miter: number }
+const boundsCache = new WeakMap<Graphics, PaintedBounds>();
+/** A Graphics' painted bounds, worked out again only when it paints something new. */
+export function cachedBounds(g: Graphics): PaintedBounds {
   const e = boundsCache.get(g);
-  if (e && e.v === g.version) return e.b;
+  if (e && e.v === g.version) return e;
   // Nothing painted: nothing to draw, so a box far off screen lets the cull skip it.
   const b = g.getBounds() ?? new Rect(-1e9, -1e9, 0, 0);
-  boundsCache.set(g, { v: g.version, b });
-  return b;
+  // The bounds hold half a stroke's width; a mitred corner reaches up to miterLimit halves.
+  let miter = 0;
+  for (const p of g.paints) {
+    if (p.kind === 'stroke' && p.lineJoin === 'miter') miter = Math.max(miter, (p.lineWidth / 2) * Math.max(0, p.miterLimit - 1));
+  }
+  const fresh = { v: g.version, b, miter };
+  boundsCache.set(g, fresh);
+  return fresh;
 }
 
 /** Armature and skeleton stand-ins show their current frame at its own size about the node's anchor. */
@@ -165,9 +187,14 @@ const frameDrawer: Drawer<ArmatureDisplay | Skeleton> = {
     r.ctx.globalAlpha = alpha * (c.a / 255);
     r.drawPicture(pic, c, -n.anchorX * f.width, -n.anchorY * f.height, f.width, f.height);
   },
+  look(comp, r, out) {
+    out.a = comp.frame;
+    out.b = comp.frame ? r.platform.getImage(comp.frame.url) : null;
+  },
   bounds(comp) {
     const f = comp.frame, n = comp.node;
-    if (!f) return null;
+    // No frame: nothing drawn, a box far off screen.
+    if (!f) { frameBox.x = -1e9; frameBox.y = -1e9; frameBox.width = 0; frameBox.height = 0; return frameBox; }
     frameBox.x = -n.anchorX * f.width; frameBox.y = -n.anchorY * f.height;
     frameBox.width = f.width; frameBox.height = f.height;
     return frameBox;
@@ -176,6 +203,7 @@ const frameDrawer: Drawer<ArmatureDisplay | Skeleton> = {
 registerDrawer(ArmatureDisplay, frameDrawer);
 registerDrawer(Skeleton, frameDrawer);
 
+const particleBox = new Rect();
 registerDrawer(ParticleSystem, {
   draw(r, ps, alpha) {
     const ctx = r.ctx;
@@ -192,6 +220,21 @@ registerDrawer(ParticleSystem, {
       ctx.fill();
     }
   },
-  // Particles fly beyond the node's rectangle; drawing them all is cheaper than bounding them.
-  bounds() { return null; },
+  // Particles fly beyond the node's rectangle: the box is around the live ones.
+  bounds(ps) {
+    let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+    for (const p of ps.particles) {
+      if (p.a <= 0 || p.size <= 0) continue;
+      const h = p.size / 2;
+      if (p.x - h < x0) x0 = p.x - h;
+      if (p.y - h < y0) y0 = p.y - h;
+      if (p.x + h > x1) x1 = p.x + h;
+      if (p.y + h > y1) y1 = p.y + h;
+    }
+    if (x0 > x1) { particleBox.x = -1e9; particleBox.y = -1e9; particleBox.width = 0; particleBox.height = 0; }
+    else { particleBox.x = x0; particleBox.y = y0; particleBox.width = x1 - x0; particleBox.height = y1 - y0; }
+    return particleBox;
+  },
+  // They move every frame.
+  look(_ps, _r, out) { out.always = true; },
 });

@@ -1,0 +1,132 @@
+import type { Color, Mat23 } from '../core/math';
+import type { DamageRegion } from './damage';
+
+/**
+ * What a drawing depends on besides its node's transform, opacity, colour and grey look: the
+ * picture, the laid-out text, the painted shapes' version. A drawer fills it in; one that cannot
+ * tell sets `always`, and its box is painted again every frame.
+ */
+export interface Look { a: unknown; b: unknown; c: unknown; n0: number; n1: number; n2: number; n3: number; always: boolean }
+
+interface DrawRecord extends Look {
+  ma: number; mb: number; mc: number; md: number; mtx: number; mty: number;
+  alpha: number; r: number; g: number; bl: number; ca: number; gray: boolean;
+  x0: number; y0: number; x1: number; y1: number;
+  /** Place in this frame's drawing order, and in the last one's (-1: not drawn then). */
+  order: number;
+  lastOrder: number;
+  seen: boolean;
+}
+
+/**
+ * Remembers how every component was drawn last frame and marks on the damage region the boxes of
+ * those drawn differently now (moved, recoloured, new look, new place in the drawing order) or no
+ * longer drawn at all.
+ */
+export class DrawLedger {
+  /** Filled by the drawer before each `note`. */
+  readonly look: Look = { a: null, b: null, c: null, n0: 0, n1: 0, n2: 0, n3: 0, always: false };
+  private readonly records = new Map<object, DrawRecord>();
+  /** This frame's records in drawing order. */
+  private readonly drawn: DrawRecord[] = [];
+  private inverted = false;
+  private lastOrderSeen = -1;
+  // Scratch of the reorder search, kept between frames.
+  private readonly tails: number[] = [];
+  private readonly before: number[] = [];
+  private readonly sweep = (rec: DrawRecord, key: object) => {
+    if (rec.seen) { rec.seen = false; return; }
+    this.damage.add(rec.x0, rec.y0, rec.x1, rec.y1);
+    this.records.delete(key);
+  };
+
+  constructor(private readonly damage: DamageRegion) {}
+
+  /** Starts a frame's notes; the look is cleared for the first drawer. */
+  begin(): void {
+    this.drawn.length = 0;
+    this.inverted = false;
+    this.lastOrderSeen = -1;
+    this.clearLook();
+  }
+
+  clearLook(): void {
+    const l = this.look;
+    l.a = null; l.b = null; l.c = null; l.n0 = 0; l.n1 = 0; l.n2 = 0; l.n3 = 0; l.always = false;
+  }
+
+  /** Notes that `key` is drawn this frame as given (box in device pixels) and with `look`. */
+  note(key: object, m: Readonly<Mat23>, alpha: number, color: Readonly<Color>, gray: boolean, x0: number, y0: number, x1: number, y1: number): void {
+    const l = this.look;
+    let rec = this.records.get(key);
+    if (!rec) {
+      rec = {
+        a: null, b: null, c: null, n0: 0, n1: 0, n2: 0, n3: 0, always: false,
+        ma: 0, mb: 0, mc: 0, md: 0, mtx: 0, mty: 0, alpha: 0, r: 0, g: 0, bl: 0, ca: 0, gray: false,
+        x0: 0, y0: 0, x1: 0, y1: 0, order: -1, lastOrder: -1, seen: false,
+      };
+      this.records.set(key, rec);
+      this.damage.add(x0, y0, x1, y1);
+      rec.lastOrder = -1;
+    } else {
+      rec.lastOrder = rec.order;
+      if (rec.order < this.lastOrderSeen) this.inverted = true;
+      else this.lastOrderSeen = rec.order;
+      const same = !l.always && !rec.always &&
+        rec.ma === m.a && rec.mb === m.b && rec.mc === m.c && rec.md === m.d && rec.mtx === m.tx && rec.mty === m.ty &&
+        rec.alpha === alpha && rec.r === color.r && rec.g === color.g && rec.bl === color.b && rec.ca === color.a && rec.gray === gray &&
+        rec.x0 === x0 && rec.y0 === y0 && rec.x1 === x1 && rec.y1 === y1 &&
+        rec.a === l.a && rec.b === l.b && rec.c === l.c && rec.n0 === l.n0 && rec.n1 === l.n1 && rec.n2 === l.n2 && rec.n3 === l.n3;
+      if (!same) {
+        this.damage.add(rec.x0, rec.y0, rec.x1, rec.y1);
+        this.damage.add(x0, y0, x1, y1);
+      }
+    }
+    rec.a = l.a; rec.b = l.b; rec.c = l.c; rec.n0 = l.n0; rec.n1 = l.n1; rec.n2 = l.n2; rec.n3 = l.n3; rec.always = l.always;
+    rec.ma = m.a; rec.mb = m.b; rec.mc = m.c; rec.md = m.d; rec.mtx = m.tx; rec.mty = m.ty;
+    rec.alpha = alpha; rec.r = color.r; rec.g = color.g; rec.bl = color.b; rec.ca = color.a; rec.gray = gray;
+    rec.x0 = x0; rec.y0 = y0; rec.x1 = x1; rec.y1 = y1;
+    rec.order = this.drawn.length;
+    this.drawn.push(rec);
+    rec.seen = true;
+    this.clearLook();
+  }
+
+  /** Ends the frame: what was drawn last frame and not now is damage, and is forgotten. */
+  end(): void {
+    if (this.inverted) this.damageReordered();
+    this.records.forEach(this.sweep);
+  }
+
+  /**
+   * Some drawings changed places in the drawing order. The longest run that kept its order stays;
+   * the others moved, and where one now overlaps another differently lies inside its own box.
+   */
+  private damageReordered(): void {
+    const drawn = this.drawn, tails = this.tails, before = this.before;
+    tails.length = 0;
+    before.length = drawn.length;
+    for (let i = 0; i < drawn.length; i++) {
+      const o = drawn[i].lastOrder;
+      before[i] = -1;
+      if (o < 0) continue;
+      // Binary search for the first run end whose last order is not below o.
+      let lo = 0, hi = tails.length;
+      while (lo < hi) {
+        const mid = (lo + hi) >> 1;
+        if (drawn[tails[mid]].lastOrder < o) lo = mid + 1; else hi = mid;
+      }
+      if (lo > 0) before[i] = tails[lo - 1];
+      tails[lo] = i;
+    }
+    // Mark the kept run, then damage every other drawing that was drawn last frame too.
+    for (let i = tails.length ? tails[tails.length - 1] : -1; i >= 0; i = before[i]) drawn[i].lastOrder = -2;
+    for (let i = 0; i < drawn.length; i++) {
+      const rec = drawn[i];
+      if (rec.lastOrder >= 0) this.damage.add(rec.x0, rec.y0, rec.x1, rec.y1);
+    }
+  }
+
+  /** Forgets everything (the next frame is painted whole anyway). */
+  clear(): void { this.records.clear(); }
+}
