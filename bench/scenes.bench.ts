@@ -22,7 +22,7 @@ const RATIOS = [1, 2, 3];
  * per frame (its tweens and countdowns move) and the renderer paints what changed; only the
  * draw is timed.
  */
-const drawMs = (page: Page, dpr: number, frames: number, how: 'whole' | 'played') => probe<number>(page, `async (g) => {
+const drawMs = (page: Page, dpr: number, frames: number, how: 'whole' | 'played', step = '') => probe<number>(page, `async (g) => {
   const { view } = await import('/src/engine/render/view.ts');
   const { CanvasRenderer } = await import('/src/engine/render/CanvasRenderer.ts');
   const renderer = CanvasRenderer.attached;
@@ -32,7 +32,7 @@ const drawMs = (page: Page, dpr: number, frames: number, how: 'whole' | 'played'
   const hook = g.director.renderHook;
   let spent = 0;
   const timed = (scene) => { const t = performance.now(); hook(scene); ctx.getImageData(0, 0, 1, 1); spent += performance.now() - t; };
-  const draw = ${how === 'whole'} ? () => { renderer.invalidate(); timed(g.director.getScene()); } : () => g.director.tick(1 / 60);
+  const draw = ${how === 'whole'} ? () => { renderer.invalidate(); timed(g.director.getScene()); } : () => { ${step}; g.director.tick(1 / 60); };
   g.director.renderHook = timed;
   try {
     for (let i = 0; i < 5; i++) draw();
@@ -44,11 +44,14 @@ const drawMs = (page: Page, dpr: number, frames: number, how: 'whole' | 'played'
   return spent / ${frames};
 }`);
 
-async function figures(page: Page, what: string): Promise<void> {
-  for (const how of ['whole', 'played'] as const) {
+/** The figures of the running scene; `moving` (page code run before each played frame) names what moves. */
+async function figures(page: Page, what: string, moving?: { what: string; step: string }): Promise<void> {
+  const rows: Array<[string, 'whole' | 'played', string]> = [['painted whole', 'whole', ''], ['played frames', 'played', '']];
+  if (moving) rows.push([`played frames, ${moving.what}`, 'played', moving.step]);
+  for (const [name, how, step] of rows) {
     const row: string[] = [];
-    for (const dpr of RATIOS) row.push(`dpr ${dpr}: ${(await drawMs(page, dpr, 60, how)).toFixed(2)} ms`);
-    say(`chromium, ${what} at 390x844, ${how === 'whole' ? 'painted whole' : 'played frames'}: ${row.join(', ')}`);
+    for (const dpr of RATIOS) row.push(`dpr ${dpr}: ${(await drawMs(page, dpr, 60, how, step)).toFixed(2)} ms`);
+    say(`chromium, ${what} at 390x844, ${name}: ${row.join(', ')}`);
   }
 }
 
@@ -64,7 +67,11 @@ async function prepare(path: string): Promise<{ s: Session; page: Page }> {
   await probe(page, `async () => (await import('/src/kit/hubNav.ts')).openChart('Mythic')`);
   await until(page, `(g) => g.director.sceneName === 'logic' && (g.find('Canvas/container/nowContainer/Mythic/character/New ScrollView/view/content')?.children.length ?? 0) > 0`);
   await settled(page);
-  await figures(page, 'relation chart "Mythic"');
+  // Its portrait row scrolled a little every frame, back and forth.
+  await figures(page, 'relation chart "Mythic"', {
+    what: 'its list scrolling',
+    step: `const c = g.find('Canvas/container/nowContainer/Mythic/character/New ScrollView/view/content'); c.x += (Math.floor(performance.now() / 500) % 2 ? 3 : -3)`,
+  });
   // Cut-and-weigh after its four cuts: every piece a masked picture with its rim.
   await probe(page, `async () => (await import('/src/kit/hubNav.ts')).openScene('model_chengCai')`);
   await until(page, `(g) => g.director.sceneName === 'model_chengCai' && g.find('Canvas')?.getComponent('Main')?.detail`);

@@ -44,6 +44,8 @@ export function bootBrowserEngine(container: HTMLElement): BrowserEngine {
   resources.setPictureWarmer((url) => platform.warm(url));
   const renderer = new CanvasRenderer(surfaceOf(canvas), platform, view);
   renderer.attach(director);
+  // Pictures warmed before the first frame are rasterised at the screen's scale at once.
+  platform.setScreenScale(view.fit.scale * renderer.pixelRatio);
   // The renderer paints only what changed; these change pixels behind its back.
   const repaintWhole = () => renderer.invalidate();
   document.fonts?.addEventListener('loadingdone', repaintWhole);

@@ -80,6 +80,7 @@ export class CanvasRenderer {
   private stale = true;
   /** This frame paints only the damage region. */
   private partial = false;
+  private lastScreenScale = 0;
   private lastLetterbox = '';
   private lastBackground = '';
   // Device box of the component being looked at.
@@ -144,6 +145,10 @@ export class CanvasRenderer {
     const fr = this.view.getFrameSize(), dpr = this.pixelRatio;
     const width = Math.max(1, Math.round(fr.width * dpr)), height = Math.max(1, Math.round(fr.height * dpr));
     if (width !== this.width || height !== this.height) this.stale = true;
+    if (this.lastScreenScale !== this.view.fit.scale * dpr) {
+      this.lastScreenScale = this.view.fit.scale * dpr;
+      this.platform.setScreenScale?.(this.lastScreenScale);
+    }
     this.width = width;
     this.height = height;
     this.target.resize(this.width, this.height);
@@ -213,8 +218,11 @@ export class CanvasRenderer {
   private passX0 = 0; private passY0 = 0; private passX1 = 0; private passY1 = 0;
   /** The walk tells the ledger, not the canvas. */
   private noting = false;
+  /** Device box the masks around the noted node leave visible. */
+  private clipX0 = 0; private clipY0 = 0; private clipX1 = 0; private clipY1 = 0;
   private readonly noteScene = (cam: ActiveCamera) => {
     this.noting = true;
+    this.clipX0 = -Infinity; this.clipY0 = -Infinity; this.clipX1 = Infinity; this.clipY1 = Infinity;
     try { this.drawNode(this.walked!, cam.matrix, 1); } finally { this.noting = false; }
   };
   private readonly drawScene = (cam: ActiveCamera, i: number) => {
@@ -286,7 +294,7 @@ export class CanvasRenderer {
         if (!d || !comp.enabled) continue;
         const onScreen = this.boxOf(d, comp, m);
         if (noting) {
-          if (onScreen) this.note(d, comp, m, alpha);
+          if (onScreen && this.clipNoted()) this.note(d, comp, m, alpha);
           continue;
         }
         if (!onScreen || (this.partial && !this.inPass())) { this.stats.culled++; continue; }
@@ -300,7 +308,7 @@ export class CanvasRenderer {
     }
     const children = n.children;
     if (children.length) {
-      if (mask && noting) { if (this.noteMask(mask, m, alpha)) for (let i = 0; i < children.length; i++) this.drawNode(children[i], m, alpha); }
+      if (mask && noting) this.noteMasked(mask, m, alpha, children);
       else if (mask) this.drawMasked(mask, m, alpha, children);
       else for (let i = 0; i < children.length; i++) this.drawNode(children[i], m, alpha);
     }
@@ -348,6 +356,28 @@ export class CanvasRenderer {
     const ledger = this.ledger;
     if (d.look) d.look(comp, this, ledger.look); else ledger.look.always = true;
     ledger.note(comp, m, alpha, comp.node.colorView, this.grayDepth > 0, this.bx0, this.by0, this.bx1, this.by1);
+  }
+
+  /**
+   * Notes a mask and the children it shows. A mask that keeps its inside also bounds what its
+   * children can change on screen: a list scrolling under its window damages only the window.
+   */
+  private noteMasked(mask: Mask, m: Mat23, alpha: number, children: readonly Node[]): void {
+    if (!this.noteMask(mask, m, alpha)) return;
+    const x0 = this.clipX0, y0 = this.clipY0, x1 = this.clipX1, y1 = this.clipY1;
+    if (!mask.inverted) {
+      this.clipX0 = Math.max(x0, this.bx0); this.clipY0 = Math.max(y0, this.by0);
+      this.clipX1 = Math.min(x1, this.bx1); this.clipY1 = Math.min(y1, this.by1);
+    }
+    for (let i = 0; i < children.length; i++) this.drawNode(children[i], m, alpha);
+    this.clipX0 = x0; this.clipY0 = y0; this.clipX1 = x1; this.clipY1 = y1;
+  }
+
+  /** Cuts the box in bx0..by1 to the masks around it; false when nothing of it shows. */
+  private clipNoted(): boolean {
+    this.bx0 = Math.max(this.bx0, this.clipX0); this.by0 = Math.max(this.by0, this.clipY0);
+    this.bx1 = Math.min(this.bx1, this.clipX1); this.by1 = Math.min(this.by1, this.clipY1);
+    return this.bx0 < this.bx1 && this.by0 < this.by1;
   }
 
   /** Notes a mask's shape; false when it hides all its children. */

@@ -127,6 +127,22 @@ describe('painting only what changed', () => {
     expect(reshaped.drawn).toContain('/pics/inside.svg');
   });
 
+  it('bounds what moves under a window by the window', () => {
+    const { scene, sprite, frameAfter } = setup();
+    const window = new Node('window');
+    window.setPosition(360, 640);
+    window.setContentSize(200, 100);
+    scene.addChild(window);
+    window.addComponent(Mask);
+    const list = sprite(window, 'list', 0, 0, 200, 1000);
+    const f = frameAfter(() => list.setPosition(0, 40));
+    // The window's box (260..460 x 590..690, y down), a pixel or two around it, and no more.
+    // One box painted: the window's.
+    expect(f.painted).toBeLessThan((210 * 110) / (720 * 1280));
+    const [x, y, w, h] = f.clipRects[0];
+    expect([x, y, x + w, y + h].map((v) => Math.abs(v - [260, 590, 460, 690][[x, y, x + w, y + h].indexOf(v)]) <= 3)).toEqual([true, true, true, true]);
+  });
+
   it('paints the whole frame after a resize, on demand, and when switched off', () => {
     const s = setup();
     expect(s.frameAfter(() => view.setFrameSize(720, 1280, 2)).painted).toBe(1);

@@ -15,6 +15,8 @@ export interface RenderPlatform {
   createSurface(w: number, h: number): Surface;
   /** The picture at url when loaded; null while it loads (it is asked for on the first call) or when it failed. */
   getImage(url: string): Picture | null;
+  /** Told the screen's device pixels per world unit whenever they change (vector pictures follow). */
+  setScreenScale?(pixelsPerUnit: number): void;
 }
 
 /** A surface over a canvas of the page (the screen). */
@@ -32,10 +34,23 @@ export function surfaceOf(canvas: HTMLCanvasElement): Surface {
 
 /** Real canvases and images in the page. */
 export class BrowserPlatform implements RenderPlatform {
-  private images = new Map<string, { img: HTMLImageElement; ready: Picture | null; done: Promise<void> }>();
+  private images = new Map<string, { img: HTMLImageElement; ready: Picture | null; scale: number; done: Promise<void> }>();
 
-  /** Vector pictures are rasterised once at this many pixels per unit, so a frame only copies pixels. */
+  /**
+   * Vector pictures are rasterised at this many pixels per unit, so a frame only copies pixels.
+   * It follows the screen (setScreenScale): a raster much finer than the screen costs every
+   * frame memory for texels it throws away, one much coarser looks soft.
+   */
   vectorScale = 2;
+
+  /** A little finer than the screen, for pictures shown a bit enlarged (pop-ins, presses). */
+  static readonly HEADROOM = 1.15;
+
+  setScreenScale(pixelsPerUnit: number): void {
+    // Quarter steps, so small changes of the window do not rasterise everything again.
+    const k = Math.min(4, Math.max(1, Math.round(pixelsPerUnit * BrowserPlatform.HEADROOM * 4) / 4));
+    this.vectorScale = k;
+  }
 
   createSurface(w: number, h: number): Surface {
     const canvas = document.createElement('canvas');
@@ -49,13 +64,17 @@ export class BrowserPlatform implements RenderPlatform {
     if (!e) {
       const img = new Image();
       img.decoding = 'async';
-      const entry: { img: HTMLImageElement; ready: Picture | null; done: Promise<void> } = { img, ready: null, done: Promise.resolve() };
+      const entry: { img: HTMLImageElement; ready: Picture | null; scale: number; done: Promise<void> } = { img, ready: null, scale: 0, done: Promise.resolve() };
       entry.done = new Promise<void>((resolve) => {
-        img.onload = () => { entry.ready = this.rasterise(img, url); resolve(); };
+        img.onload = () => { entry.scale = this.vectorScale; entry.ready = this.rasterise(img, url); resolve(); };
         img.onerror = () => { console.error(`picture failed to load: ${url}`); resolve(); };
       });
       img.src = url;
       this.images.set(url, (e = entry));
+    } else if (e.ready && e.scale !== this.vectorScale && e.ready !== e.img) {
+      // The screen's scale changed since this vector picture was rasterised.
+      e.scale = this.vectorScale;
+      e.ready = this.rasterise(e.img, url);
     }
     return e.ready;
   }
