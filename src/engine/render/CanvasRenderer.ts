@@ -83,6 +83,8 @@ export class CanvasRenderer {
   private lastScreenScale = 0;
   private lastLetterbox = '';
   private lastBackground = '';
+  /** Local rectangle whose device box is wanted (x0, y0, x1, y1). */
+  private readonly localBox = new Float64Array(4);
   // Device box of the component being looked at.
   private bx0 = 0; private by0 = 0; private bx1 = 0; private by1 = 0;
   private cam: ActiveCamera | null = null;
@@ -333,7 +335,9 @@ export class CanvasRenderer {
     if (b) { x0 = b.xMin; y0 = b.yMin; x1 = b.xMax; y1 = b.yMax; }
     else { x0 = -n.anchorX * n.width; y0 = -n.anchorY * n.height; x1 = x0 + n.width; y1 = y0 + n.height; }
     const pad = d.overhang ? d.overhang(comp) : 0;
-    return this.deviceBoxOf(m, x0 - pad, y0 - pad, x1 + pad, y1 + pad);
+    const r = this.localBox;
+    r[0] = x0 - pad; r[1] = y0 - pad; r[2] = x1 + pad; r[3] = y1 + pad;
+    return this.deviceBoxOf(m);
   }
 
   /** Whether the box in bx0..by1 meets the box being painted. */
@@ -341,8 +345,12 @@ export class CanvasRenderer {
     return this.bx0 < this.passX1 && this.bx1 > this.passX0 && this.by0 < this.passY1 && this.by1 > this.passY0;
   }
 
-  /** Device box of the local rectangle (x0, y0)-(x1, y1) under m, in bx0..by1; false when off screen. */
-  private deviceBoxOf(m: Mat23, x0: number, y0: number, x1: number, y1: number): boolean {
+  /**
+   * Device box of the local rectangle in localBox under m, in bx0..by1; false when off screen.
+   * (The rectangle is handed over in an array: fractional arguments of a call are boxed.)
+   */
+  private deviceBoxOf(m: Mat23): boolean {
+    const r = this.localBox, x0 = r[0], y0 = r[1], x1 = r[2], y1 = r[3];
     // Device x and y spans of the corners: each is the centre's, plus or minus the half-extent.
     const cx = (x0 + x1) / 2, cy = (y0 + y1) / 2, hx = (x1 - x0) / 2, hy = (y1 - y0) / 2;
     const px = m.a * cx + m.c * cy + m.tx, py = m.b * cx + m.d * cy + m.ty;
@@ -355,7 +363,8 @@ export class CanvasRenderer {
   private note(d: Drawer, comp: Component, m: Mat23, alpha: number): void {
     const ledger = this.ledger;
     if (d.look) d.look(comp, this, ledger.look); else ledger.look.always = true;
-    ledger.note(comp, m, alpha, comp.node.colorView, this.grayDepth > 0, this.bx0, this.by0, this.bx1, this.by1);
+    this.noteAt(alpha);
+    ledger.note(comp, m, comp.node.colorView, this.grayDepth > 0);
   }
 
   /**
@@ -371,6 +380,11 @@ export class CanvasRenderer {
     }
     for (let i = 0; i < children.length; i++) this.drawNode(children[i], m, alpha);
     this.clipX0 = x0; this.clipY0 = y0; this.clipX1 = x1; this.clipY1 = y1;
+  }
+
+  private noteAt(alpha: number): void {
+    const at = this.ledger.at;
+    at[0] = alpha; at[1] = this.bx0; at[2] = this.by0; at[3] = this.bx1; at[4] = this.by1;
   }
 
   /** Cuts the box in bx0..by1 to the masks around it; false when nothing of it shows. */
@@ -393,8 +407,11 @@ export class CanvasRenderer {
     }
     const x0 = b ? b.xMin : -mn.anchorX * mn.width, y0 = b ? b.yMin : -mn.anchorY * mn.height;
     const x1 = b ? b.xMax : x0 + mn.width, y1 = b ? b.yMax : y0 + mn.height;
-    this.deviceBoxOf(m, x0, y0, x1, y1);
-    ledger.note(mask, m, alpha, mn.colorView, false, this.bx0, this.by0, this.bx1, this.by1);
+    const r = this.localBox;
+    r[0] = x0; r[1] = y0; r[2] = x1; r[3] = y1;
+    this.deviceBoxOf(m);
+    this.noteAt(alpha);
+    ledger.note(mask, m, mn.colorView, false);
     return true;
   }
 

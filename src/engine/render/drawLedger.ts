@@ -24,6 +24,11 @@ interface DrawRecord extends Look {
  * longer drawn at all.
  */
 export class DrawLedger {
+  /**
+   * Opacity and device box (x0, y0, x1, y1) of the drawing noted next. Numbers go through here
+   * rather than as arguments: a fractional argument to a call that is not inlined is boxed.
+   */
+  readonly at = new Float64Array(5);
   /** Filled by the drawer before each `note`. */
   readonly look: Look = { a: null, b: null, c: null, n0: 0, n1: 0, n2: 0, n3: 0, always: false };
   private readonly records = new Map<object, DrawRecord>();
@@ -55,9 +60,10 @@ export class DrawLedger {
     l.a = null; l.b = null; l.c = null; l.n0 = 0; l.n1 = 0; l.n2 = 0; l.n3 = 0; l.always = false;
   }
 
-  /** Notes that `key` is drawn this frame as given (box in device pixels) and with `look`. */
-  note(key: object, m: Readonly<Mat23>, alpha: number, color: Readonly<Color>, gray: boolean, x0: number, y0: number, x1: number, y1: number): void {
-    const l = this.look;
+  /** Notes that `key` is drawn this frame under m with `at` and `look`. */
+  note(key: object, m: Readonly<Mat23>, color: Readonly<Color>, gray: boolean): void {
+    const l = this.look, at = this.at;
+    const alpha = at[0], x0 = at[1], y0 = at[2], x1 = at[3], y1 = at[4];
     let rec = this.records.get(key);
     if (!rec) {
       rec = {
