@@ -35,6 +35,15 @@ function progress(levels: number) {
   return v.optional(v.fallback(looseRecord({ nowLevel: whole(1, 1, levels + 1) }), fresh), fresh);
 }
 
+/**
+ * A level-framework module's record: its number of levels and the furthest level opened (from 1).
+ * Other fields of the record are kept.
+ */
+export const ModuleLevelsSchema = looseRecord({ sumLevel: whole(0), now_Leve: whole(1, 1) });
+const freshModule = () => ({ sumLevel: 0, now_Leve: 1 });
+/** The modules' records by name; a record that is not one starts again from level 1. */
+const moduleRecords = v.record(v.string(), v.fallback(ModuleLevelsSchema, freshModule));
+
 /** Lock flags: a short list is padded with locks, an entry that is not a flag is a lock. */
 function locks(n: number) {
   const fresh = () => new Array<boolean>(n).fill(true);
@@ -66,6 +75,8 @@ const fields = {
   homeModelInfo: locks(3),
   /** Mode-list entries still locked. */
   modelInfo: locks(TILES.length),
+  /** Absent until a level-framework module first opens. */
+  module_s: v.optional(v.fallback(moduleRecords, () => ({}))),
 };
 export const StorageInfoSchema = looseRecord(fields);
 
@@ -86,7 +97,6 @@ interface ModeFields {
   model_xiGua_luoBoDao?: number;
   /** Best score of the eat-fish game. */
   maxScore_long2?: number;
-  module_s?: Record<string, { sumLevel: number; now_Leve: number }>;
   sum_Money?: number;
   powerNum?: number;
   levelUnlock?: Record<string, boolean[]>;
@@ -97,7 +107,10 @@ export type StorageInfoRecord = v.InferOutput<typeof StorageInfoSchema> & ModeFi
 
 /** A fresh record of the defaults, in the order a first run stores them. */
 export function defaultStorageInfo(): StorageInfoRecord {
-  return v.getDefaults(v.object(fields));
+  const record: Record<string, unknown> = v.getDefaults(v.object(fields));
+  // A field without a default (module_s) stays out of a fresh record.
+  for (const k of Object.keys(record)) if (record[k] === undefined) delete record[k];
+  return record as StorageInfoRecord;
 }
 
 /** A stored object as the save record: used as it stands when valid, else repaired field by field. */

@@ -4,6 +4,10 @@ import type { Label } from '../../engine/ui/Label';
 import { globals } from '../../kit/globals';
 import { wholeGold } from '../../kit/SaveStorageInfo';
 import { SoundMgr } from '../../kit/SoundMgr';
+import { openNamedWindow } from './Global';
+
+/** The free-coins window, opened by its bare name. */
+export const FREE_COINS_WINDOW = 'BuyMoney';
 
 declare module '../../kit/globals' {
   interface Globals {
@@ -32,7 +36,10 @@ export class coin_ui extends Component {
     this.jb_Txt.string = String(wholeGold(save.sum_Money ?? save.gold));
   }
 
-  /** The free-coins window is not in this build; the button only clicks. */
-  showBuyMoney(): void { SoundMgr.playEffect('button'); }
+  /** Opens the free-coins window on the scene's root (it is laid out there, as its other opener puts it). */
+  showBuyMoney(): void {
+    SoundMgr.playEffect('button');
+    openNamedWindow(FREE_COINS_WINDOW, undefined, true);
+  }
 }
 registerComponent('coin_ui', coin_ui);

@@ -31,3 +31,13 @@ import './douDouManage';
 import './catScript';
 import './longZiScript';
 import './men_bingGui';
+import './HomeManage_xuanGuan';
+import './xuanguan';
+import './xuanguan_level';
+import './warningItem';
+import './pushHintItem';
+import './BuyMoneyItem';
+import './windowEventNode';
+// The level select scrolls a grid of level buttons.
+import '../../engine/ui/Layout';
+import '../../engine/ui/ScrollView';

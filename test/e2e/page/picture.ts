@@ -13,6 +13,8 @@ import '../../../src/modes/picture/BaoXiaoTuHua';
 import '../../../src/modes/picture/GM_huoYanJinJing';
 import '../../../src/modes/merge/variants';
 import '../../../src/modes/levels/levelKit';
+// The first package (engine, kit, platform, hub), as the game has it: result windows' "home" buttons lead to the hub.
+import '../../../src/firstPackage';
 import { collisionManager } from '../../../src/engine/collision/CollisionManager';
 import { bundledEntries, bundledGroups } from '../../../src/engine/assets/manifest';
 import { resources } from '../../../src/engine/assets/resources';
@@ -28,11 +30,17 @@ import { mergeVariantFixtureFiles } from '../../../tools/merge/variants';
 import { levelKitFixtureFiles } from '../../../tools/levels/fixtures';
 import { miniGameFixtureFiles } from '../../../tools/levels/miniGameFixtures';
 import { characterFixtureFiles } from '../../../tools/levels/characterFixtures';
+import { levelWindowsFixtureFiles } from '../../../tools/levels/levelWindowsFixtures';
 import type { GeneratedFiles } from '../../../tools/scene';
 import { memoryEntries } from './memoryFiles';
 
-/** Every set of fixture files the page serves. */
-const FIXTURE_SETS: ReadonlyArray<() => GeneratedFiles> = [pictureFixtureFiles, mergeVariantFixtureFiles, levelKitFixtureFiles, miniGameFixtureFiles, characterFixtureFiles];
+/**
+ * Every set of fixture files the page serves; a path two sets write is served from the first.
+ * The level windows come before the merge variants: their free-coins window is what the bare name
+ * "BuyMoney" opens on this page, for the tidy-up coin counter and the classic merge game's coin
+ * props alike (the merge set's own stand-in shop serves its headless tests).
+ */
+const FIXTURE_SETS: ReadonlyArray<() => GeneratedFiles> = [pictureFixtureFiles, levelWindowsFixtureFiles, mergeVariantFixtureFiles, levelKitFixtureFiles, miniGameFixtureFiles, characterFixtureFiles];
 
 let ready = false;
 /** Popups the modes asked to open, by path, in order. */
