@@ -5,6 +5,7 @@ import { characterFixtureFiles, CHARACTER_SCENES } from '../../../tools/levels/c
 import { douDouItem } from './douDouItem';
 import { douDouManage } from './douDouManage';
 import { douDou_bianJi } from './douDou_bianJi';
+import { levelFramework } from './Global';
 import { box, openKitLevel, placeIn, worldAt } from './levelKit.testkit';
 import { freshRun, KEYBOARD_SCENE, openTidy, PLANETS_SCENE, plays } from './levels.testkit';
 
@@ -97,7 +98,7 @@ describe('the bubble sweep', () => {
 
     it('copies the tool container\'s bubble once per position of the level\'s layout; the first hint waits 2 s past level 1', async () => {
       await openSheet();
-      globals.Global = { click_leve: 2 };
+      levelFramework().click_leve = 2;
       globals.levelData = { model_jieYa: [0, 1] };
       globals.pinTuDotPosList = [[{ x: 0, y: 0 }], LAYOUT];
       const { list, s } = addSweep();
@@ -110,7 +111,7 @@ describe('the bubble sweep', () => {
 
     it.each([
       { what: 'no level tables', set: () => {} },
-      { what: 'no layout for the level', set: () => { globals.Global = { click_leve: 3 }; globals.levelData = { model_jieYa: [0, 1] }; globals.pinTuDotPosList = [LAYOUT]; } },
+      { what: 'no layout for the level', set: () => { levelFramework().click_leve = 3; globals.levelData = { model_jieYa: [0, 1] }; globals.pinTuDotPosList = [LAYOUT]; } },
       { what: 'a layout index past the list', set: () => { globals.levelData = { model_jieYa: [4] }; globals.pinTuDotPosList = [LAYOUT]; } },
     ])('with $what it shows nothing, guides nobody and cannot be won', async ({ set }) => {
       await openSheet();
