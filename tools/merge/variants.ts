@@ -36,7 +36,6 @@ const ART: Record<string, string> = {
     '<rect x="150" y="450" width="300" height="80" rx="40" fill="#2e7d32" opacity="0.9"/>',
     '<path d="M180 470 l12 22 l16 -26 l16 26 l12 -22 l-6 36 h-44z" fill="#ffc107"/>',
   ].join('')),
-  shopPanel: svg(500, 360, '<rect x="4" y="4" width="492" height="352" rx="36" fill="#fff3e0" stroke="#c25a16" stroke-width="8"/><circle cx="250" cy="140" r="70" fill="#ffca28" stroke="#b07d00" stroke-width="10"/><circle cx="250" cy="140" r="40" fill="none" stroke="#b07d00" stroke-width="8"/>'),
   cueBall: svg(64, 64, '<circle cx="32" cy="32" r="30" fill="#ffffff" stroke="#37474f" stroke-width="4"/><circle cx="24" cy="22" r="8" fill="#eceff1"/><circle cx="32" cy="32" r="9" fill="#e53935"/>'),
   split: svg(80, 80, '<circle cx="40" cy="40" r="36" fill="#26c6da" stroke="#00838f" stroke-width="5"/>' + [0, 60, 120, 180, 240, 300].map((a) => `<circle cx="${40 + 20 * Math.cos((a * Math.PI) / 180)}" cy="${40 + 20 * Math.sin((a * Math.PI) / 180)}" r="7" fill="#fff"/>`).join('')),
   bomb: svg(80, 80, '<circle cx="38" cy="46" r="30" fill="#37474f" stroke="#212121" stroke-width="4"/><path d="M52 22 q8 -14 20 -10" stroke="#8d6e63" stroke-width="5" fill="none"/><circle cx="72" cy="12" r="7" fill="#ffca28"/><circle cx="28" cy="36" r="7" fill="#90a4ae"/>'),
@@ -47,7 +46,6 @@ const ART: Record<string, string> = {
   video: svg(50, 36, '<rect x="2" y="2" width="46" height="32" rx="10" fill="#e53935"/><path d="M20 10 l14 8 l-14 8z" fill="#fff"/>'),
   knife: svg(110, 114, '<circle cx="55" cy="57" r="52" fill="#ef5350"/><path d="M30 80 l40 -50 l10 8 l-40 50z" fill="#eceff1" stroke="#455a64" stroke-width="4"/><rect x="24" y="78" width="16" height="22" rx="4" transform="rotate(38 32 89)" fill="#6d4c41"/>'),
   bombButton: svg(110, 114, '<circle cx="55" cy="57" r="52" fill="#546e7a"/><circle cx="52" cy="64" r="26" fill="#263238"/><path d="M64 42 q6 -12 16 -8" stroke="#ffca28" stroke-width="5" fill="none"/>'),
-  close: svg(90, 90, '<circle cx="45" cy="45" r="40" fill="#78909c"/><path d="M28 28 l34 34 M62 28 l-34 34" stroke="#fff" stroke-width="10" stroke-linecap="round"/>'),
 };
 
 // ---------------------------------------------------------------- prefabs
@@ -79,14 +77,6 @@ function winPrefab(): SceneNode {
   );
   return root.add(fullScreenPicture('dim', `${LIVE}/ui/dim`), panel)
     .with(fillParent(), blockInput(), component('gameWin', { nowScore: compRef(score, 'Label'), maxScore: compRef(best, 'Label'), fx: ref(share) }));
-}
-
-/** The coin shop that a coin prop opens when the coins run short: here only a panel to close. */
-function buyMoneyPrefab(): SceneNode {
-  const root = node('BuyMoney', { x: 360, y: 640, width: 720, height: 1280, zIndex: 120 });
-  const close = node('close', { x: 210, y: 140, width: 90, height: 90 }).with(own('close'), button(handler(root, 'BuyMoney', 'closeThis')));
-  return root.add(fullScreenPicture('dim', `${LIVE}/ui/dim`), node('panel', { width: 500, height: 360 }).with(own('shopPanel')).add(close))
-    .with(blockInput(), component('BuyMoney'));
 }
 
 // ---------------------------------------------------------------- the classic scene
@@ -244,7 +234,6 @@ export function mergeVariantFixtureFiles(): GeneratedFiles {
     .scene(`scenes/${VARIANT_SCENES.classic}`, classicScene())
     .prefab(`${DIR}/prefabs/ball_common`, commonPrefab())
     .prefab(`${DIR}/prefabs/UI/gameWin`, winPrefab())
-    .prefab('prefabs/BuyMoney', buyMoneyPrefab())
     .prefab(`${SHOOT}/prefabs/ball`, fruitPrefab('ball', 'balls/luobodao_1', COMMON_RADIUS))
     .prefab(`${SHOOT}/prefabs/ball_main`, cuePrefab())
     .prefab(`${SHOOT}/prefabs/prop/ball_powerful`, fruitPrefab('ball_powerful', 'balls/wanNengQiu', 40))

@@ -7,6 +7,7 @@ import { random } from '../../engine/core/random';
 import { RigidBody } from '../../engine/physics/RigidBody';
 import { Label } from '../../engine/ui/Label';
 import { Sprite } from '../../engine/ui/Sprite';
+import { AssMgr } from '../../kit/AssMgr';
 import { globals } from '../../kit/globals';
 import { MODE_LIST_SCENE } from '../../kit/hubNav';
 import type { GameManage_2 } from './GameManage_2';
@@ -80,17 +81,19 @@ describe('classic waiting pieces', () => {
 
 describe('classic HUD', () => {
   it.each([
-    ['short of coins: the shop opens, nothing is paid', 150, 150, false],
+    ['short of coins: the free-coins window is asked for, nothing is paid', 150, 150, false],
     ['200 coins: paid, the universal piece waits', 200, 0, true],
   ])('coin prop, %s', async (_what, coins, left, granted) => {
     v = await open({ save: { coinNum: coins }, settle: 0.5 });
+    const asked = vi.spyOn(AssMgr, 'createPrefabByName');
     await dropAt(v, 0);
     await v.rt.advance(0.9);
     v.hud.onButtonClick(click(find(v.canvas, 'btn_prop_powerful_coin')));
     await v.rt.advance(0.2);
     expect(globals.StorageInfo.coinNum).toBe(left);
     expect(v.ctl.ball!.name === 'ball_powerful').toBe(granted);
-    expect(!!director.getScene()!.getChildByName('BuyMoney')).toBe(!granted);
+    // The free-coins window is the level windows' one, opened by its bare name.
+    expect(asked.mock.calls.map(([name]) => name)).toEqual(granted ? [] : ['BuyMoney']);
   });
 
   it('an absent coin count is no coins at all', async () => {

@@ -4,7 +4,6 @@ import './components';
 import './GameManage_2';
 import './UIManage_2';
 import './gameWin';
-import './BuyMoney';
 import './GameManage_3';
 import './UIManage_3';
 import './ball_collision_3';

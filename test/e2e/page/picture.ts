@@ -36,9 +36,8 @@ import { memoryEntries } from './memoryFiles';
 
 /**
  * Every set of fixture files the page serves; a path two sets write is served from the first.
- * The level windows come before the merge variants: their free-coins window is what the bare name
- * "BuyMoney" opens on this page, for the tidy-up coin counter and the classic merge game's coin
- * props alike (the merge set's own stand-in shop serves its headless tests).
+ * The level windows' free-coins window is what the bare name "BuyMoney" opens on this page, for
+ * the tidy-up coin counter and the classic merge game's coin props alike.
  */
 const FIXTURE_SETS: ReadonlyArray<() => GeneratedFiles> = [pictureFixtureFiles, levelWindowsFixtureFiles, mergeVariantFixtureFiles, levelKitFixtureFiles, miniGameFixtureFiles, characterFixtureFiles];
 
