@@ -318,9 +318,8 @@ export class CanvasRenderer {
     this.depth--;
   }
 
-
   /**
-   * Puts the device box of a component's drawing (grown by its overhang and a pixel of
+   * Puts the device box of a component's drawing (grown by its overhang and two pixels of
    * antialiasing) in bx0..by1; false when it lies wholly off the screen.
    */
   private boxOf(d: Drawer, comp: Component, m: Mat23): boolean {
