@@ -1,5 +1,8 @@
+import { instantiate } from '../engine/assets/instantiate';
 import { Prefab, resources } from '../engine/assets/resources';
+import { director } from '../engine/core/director';
 import { log } from '../engine/core/log';
+import type { Node } from '../engine/core/Node';
 
 /** Folder of the prefabs that game code opens by name alone. */
 export const NAMED_PREFABS = 'prefabs/';
@@ -14,6 +17,21 @@ export const AssMgr = {
     resources.load(NAMED_PREFABS + name, Prefab, (err, prefab) => {
       if (err || !prefab) { log.warn(`no prefab named "${name}"`); return; }
       callback(prefab);
+    });
+  },
+
+  /**
+   * Opens the prefab of that bare name under the running scene's "Canvas" (or, told so, the
+   * scene's root); a load that ends after the player left the scene opens nothing.
+   */
+  openPrefabByName(name: string, opened?: (node: Node) => void, onRoot = false): void {
+    const askedIn = director.getScene();
+    AssMgr.createPrefabByName(name, (prefab) => {
+      const scene = director.getScene();
+      if (!scene || scene !== askedIn) return;
+      const node = instantiate(prefab);
+      (onRoot ? scene : scene.getChildByName('Canvas') ?? scene).addChild(node);
+      opened?.(node);
     });
   },
 };

@@ -11,15 +11,13 @@ import { addGold } from '../gold';
 import { PayOrWatch } from '../payOrWatch';
 import { goHome } from '../hubNav';
 import { RKTool } from '../RKTool';
+import { onHostRuntime } from '../hostRuntime';
 
 export const SHARE_PUSH_WINDOW = 'prefabs/UI/sharePushWindow';
 const MINI_GAME_HOSTS = ['tt', 'wx', 'qq', 'ks'];
 
 /** Whether the game runs inside one of the mini-game hosts that can share. */
-export function onMiniGameHost(): boolean {
-  const g = globalThis as Record<string, unknown>;
-  return MINI_GAME_HOSTS.some((name) => g[name] !== undefined && g[name] !== null);
-}
+export const onMiniGameHost = (): boolean => onHostRuntime(MINI_GAME_HOSTS);
 
 /**
  * What every result window shares: the share offer, the level-end sound and ad hooks, the video

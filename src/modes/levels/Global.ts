@@ -1,8 +1,5 @@
 import * as v from 'valibot';
-import { instantiate } from '../../engine/assets/instantiate';
-import { director } from '../../engine/core/director';
 import { log } from '../../engine/core/log';
-import type { Node } from '../../engine/core/Node';
 import { AssMgr } from '../../kit/AssMgr';
 import { globals } from '../../kit/globals';
 import { addGold } from '../../kit/gold';
@@ -38,27 +35,12 @@ export interface ModuleLevels { sumLevel: number; now_Leve: number }
 /** "/" and a whole number of gold. */
 const GOLD_REWARD = /^\/(\d+)$/;
 
-/**
- * Opens a window by its bare name under the running scene's "Canvas" (or, told so, the scene's
- * root); a load that ends after the player left the scene opens nothing.
- */
-export function openNamedWindow(name: string, opened?: (node: Node) => void, onRoot = false): void {
-  const askedIn = director.getScene();
-  AssMgr.createPrefabByName(name, (prefab) => {
-    const scene = director.getScene();
-    if (!scene || scene !== askedIn) return;
-    const node = instantiate(prefab);
-    (onRoot ? scene : scene.getChildByName('Canvas') ?? scene).addChild(node);
-    opened?.(node);
-  });
-}
-
 function createFramework(): LevelFramework {
   const framework: LevelFramework = {
     module_name: '',
     click_leve: 1,
     _create_Warning(text: string): void {
-      openNamedWindow(WARNING_WINDOW, (node) => {
+      AssMgr.openPrefabByName(WARNING_WINDOW, (node) => {
         const toast = node.getComponent('warningItem') as { setWarning_text?: (t: string) => void } | null;
         toast?.setWarning_text?.(text);
       });

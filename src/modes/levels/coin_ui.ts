@@ -1,10 +1,10 @@
 import { Component } from '../../engine/core/Component';
 import { registerComponent } from '../../engine/core/registry';
 import type { Label } from '../../engine/ui/Label';
+import { AssMgr } from '../../kit/AssMgr';
 import { globals } from '../../kit/globals';
 import { wholeGold } from '../../kit/SaveStorageInfo';
 import { SoundMgr } from '../../kit/SoundMgr';
-import { openNamedWindow } from './Global';
 
 /** The free-coins window, opened by its bare name. */
 export const FREE_COINS_WINDOW = 'BuyMoney';
@@ -39,7 +39,7 @@ export class coin_ui extends Component {
   /** Opens the free-coins window on the scene's root (it is laid out there, as its other opener puts it). */
   showBuyMoney(): void {
     SoundMgr.playEffect('button');
-    openNamedWindow(FREE_COINS_WINDOW, undefined, true);
+    AssMgr.openPrefabByName(FREE_COINS_WINDOW, undefined, true);
   }
 }
 registerComponent('coin_ui', coin_ui);

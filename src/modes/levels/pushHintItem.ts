@@ -3,6 +3,7 @@ import type { EngineEvent } from '../../engine/core/EngineEvent';
 import type { Node } from '../../engine/core/Node';
 import { registerComponent } from '../../engine/core/registry';
 import { globals } from '../../kit/globals';
+import { onHostRuntime } from '../../kit/hostRuntime';
 import { closePopup } from '../../kit/popup';
 import { SoundMgr } from '../../kit/SoundMgr';
 import { Step } from '../../kit/Step';
@@ -17,10 +18,7 @@ declare module '../../kit/globals' {
 /** Mini-game hosts whose push windows go through the continue step. */
 const CONTINUE_HOSTS = ['qq', 'ks', 'tt'];
 
-export function onContinueHost(): boolean {
-  const g = globalThis as Record<string, unknown>;
-  return CONTINUE_HOSTS.some((name) => g[name] !== undefined && g[name] !== null);
-}
+export const onContinueHost = (): boolean => onHostRuntime(CONTINUE_HOSTS);
 
 /** The push window that offers a hint for a rewarded video. */
 export class pushHintItem extends Component {

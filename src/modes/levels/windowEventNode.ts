@@ -1,6 +1,6 @@
 import { Component } from '../../engine/core/Component';
 import { registerComponent } from '../../engine/core/registry';
-import { openNamedWindow } from './Global';
+import { AssMgr } from '../../kit/AssMgr';
 
 /** An event node that opens a window by its bare name when fired; a button may fire it too. */
 export class windowEventNode extends Component {
@@ -8,6 +8,6 @@ export class windowEventNode extends Component {
 
   onLoad(): void { this.node.data.switchEvent = () => this.switchEvent(); }
 
-  switchEvent(): void { if (this.windowName) openNamedWindow(this.windowName); }
+  switchEvent(): void { if (this.windowName) AssMgr.openPrefabByName(this.windowName); }
 }
 registerComponent('windowEventNode', windowEventNode);

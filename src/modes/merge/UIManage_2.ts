@@ -1,5 +1,3 @@
-import { instantiate } from '../../engine/assets/instantiate';
-import { director } from '../../engine/core/director';
 import type { Node } from '../../engine/core/Node';
 import { registerComponent } from '../../engine/core/registry';
 import { Label } from '../../engine/ui/Label';
@@ -67,7 +65,7 @@ export class UIManage_2 extends GM_xiGua_duoBianXing {
   protected override payProp(grant: () => void): void {
     const save = globals.StorageInfo;
     if (whole(save.coinNum) < COIN_PROP_PRICE) {
-      AssMgr.createPrefabByName('BuyMoney', (prefab) => director.getScene()?.addChild(instantiate(prefab)));
+      AssMgr.openPrefabByName('BuyMoney', undefined, true);
       return;
     }
     save.coinNum = whole(save.coinNum) - COIN_PROP_PRICE;

@@ -1,4 +1,3 @@
-import { instantiate } from '../../engine/assets/instantiate';
 import { director } from '../../engine/core/director';
 import type { EngineEvent } from '../../engine/core/EngineEvent';
 import type { Node } from '../../engine/core/Node';
@@ -46,7 +45,7 @@ export class gameWin extends ResultWindow {
     const ads = globals.adUtils;
     ads?.executeStopRecorder();
     if (SHARE_HOSTS.includes(globals.PlatformCode) && 100 * random.next() < (globals.ServerConfig.sendShare ?? 0)) {
-      AssMgr.createPrefabByName('FengXiang', (prefab) => director.getScene()?.addChild(instantiate(prefab)));
+      AssMgr.openPrefabByName('FengXiang', undefined, true);
     }
     ads?.clearAllAdvertising();
     ads?.executeShowFinishLogic(true);
