@@ -10,6 +10,7 @@ import { RKTool } from '../../kit/RKTool';
 import { SMTool } from '../../kit/SMTool';
 import { clearItemScript, type EraseManager } from './clearItemScript';
 import { fireEventNode } from './eventNode';
+import { listenToTouches } from './ownTouches';
 
 /** The eraser is drawn this far from the finger, so the finger does not hide it. */
 export const ERASER_OFFSET = new Vec2(-60, 60);
@@ -59,10 +60,7 @@ export class ClearManageScript extends Component implements EraseManager {
     if (this.clearToolNode) this.toolStart = this.clearToolNode.position;
     this.eraserPicture(false);
     const t = this.touchTablet;
-    t.on('touchstart', this.onTouchStart, this);
-    t.on('touchmove', this.onTouchMove, this);
-    t.on('touchend', this.onTouchEnd, this);
-    t.on('touchcancel', this.onTouchEnd, this);
+    listenToTouches(t, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd);
   }
 
   onDisable(): void { this.finger.clear(); }

@@ -11,6 +11,7 @@ import { physicsManager, RayCastType } from '../../engine/physics/PhysicsManager
 import { PhysicsPolygonCollider } from '../../engine/physics/PhysicsPolygonCollider';
 import { RigidBody } from '../../engine/physics/RigidBody';
 import { Graphics } from '../../engine/ui/Graphics';
+import { listenToTouches } from './ownTouches';
 
 /** Each stretch of the stroke this long becomes one collider rectangle. */
 export const SAMPLE_LENGTH = 8;
@@ -71,10 +72,7 @@ export class PhysicalLineManage extends Component {
   onEnable(): void {
     const s = this.worldNod ?? this.node;
     this.surface = s;
-    s.on('touchstart', this.onTouchStartCallback, this);
-    s.on('touchmove', this.onTouchMoveCallback, this);
-    s.on('touchend', this.onTouchEndCallback, this);
-    s.on('touchcancel', this.onTouchEndCallback, this);
+    listenToTouches(s, this, this.onTouchStartCallback, this.onTouchMoveCallback, this.onTouchEndCallback);
   }
 
   onDisable(): void { this.surface?.targetOff(this); }

@@ -9,6 +9,7 @@ import { globals } from '../../kit/globals';
 import { RKTool } from '../../kit/RKTool';
 import { playingLevel } from './Global';
 import './douDouItem';
+import { listenToTouches } from './ownTouches';
 
 export interface BubblePoint { x: number; y: number }
 
@@ -54,10 +55,7 @@ export class douDouManage extends Component {
   onLoad(): void {
     globals.douDouManage = this;
     const tablet = (this.touchTablet ??= this.node.parent);
-    tablet?.on('touchstart', this.onTouchStart, this);
-    tablet?.on('touchmove', this.onTouchMove, this);
-    tablet?.on('touchend', this.onTouchEnd, this);
-    tablet?.on('touchcancel', this.onTouchEnd, this);
+    if (tablet) listenToTouches(tablet, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd);
     this.nowNum = 0;
     const list = this.listNode;
     if (!list) return;

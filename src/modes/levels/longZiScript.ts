@@ -8,6 +8,8 @@ import type { EventTouch } from '../../engine/input/input';
 import { TouchClaim } from '../../engine/input/touchClaim';
 import { globals } from '../../kit/globals';
 import type { catScript } from './catScript';
+import { listenToTouches } from './ownTouches';
+import { clamp } from '../../engine/core/math';
 
 /** Seconds until the caged cats push the door open: 5 to 10. */
 const pushIn = () => 5 + 5 * random.next();
@@ -39,10 +41,7 @@ export class longZiScript extends Component {
     if (door) {
       this.closeY = door.y;
       this.openY = this.closeY + this.openDoorScope;
-      door.on('touchstart', this.onDoorStart, this);
-      door.on('touchmove', this.onDoorMove, this);
-      door.on('touchend', this.onDoorEnd, this);
-      door.on('touchcancel', this.onDoorEnd, this);
+      listenToTouches(door, this, this.onDoorStart, this.onDoorMove, this.onDoorEnd);
     }
     this.catOpenDoorTime = pushIn();
   }
@@ -64,7 +63,7 @@ export class longZiScript extends Component {
   onDoorMove(e: EventTouch): void {
     const door = this.doorNode;
     if (!door || !this.doorSeen || !this.finger.owns(e)) return;
-    door.y = Math.min(this.openY, Math.max(this.closeY, door.y + e.getDelta().y));
+    door.y = clamp(door.y + e.getDelta().y, this.closeY, this.openY);
   }
 
   /** Let go near the top the door stays open; anywhere lower it shuts. */

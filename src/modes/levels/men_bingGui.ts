@@ -4,6 +4,7 @@ import type { EventTouch } from '../../engine/input/input';
 import { SoundMgr } from '../../kit/SoundMgr';
 import { fireEventNode } from './eventNode';
 import { MovedByFinger } from './ownTouches';
+import { clamp } from '../../engine/core/math';
 
 /** The door snaps shut from this close. */
 const SNAP = 2;
@@ -24,7 +25,7 @@ export class men_bingGui extends MovedByFinger {
   protected onFingerMove(e: EventTouch): void {
     const area = this.showNode;
     if (!area || area.children.length > 0 || this.isOk) return;
-    let x = Math.min(this.maxX, Math.max(this.minX, this.node.x + e.getDelta().x));
+    let x = clamp(this.node.x + e.getDelta().x, this.minX, this.maxX);
     if (Math.abs(x - this.targetX) < SNAP) {
       x = this.targetX;
       this.isOk = true;

@@ -1,6 +1,7 @@
 import { Component } from '../../engine/core/Component';
 import { TouchClaim } from '../../engine/input/touchClaim';
 import type { EventTouch } from '../../engine/input/input';
+import type { Node } from '../../engine/core/Node';
 
 export interface OwnTouchHandlers {
   onTouchStart(e: EventTouch): void;
@@ -9,13 +10,19 @@ export interface OwnTouchHandlers {
   onTouchEnd(e: EventTouch): void;
 }
 
+type TouchHandler = (e: EventTouch) => void;
+
+/** Hands a node's touches to `target`'s handlers, a cancelled touch to `end`; `node.targetOff(target)` stops them. */
+export function listenToTouches(node: Node, target: object, start: TouchHandler, move: TouchHandler | undefined, end: TouchHandler): void {
+  node.on('touchstart', start, target);
+  if (move) node.on('touchmove', move, target);
+  node.on('touchend', end, target);
+  node.on('touchcancel', end, target);
+}
+
 /** Hands the touches on the component's own node to its handlers; `node.targetOff(c)` stops them. */
 export function listenToOwnTouches(c: Component & OwnTouchHandlers): void {
-  const n = c.node;
-  n.on('touchstart', c.onTouchStart, c);
-  if (c.onTouchMove) n.on('touchmove', c.onTouchMove, c);
-  n.on('touchend', c.onTouchEnd, c);
-  n.on('touchcancel', c.onTouchEnd, c);
+  listenToTouches(c.node, c, c.onTouchStart, c.onTouchMove, c.onTouchEnd);
 }
 
 /** A component pressed by one finger at a time on its own node, `isTouch` while pressed. */

@@ -8,6 +8,7 @@ import { globals } from '../../kit/globals';
 import { SoundMgr } from '../../kit/SoundMgr';
 import { shouNa_placeItem } from './shouNa_placeItem';
 import { shouNaItem } from './shouNaItem';
+import { listenToTouches } from './ownTouches';
 import {
   distance, dragBy, FILLED, FREE, freeSlot, isTurned, looseAt, pickUp, scatter, slideTo, SNAP_DISTANCE,
 } from './tidyBoard';
@@ -57,10 +58,7 @@ export class shouNaManage extends Component {
     this.surface = this.node.parent;
     const s = this.surface;
     if (!s) return;
-    s.on('touchstart', this.onTouchStart, this);
-    s.on('touchmove', this.onTouchMove, this);
-    s.on('touchend', this.onTouchEnd, this);
-    s.on('touchcancel', this.onTouchEnd, this);
+    listenToTouches(s, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd);
   }
 
   onDestroy(): void { this.surface?.targetOff(this); }

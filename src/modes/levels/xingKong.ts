@@ -11,6 +11,7 @@ import { SoundMgr } from '../../kit/SoundMgr';
 import { shouNa_placeItem } from './shouNa_placeItem';
 import { distance, dragBy, FILLED, FREE, freeSlot, looseAt, pickUp, scatter, slideTo, SNAP_DISTANCE } from './tidyBoard';
 import { xingQiuItem } from './xingQiuItem';
+import { listenToTouches } from './ownTouches';
 
 declare module '../../engine/core/Node' {
   interface NodeData {
@@ -52,10 +53,7 @@ export class xingKong extends Component {
     for (const slot of this.posNode?.children ?? []) slot.opacity = FREE;
     for (const n of this.showNode?.children ?? []) {
       if (n.name === MOON) continue;
-      n.on('touchstart', this.onTouchStart, this);
-      n.on('touchmove', this.onTouchMove, this);
-      n.on('touchend', this.onTouchEnd, this);
-      n.on('touchcancel', this.onTouchEnd, this);
+      listenToTouches(n, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd);
     }
     if (this.isRandomShowPos) for (const n of this.showNode?.children ?? []) scatter(n, SCATTER.w, SCATTER.h, SCATTER.y0);
     for (const n of this.completeShowNode) if (n) n.active = false;

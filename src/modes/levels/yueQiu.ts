@@ -6,6 +6,7 @@ import type { EventTouch } from '../../engine/input/input';
 import { TouchClaim } from '../../engine/input/touchClaim';
 import { SoundMgr } from '../../kit/SoundMgr';
 import { distance, dragBy, FILLED, raise } from './tidyBoard';
+import { listenToTouches } from './ownTouches';
 
 /** How near (world units) the moon must be let go of its planet to join it. */
 export const MOON_REACH = 90;
@@ -22,10 +23,7 @@ export class yueQiu extends Component {
 
   onLoad(): void {
     const n = this.node;
-    n.on('touchstart', this.onTouchStart, this);
-    n.on('touchmove', this.onTouchMove, this);
-    n.on('touchend', this.onTouchEnd, this);
-    n.on('touchcancel', this.onTouchEnd, this);
+    listenToTouches(n, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd);
   }
 
   onDisable(): void { this.finger.clear(); }
