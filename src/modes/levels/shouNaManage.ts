@@ -10,7 +10,7 @@ import { shouNa_placeItem } from './shouNa_placeItem';
 import { shouNaItem } from './shouNaItem';
 import { listenToTouches } from './ownTouches';
 import {
-  distance, dragBy, FILLED, FREE, freeSlot, isTurned, looseAt, pickUp, scatter, slideTo, SNAP_DISTANCE,
+  distance, dragBy, FILLED, FREE, freeSlot, isTurned, looseAt, pickUp, playArea, scatter, slideTo, SNAP_DISTANCE,
 } from './tidyBoard';
 
 declare module '../../kit/globals' {
@@ -48,9 +48,10 @@ export class shouNaManage extends Component {
     for (const slot of this.posNode?.children ?? []) if (slot.name !== KEPT_SLOT) slot.opacity = FREE;
     if (this.isRandomShowPos) {
       const turned = isTurned(this.node);
+      const area = playArea();
       for (const n of this.showNode?.children ?? []) {
         if (n.getComponent(shouNaItem)?.isFixed) continue;
-        scatter(n, SCATTER.w, SCATTER.h, SCATTER.y0, turned);
+        scatter(n, SCATTER.w, SCATTER.h, SCATTER.y0, turned, area);
       }
     }
     for (const n of this.completeShowNode) if (n) n.active = false;
@@ -81,7 +82,7 @@ export class shouNaManage extends Component {
     const item = this.held;
     if (!this.finger.owns(e) || !item?.isValid) return;
     const tidy = item.getComponent(shouNaItem);
-    dragBy(item, this.node, e.getDelta(), !!tidy && !tidy.isNeedClear);
+    dragBy(item, e.getDelta(), tidy && !tidy.isNeedClear ? playArea() : null);
     if (!tidy) return;
     for (const target of tidy.caChuItems.slice()) {
       target.clearMask(target.node.convertToNodeSpaceAR(item.worldPosition));

@@ -6,6 +6,7 @@ import type { Node } from '../../engine/core/Node';
 import { random } from '../../engine/core/random';
 import { Mask } from '../../engine/ui/Mask';
 import { EraseGrid } from './CoverCell';
+import { keepInside, playArea } from './tidyBoard';
 
 /** Share of an erasable item's cells that frees it; the rubbing adds up over drags. */
 export const ITEM_CLEAR_SHARE = 0.5;
@@ -63,6 +64,12 @@ export abstract class TidyItem extends Component {
       const item = part?.getComponent(this.kind);
       if (item) item.pinZhuangMainNode = this.node;
     }
+    this.keepOnScreen();
+  }
+
+  /** Tilted, the item's box grows: it is pulled back into the play area (rubbish may leave it). */
+  private keepOnScreen(): void {
+    if (!this.isNeedClear && this.node.isValid) keepInside(this.node, playArea());
   }
 
   showTouchStartEffect(): void {
@@ -72,7 +79,7 @@ export abstract class TidyItem extends Component {
 
   showTouchEndEffect(): void {
     if (this.needPinZhuangNodes.length > 0) return;
-    tween(this.node).to(0.3, { angle: eitherWay(this.angleRange), scale: LOOSE_SCALE }).start();
+    tween(this.node).to(0.3, { angle: eitherWay(this.angleRange), scale: LOOSE_SCALE }).call(() => this.keepOnScreen()).start();
   }
 
   onDetectionPlaceCondition(): boolean {

@@ -9,7 +9,7 @@ import { globals } from '../../kit/globals';
 import { MathMgr } from '../../kit/MathMgr';
 import { SoundMgr } from '../../kit/SoundMgr';
 import { shouNa_placeItem } from './shouNa_placeItem';
-import { distance, dragBy, FILLED, FREE, freeSlot, looseAt, pickUp, scatter, slideTo, SNAP_DISTANCE } from './tidyBoard';
+import { distance, dragBy, FILLED, FREE, freeSlot, looseAt, pickUp, playArea, scatter, slideTo, SNAP_DISTANCE } from './tidyBoard';
 import { xingQiuItem } from './xingQiuItem';
 import { listenToTouches } from './ownTouches';
 
@@ -55,7 +55,10 @@ export class xingKong extends Component {
       if (n.name === MOON) continue;
       listenToTouches(n, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd);
     }
-    if (this.isRandomShowPos) for (const n of this.showNode?.children ?? []) scatter(n, SCATTER.w, SCATTER.h, SCATTER.y0);
+    if (this.isRandomShowPos) {
+      const area = playArea();
+      for (const n of this.showNode?.children ?? []) scatter(n, SCATTER.w, SCATTER.h, SCATTER.y0, false, area);
+    }
     for (const n of this.completeShowNode) if (n) n.active = false;
     this.isGoNum = 0;
   }
@@ -85,7 +88,7 @@ export class xingKong extends Component {
     const item = this.held;
     if (!this.finger.owns(e) || !item?.isValid) return;
     const planet = item.getComponent(xingQiuItem);
-    dragBy(item, this.node, e.getDelta(), !!planet && !planet.isNeedClear);
+    dragBy(item, e.getDelta(), planet && !planet.isNeedClear ? playArea() : null);
   }
 
   onTouchEnd(e: EventTouch): void {
