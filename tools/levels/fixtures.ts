@@ -174,10 +174,17 @@ function linePrefab(): SceneNode {
     .with(component<Graphics>('Graphics', { lineWidth: 14, lineJoin: 'round', lineCap: 'round', strokeColor: '#5d4037' }), component('RigidBody', { type: 0 }));
 }
 
-function lineLevel(): SceneNode {
+/** The level in its scene: the "ouch" shown on a loss also tells the host, as the win node does. */
+function lineScene(): SceneNode {
+  const ouch = node('ouch', { x: LINE_LEVEL.chick.x, y: LINE_LEVEL.chick.y + 110 }).with(sprite(pic('ouch')));
+  const scene = tidyScene(lineLevel(ouch), pic('sky'));
+  ouch.with(component<activeEventNode>('activeEventNode', { startType: false, nextEvents: [handler(scene, 'GameManage_shouNa', 'onGameLose')] }));
+  return scene;
+}
+
+function lineLevel(ouch: SceneNode): SceneNode {
   const root = node('level_line', { width: 720, height: 1280 });
   const win = node('win').with(component('winEventNode', {}));
-  const ouch = node('ouch', { x: LINE_LEVEL.chick.x, y: LINE_LEVEL.chick.y + 110 }).with(sprite(pic('ouch')), component<activeEventNode>('activeEventNode', { startType: false }));
   const walls = node('wallNode').add(
     node('ground', { y: LINE_LEVEL.ground }).with(sprite(pic('ground')), component('RigidBody', { type: 0 }), component('PhysicsBoxCollider', {})),
   );
@@ -216,6 +223,6 @@ export function levelKitFixtureFiles(): GeneratedFiles {
     .svg(pic('chick'), art.chickSvg()).svg(pic('rock'), art.rockSvg()).svg(pic('ground'), art.groundSvg()).svg(pic('guide'), art.guideSvg()).svg(pic('ouch'), art.ouchSvg())
     .prefab(LINE_PREFAB, linePrefab())
     .scene(`scenes/${KIT_SCENES.draw}`, drawScene())
-    .scene(`scenes/${KIT_SCENES.line}`, tidyScene(lineLevel(), pic('sky')));
+    .scene(`scenes/${KIT_SCENES.line}`, lineScene());
   return out.files;
 }
