@@ -154,15 +154,6 @@ function drawLevel(): SceneNode {
     .with(component('levelRoot', {}), component<DrawManage>('DrawManage', { showNode: ref(picture), resultNode: ref(result) }));
 }
 
-/** A tidy-up scene whose tool container also holds the pen and the drawing panel. */
-function drawScene(): SceneNode {
-  const scene = tidyScene(drawLevel(), pic('sky'));
-  scene.child('toolContainer').add(
-    node('drawPanel').with(component<Graphics>('Graphics', { lineWidth: 14, lineJoin: 'round', lineCap: 'round', strokeColor: '#ff7043' })),
-    node('huabi', { active: false, anchorX: 0.1, anchorY: 0.1 }).with(sprite(pic('pen'))),
-  );
-  return scene;
-}
 
 // ---- the physics line: draw a roof over the chick before the rock falls ----
 /** Where things stand in the physics-line level (level space). */
@@ -218,11 +209,11 @@ export function levelKitFixtureFiles(): GeneratedFiles {
     .svg(pic('leaf'), art.leafSvg()).svg(pic('windowFrame'), art.windowFrameSvg()).svg(pic('tree'), art.treeSvg()).svg(pic('phoneShake'), art.phoneShakeSvg())
     .scene(`scenes/${KIT_SCENES.drag}`, tidyScene(dragLevel(), pic('sky')))
     .scene(`scenes/${KIT_SCENES.tap}`, tidyScene(tapLevel(), pic('sky')))
-    .svg(pic('sunOutline'), art.sunOutlineSvg()).svg(pic('sunDone'), art.sunDoneSvg()).svg(pic('dot'), art.dotSvg()).svg(pic('pen'), art.penSvg())
+    .svg(pic('sunOutline'), art.sunOutlineSvg()).svg(pic('sunDone'), art.sunDoneSvg()).svg(pic('dot'), art.dotSvg())
     .scene(`scenes/${KIT_SCENES.gesture}`, tidyScene(gestureLevel(), pic('sky')))
     .svg(pic('chick'), art.chickSvg()).svg(pic('rock'), art.rockSvg()).svg(pic('ground'), art.groundSvg()).svg(pic('guide'), art.guideSvg()).svg(pic('ouch'), art.ouchSvg())
     .prefab(LINE_PREFAB, linePrefab())
-    .scene(`scenes/${KIT_SCENES.draw}`, drawScene())
+    .scene(`scenes/${KIT_SCENES.draw}`, tidyScene(drawLevel(), pic('sky')))
     .scene(`scenes/${KIT_SCENES.line}`, lineScene());
   return out.files;
 }

@@ -4,7 +4,7 @@
  * (model_shouNa/*.prefab.json) and every picture they name (model_shouNa/...).
  */
 import {
-  blockInput, button, component, compRef, fillParent, frame, fullScreenPicture, handler, label, node, ref, ResourceFiles, sprite,
+  armature, blockInput, button, component, compRef, fillParent, frame, fullScreenPicture, handler, label, layout, node, ref, ResourceFiles, sprite,
   topBar, type GeneratedFiles, type SceneNode,
 } from '../scene';
 import type { Generator } from '../generators';
@@ -18,11 +18,18 @@ import type { tiShiScript } from '../../src/modes/levels/tiShiScript';
 import type { gameLoseShouNa } from '../../src/modes/levels/gameLoseShouNa';
 import type { eraser_hintScript } from '../../src/modes/levels/eraser_hintScript';
 import type { douDouItem } from '../../src/modes/levels/douDouItem';
+import type { Hand_Prefab_Script } from '../../src/modes/levels/Hand_Prefab_Script';
+import type { ChangeImageAnimationScript } from '../../src/kit/effects/ChangeImageAnimationScript';
+import type { Graphics } from '../../src/engine/ui/Graphics';
 import * as art from './art';
 import { bubblePoppedSvg } from './characterArt';
 import { keyCaps, MOUSE, MOUSE_START, MOON, PLANET_CENTRE, PLANETS, ringPoint, SPACE_WAITS_FOR_MOUSE } from './tables';
 
 const DIR = 'model_shouNa';
+/** The sparkle's frames: how far its rays reach, as a share of its size. */
+const SPARKLE_FRAMES = [0.35, 0.7, 1];
+/** The guide hand's tap. */
+const HAND_CLIP = 'shou';
 const pic = (name: string) => `${DIR}/${name}`;
 const custom = (path: string) => sprite(path, { sizeMode: 'custom' });
 const bold = (text: string, size: number) => label(text, size, { isBold: true });
@@ -80,7 +87,17 @@ function tools(): SceneNode {
   return node('toolContainer').add(
     node('duigou', { scaleX: 0, scaleY: 0 }).with(sprite(pic('ui/duigou'))),
     node('chahao', { scaleX: 0, scaleY: 0 }).with(sprite(pic('ui/chahao'))),
-    node('hand', { active: false }).with(sprite(pic('ui/hand'))),
+    // The guide hand taps in place while it shows.
+    node('hand', { active: false }).with(armature({
+      animationName: HAND_CLIP, playTimes: 0,
+      clips: { [HAND_CLIP]: { duration: 0.9, frames: [frame(pic('ui/hand'))], keys: [{ t: 0, y: 0, scale: 1 }, { t: 0.4, y: -16, scale: 0.88 }, { t: 1, y: 0, scale: 1 }] } },
+    }), component<Hand_Prefab_Script>('Hand_Prefab_Script', {})),
+    // The draw tool's pen and the panel it draws on.
+    node('huabi', { active: false, anchorX: 0.1, anchorY: 0.1 }).with(sprite(pic('ui/pen'))),
+    node('drawPanel').with(component<Graphics>('Graphics', { lineWidth: 14, lineJoin: 'round', lineCap: 'round', strokeColor: '#ff7043' })),
+    // A sparkle that flips through its frames once, then goes; left off until a level shows it.
+    node('sparkleEffect', { active: false }).with(sprite(pic('ui/sparkle0')),
+      component<ChangeImageAnimationScript>('ChangeImageAnimationScript', { imageSpriteFrame: SPARKLE_FRAMES.map((_, i) => frame(pic(`ui/sparkle${i}`))), playTimes: 1 })),
     node('erasureTool', { x: 0, y: -520, width: 60, height: 60 }).add(node('eraser', { active: false }).with(sprite(pic('ui/eraser')))),
     node('eraser_hint', { width: 60, height: 60 }).with(sprite(pic('ui/eraser')), component<eraser_hintScript>('eraser_hintScript', {})),
     // The bubble sweep's template (hidden until swept) and its editing aid, left off in play.
@@ -147,10 +164,16 @@ function loseWindow(): SceneNode {
   return root.with(component<gameLoseShouNa>('gameLoseShouNa', {})).add(node('content', { y: 20 }).add(
     node('panel').with(sprite('kit/windows/panel_lose')),
     node('title', { y: 262, color: '#ffffff' }).with(bold('挑战失败', 52)),
-    node('chenggong_ske', { y: 120 }).with(sprite(pic('ui/sad'))),
-    click('btn_addTime', -20, 'kit/windows/btn_orange', '增加时间', true),
-    click('btn_angle', -130, 'kit/windows/btn_green', '重新挑战'),
-    click('btn_home', -240, 'kit/windows/btn_blue', '返回首页'),
+    node('chenggong_ske', { y: 120, width: 200, height: 150 }).with(armature({
+      animationName: 'newAnimation', playTimes: 0,
+      clips: { newAnimation: { duration: 1.2, frames: [frame(pic('ui/sad'))], keys: [{ t: 0, angle: 0 }, { t: 0.25, angle: 5 }, { t: 0.75, angle: -5 }, { t: 1, angle: 0 }] } },
+    })),
+    // A column, so a button left off leaves no gap.
+    node('buttons', { y: -130, width: 300, height: 300 }).with(layout({ type: 'vertical', resizeMode: 'container', spacingY: 20 })).add(
+      click('btn_addTime', 0, 'kit/windows/btn_orange', '增加时间', true),
+      click('btn_angle', 0, 'kit/windows/btn_green', '重新挑战'),
+      click('btn_home', 0, 'kit/windows/btn_blue', '返回首页'),
+    ),
   ));
 }
 
@@ -189,8 +212,9 @@ export function generate(): GeneratedFiles {
     video: art.videoBadgeSvg('#e53935'), videoTt: art.videoBadgeSvg('#161823'),
     coin: art.counterSvg('coin'), power: art.counterSvg('power'), duigou: art.tickSvg(), chahao: art.crossSvg(),
     hand: art.handSvg(), eraser: art.eraserSvg(), hintFrame: art.hintFrameSvg(700, 800), close: art.closeSvg(), sad: art.sadSvg(),
-    douDou: bubblePoppedSvg(),
+    douDou: bubblePoppedSvg(), pen: art.penSvg(),
   };
+  SPARKLE_FRAMES.forEach((f, i) => { ui[`sparkle${i}`] = art.sparkleFrameSvg(f); });
   for (const [name, text] of Object.entries(ui)) out.svg(pic(`ui/${name}`), text);
   const kb = art.keyboardSolvedSize();
   out.prefab(pic('loseWindow'), loseWindow())

@@ -1,6 +1,5 @@
 // Every component of the merge-dragon arena, imported so that scene data can name them.
 import './CameraFollowScript_heChengLong';
-import './ChangeImageAnimationScript';
 import './FollowScript';
 import './GameManage_heCheng';
 import './joystick';

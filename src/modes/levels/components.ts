@@ -13,6 +13,7 @@ import './progressEvent';
 import './tallyEvent';
 import './levelHintEvent';
 import './hintHandScript';
+import './Hand_Prefab_Script';
 import './overSwitch_dragonBones';
 import './overSwitch_skeleton';
 import './winEventNode';

@@ -20,7 +20,7 @@ export class gameLoseShouNa extends ResultWindow {
     if (this.fx) globals.adUtils?.setShareButtonStatus(this.fx);
     SMTool.toPlayEffect('gameLose');
     // A loss the level cannot be played on from gets no offer of more time.
-    const addTime = this.node.getChildByPath('content/btn_addTime');
+    const addTime = this.node.getChildByPath('content/buttons/btn_addTime');
     if (addTime && globals.GameManage?.lossIsFinal) addTime.active = false;
   }
 
