@@ -22,10 +22,14 @@ import type { Hand_Prefab_Script } from '../../src/modes/levels/Hand_Prefab_Scri
 import type { ChangeImageAnimationScript } from '../../src/kit/effects/ChangeImageAnimationScript';
 import type { Graphics } from '../../src/engine/ui/Graphics';
 import * as art from './art';
+import { toastSvg } from './levelWindowsArt';
+import type { warningItem } from '../../src/modes/levels/warningItem';
 import { bubblePoppedSvg } from './characterArt';
 import { keyCaps, MOUSE, MOUSE_START, MOON, PLANET_CENTRE, PLANETS, ringPoint, SPACE_WAITS_FOR_MOUSE } from './tables';
 
 const DIR = 'model_shouNa';
+/** Where the prefabs opened by a bare name lie. */
+const NAMED_PREFABS = 'prefabs/';
 /** The sparkle's frames: how far its rays reach, as a share of its size. */
 const SPARKLE_FRAMES = [0.35, 0.7, 1];
 /** The guide hand's tap. */
@@ -189,6 +193,27 @@ function hintWindow(name: string, picture: string, w: number, h: number): SceneN
   );
 }
 
+/** The level framework's toast, opened by its bare name. */
+function toast(): SceneNode {
+  const text = node('text', { color: '#ffffff' }).with(bold('', 36));
+  return node('warning', { y: -180, zIndex: 200 }).with(sprite(pic('ui/toast'))).add(text)
+    .with(component<warningItem>('warningItem', { warning_text: compRef(text, 'Label') }));
+}
+
+/** The share push the lose window sometimes adds to the scene's root (so it is laid out round the design centre). */
+function sharePush(): SceneNode {
+  const root = node('FengXiang', { x: 360, y: 640, width: 720, height: 1600, zIndex: 100 }).with(blockInput()).add(
+    node('dim', { width: 720, height: 1600, opacity: 170 }).with(custom('kit/windows/dim')),
+  );
+  const tap = handler(root, 'FengXiang', 'onButtonClick');
+  return root.with(component('FengXiang', {})).add(node('panel', { y: 20 }).with(sprite('kit/windows/panel_lose')).add(
+    node('title', { y: 262, color: '#ffffff' }).with(bold('分享给好友', 48)),
+    node('tip', { y: 60, color: '#3b4a6b' }).with(label('邀请好友一起来收纳吧！', 32)),
+    node('btn_share', { y: -130 }).with(sprite('kit/windows/btn_orange'), button(tap)).add(node('txt', { color: '#ffffff' }).with(bold('去分享', 34))),
+    node('btn_close', { y: -240 }).with(sprite('kit/windows/btn_blue'), button(tap)).add(node('txt', { color: '#ffffff' }).with(bold('不了', 34))),
+  ));
+}
+
 // ---- the files ----
 export function generate(): GeneratedFiles {
   const out = new ResourceFiles();
@@ -212,7 +237,7 @@ export function generate(): GeneratedFiles {
     video: art.videoBadgeSvg('#e53935'), videoTt: art.videoBadgeSvg('#161823'),
     coin: art.counterSvg('coin'), power: art.counterSvg('power'), duigou: art.tickSvg(), chahao: art.crossSvg(),
     hand: art.handSvg(), eraser: art.eraserSvg(), hintFrame: art.hintFrameSvg(700, 800), close: art.closeSvg(), sad: art.sadSvg(),
-    douDou: bubblePoppedSvg(), pen: art.penSvg(),
+    douDou: bubblePoppedSvg(), pen: art.penSvg(), toast: toastSvg(),
   };
   SPARKLE_FRAMES.forEach((f, i) => { ui[`sparkle${i}`] = art.sparkleFrameSvg(f); });
   for (const [name, text] of Object.entries(ui)) out.svg(pic(`ui/${name}`), text);
@@ -220,6 +245,8 @@ export function generate(): GeneratedFiles {
   out.prefab(pic('loseWindow'), loseWindow())
     .prefab(pic('tiShiWindow'), hintWindow('tiShiWindow', pic('8'), 600, Math.round((600 * kb.height) / kb.width)))
     .prefab(pic('tiShiWindowYuZhou'), hintWindow('tiShiWindowYuZhou', pic('7'), 600, 600))
+    .prefab(`${NAMED_PREFABS}warning`, toast())
+    .prefab(`${NAMED_PREFABS}FengXiang`, sharePush())
     .scene('scenes/model_shouNa', tidyScene(keyboardLevel(), pic('desk')))
     .scene('scenes/model_shouNa1', tidyScene(planetsLevel(), pic('space')));
   return out.files;
@@ -227,6 +254,6 @@ export function generate(): GeneratedFiles {
 
 export const tidyUpLevels: Generator = {
   name: 'tidy-up levels',
-  owns: [DIR],
+  owns: [DIR, `${NAMED_PREFABS}warning`, `${NAMED_PREFABS}FengXiang`],
   generate,
 };

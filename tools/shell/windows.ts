@@ -34,7 +34,8 @@ export const LAYOUTS = {
 export const WINDOW_PATHS: ReadonlyArray<[string, Layout]> = [
   ['model_chengCai/winWindow', LAYOUTS.winWithNext],
   ['model_chengCai/loseWindow', LAYOUTS.loseWithReturn],
-  ['model_wanGeng/prefabs/winWindow', LAYOUTS.winWithNext],
+  // The modes that open it (the rescue scenes, the tidy-up scenes) have one level each: no "next level".
+  ['model_wanGeng/prefabs/winWindow', LAYOUTS.winWithoutNext],
   ['model_wanGeng/prefabs/loseWindow', LAYOUTS.loseWithHome],
   ['prefabs/UI/winWindow', LAYOUTS.winWithoutNext],
   ['prefabs/UI/loseWindow', LAYOUTS.loseWithHome],

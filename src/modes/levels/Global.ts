@@ -92,3 +92,49 @@ export function openModule(name: string, sumLevel: number): ModuleLevels {
   }
   return { sumLevel, now_Leve: now.now_Leve };
 }
+
+/** Writes the furthest level reached of the running module (other fields and modules kept); not stored. */
+function setReached(now_Leve: number): void {
+  const save = globals.StorageInfo;
+  const name = levelFramework().module_name;
+  if (!name) return;
+  const all = isPlainRecord(save.module_s) ? save.module_s : {};
+  const stored = all[name] as unknown;
+  save.module_s = { ...all, [name]: { ...(isPlainRecord(stored) ? stored : {}), ...moduleLevels(name), now_Leve } };
+}
+
+/**
+ * On to the running module's next level, stored at once: the number wraps to 1 past the level
+ * count, so a module of one level (or none running: a scene that is its own one level) plays it again. With `unlock`, the furthest level reached moves
+ * on too when the played one had reached it (never past the count). Returns the level to play.
+ */
+export function toNextLevel(unlock = false): number {
+  const framework = levelFramework();
+  const { sumLevel, now_Leve } = moduleLevels();
+  const count = Math.max(1, sumLevel);
+  const played = framework.click_leve;
+  if (unlock && played >= now_Leve) setReached(Math.min(count, now_Leve + 1));
+  framework.click_leve = played + 1 > count ? 1 : played + 1;
+  SaveStorageInfo();
+  return framework.click_leve;
+}
+
+/**
+ * A skip to the next level: past the last one the number stays on the count and a toast says so
+ * (false); otherwise the furthest level reached follows the played one and the number moves on (true).
+ */
+export function skipToNextLevel(): boolean {
+  const framework = levelFramework();
+  const { sumLevel, now_Leve } = moduleLevels();
+  if (framework.click_leve + 1 > sumLevel) {
+    framework.click_leve = Math.max(1, sumLevel);
+    framework._create_Warning(NO_MORE_LEVELS);
+    return false;
+  }
+  if (framework.click_leve >= now_Leve) setReached(framework.click_leve + 1);
+  framework.click_leve += 1;
+  SaveStorageInfo();
+  return true;
+}
+
+export const NO_MORE_LEVELS = '没有关卡了';

@@ -2,6 +2,8 @@
 import './GameManage_shouNa';
 import './UIManage_shouNa';
 import './gameLoseShouNa';
+import './FengXiang';
+import './warningItem';
 import './tiShiScript';
 import './coin_ui';
 import './power_ui';

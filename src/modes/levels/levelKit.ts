@@ -34,7 +34,6 @@ import './men_bingGui';
 import './HomeManage_xuanGuan';
 import './xuanguan';
 import './xuanguan_level';
-import './warningItem';
 import './pushHintItem';
 import './BuyMoneyItem';
 import './windowEventNode';
