@@ -20,7 +20,7 @@ module.exports = {
     // Tests and testkits may build a platform facade to run the kit as the game does.
     // Code that no package loads stays out of the bundle and the font; the game must not reach it.
     forbid('game-imports-fixture-only-code', 'The eat-fish game and the spare arena effects are carried by browser-test fixtures only.',
-      { path: '^src/', pathNot: ['^src/modes/arena/(eatFish|spare)/', '\\.(test|testkit)\\.ts$'] }, { path: '^src/modes/arena/(eatFish|spare)/' }),
+      { path: '^src/', pathNot: ['^src/modes/arena/fixtureOnly/', '\\.(test|testkit)\\.ts$'] }, { path: '^src/modes/arena/fixtureOnly/' }),
     forbid('kit-imports-the-platform', 'The platform stands on the kit, never the other way round.',
       { path: '^src/kit/', pathNot: '\\.(test|testkit)\\.ts$' }, { path: '^src/platform/' }),
   ],

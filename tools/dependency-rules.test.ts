@@ -18,8 +18,8 @@ const CLEAN: Record<string, string> = {
   'src/modes/merge/play.ts': "import { gold } from '../../kit/gold';\nimport { own } from './own';\nexport const play = gold + own;",
   'src/modes/weigh/play.ts': "import { facade } from '../../platform/ads';\nexport const weigh = facade;",
   'src/modes/arena/play.ts': 'export const arena = 3;',
-  'src/modes/arena/eatFish/game.ts': "import { arena } from '../play';\nexport const fish = arena;",
-  'src/modes/arena/eatFish/game.test.ts': "import { fish } from './game';\nexport const t = fish;",
+  'src/modes/arena/fixtureOnly/eatFish/game.ts': "import { arena } from '../../play';\nexport const fish = arena;",
+  'src/modes/arena/fixtureOnly/eatFish/game.test.ts': "import { fish } from './game';\nexport const t = fish;",
 };
 
 let root: string;
@@ -51,7 +51,7 @@ describe('the layer rules', () => {
     ['src/engine/core/timer.ts', "import { play } from '../../modes/merge/play';", 'engine-imports-the-game: src/engine/core/timer.ts -> src/modes/merge/play.ts'],
     ['src/modes/merge/result.ts', "import { home } from '../../shell/home';", 'mode-imports-the-shell: src/modes/merge/result.ts -> src/shell/home.ts'],
     ['src/modes/merge/result.ts', "import { weigh } from '../weigh/play';", 'mode-imports-another-mode: src/modes/merge/result.ts -> src/modes/weigh/play.ts'],
-    ['src/modes/arena/result.ts', "import { fish } from './eatFish/game';", 'game-imports-fixture-only-code: src/modes/arena/result.ts -> src/modes/arena/eatFish/game.ts'],
+    ['src/modes/arena/result.ts', "import { fish } from './fixtureOnly/eatFish/game';", 'game-imports-fixture-only-code: src/modes/arena/result.ts -> src/modes/arena/fixtureOnly/eatFish/game.ts'],
     ['src/kit/pay.ts', "import { facade } from '../platform/ads';", 'kit-imports-the-platform: src/kit/pay.ts -> src/platform/ads.ts'],
     ['src/kit/pay.ts', "import type { facade } from '../platform/ads';", 'kit-imports-the-platform: src/kit/pay.ts -> src/platform/ads.ts'],
   ])('fail on a planted %s with %s', async (path, line, expected) => {
