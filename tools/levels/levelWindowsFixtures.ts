@@ -72,8 +72,9 @@ function levelButton(): SceneNode {
 
 function levelSelectWindow(): SceneNode {
   const root = windowRoot('xuanGuan');
+  // Room below the last row for a view of its height, so the grid can bring even the last row to the top.
   const grid = node('level_content', { width: VIEW.w, height: VIEW.h, anchorY: 1 })
-    .with(layout({ type: 'grid', resizeMode: 'container', spacingX: CELL.gapX, spacingY: CELL.gapY, paddingTop: CELL.top, paddingBottom: CELL.top, paddingLeft: 10, paddingRight: 10 }))
+    .with(layout({ type: 'grid', resizeMode: 'container', spacingX: CELL.gapX, spacingY: CELL.gapY, paddingTop: CELL.top, paddingBottom: VIEW.h - CELL.h, paddingLeft: 10, paddingRight: 10 }))
     .add(levelButton());
   const view = node('view', { y: VIEW.h / 2, width: VIEW.w, height: VIEW.h, anchorY: 1 }).with(mask({ type: 'rect' })).add(grid);
   const scroll = node('scroll', { y: -40, width: VIEW.w, height: VIEW.h }).add(view);
