@@ -53,13 +53,14 @@ export abstract class TidyItem extends Component {
     if (this.needCaChuNode) {
       const mask = this.needCaChuNode.getComponent(Mask);
       if (mask) { mask.inverted = true; mask.type = 'graphics_stencil'; }
-      this.reset();
       this.caChuToolNode?.getComponent(this.kind)?.caChuItems.push(this);
     }
     this.touchNum = 0;
   }
 
   start(): void {
+    // Built once every node of the level has its size: the eraser may be sized by its picture after this item loads.
+    if (this.needCaChuNode) this.reset();
     for (const part of this.needPinZhuangNodes) {
       const item = part?.getComponent(this.kind);
       if (item) item.pinZhuangMainNode = this.node;
