@@ -86,12 +86,30 @@ describe.runIf(!!chromiumPath)('the tidy-up levels in Chromium', () => {
     await tap(page, 'Canvas/tiShiWindow/kuang/btn_x');
     await until(page, `(g) => !g.find('Canvas/tiShiWindow')`);
     const level = 'Canvas/contentNode/level_8';
+    // A cap let go on the hint button stays below the bar: the next press takes it again, the bar does not.
     const space = await probe<string>(page, `(g) => g.find('${level}/showNode').children.find((c) => c.getComponent('shouNaItem').needTouchNode).name`);
+    const first = await nextPiece(page, level, space);
+    const hintButton = await probe<Point>(page, `(g) => g.centre('Canvas/UI/top/btn_hint')`);
+    await mouseDrag(page, first!.from, hintButton, 20);
+    await settled(page);
+    await shoot(page, '1c-keyboard-cap-on-hint');
+    const below = await probe<{ capTop: number; barBottom: number; centre: Point; hintOpen: boolean }>(page, `(g) => {
+      const cap = g.find('${level}/showNode/${first!.name}');
+      const bar = g.find('Canvas/UI/top');
+      const r = bar.getLocalRect();
+      return { capTop: cap.getBoundingBoxToWorld().yMax, barBottom: bar.convertToWorldSpaceAR({ x: 0, y: r.y }).y, centre: g.centre(cap), hintOpen: !!g.find('Canvas/tiShiWindow') };
+    }`);
+    expect(below.capTop).toBeLessThanOrEqual(below.barBottom + 0.5);
+    expect(below.hintOpen).toBe(false);
+    await mouseDrag(page, below.centre, first!.to);
+    await until(page, `(g) => !g.find('${level}/showNode').children.some((c) => c.isValid && c.name === ${JSON.stringify(first!.name)})`);
     await placeAll(page, level, space, async (placed) => {
       if (placed === 40) { await settled(page); await shoot(page, '2-keyboard-half'); }
     });
     expect(await probe<number>(page, `(g) => g.find('${level}/posNode').children.filter((c) => c.opacity === 255).length`)).toBe(77);
     await steady(page, 'Canvas/winWindow/content');
+    // One level in this scene: the win window promises no next one.
+    expect(await probe<string[]>(page, `(g) => g.find('Canvas/winWindow').getComponentsInChildren('Label').map((l) => l.string)`)).not.toContain('下一关');
     await shoot(page, '3-keyboard-won');
     await tap(page, 'Canvas/winWindow/content/btn_return');
     await waitForScene(page, 'home');
@@ -141,8 +159,8 @@ describe.runIf(!!chromiumPath)('the tidy-up levels in Chromium', () => {
     await flickAll(page, 40);
     await steady(page, 'Canvas/loseWindow/content');
     await shoot(page, '8-planets-lost');
-    expect(await probe<boolean>(page, `(g) => g.find('Canvas/loseWindow/content/btn_addTime').active`)).toBe(false);
-    await tap(page, 'Canvas/loseWindow/content/btn_home');
+    expect(await probe<boolean>(page, `(g) => g.find('Canvas/loseWindow/content/buttons/btn_addTime').active`)).toBe(false);
+    await tap(page, 'Canvas/loseWindow/content/buttons/btn_home');
     await waitForScene(page, 'modelSelect');
     expect(s.errors).toEqual([]);
     await page.close();
