@@ -29,7 +29,7 @@ import { PhysicsCircleCollider } from '../../../src/engine/physics/PhysicsCircle
 import { RigidBody, RigidBodyType } from '../../../src/engine/physics/RigidBody';
 import { PTM_RATIO } from '../../../src/engine/physics/units';
 import { Box, Circle, World } from 'planck';
-import { openPictureScene, popupsAsked } from './picture';
+import { loadGameFonts, openPictureScene, popupsAsked } from './picture';
 
 const container = document.getElementById('game')!;
 const engine = bootBrowserEngine(container);
@@ -351,4 +351,8 @@ const fixture = {
 (window as unknown as { __fixture: typeof fixture }).__fixture = fixture;
 
 const first = new URLSearchParams(location.search).get('scene');
-if (first) fixture.open(first);
+if (first) {
+  // The game's fixture scenes draw their labels in the game's fonts, loaded before anything is drawn, as the game does.
+  if (!scenes[first]) await loadGameFonts();
+  fixture.open(first);
+}

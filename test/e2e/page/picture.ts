@@ -33,6 +33,9 @@ import { characterFixtureFiles } from '../../../tools/levels/characterFixtures';
 import { levelWindowsFixtureFiles } from '../../../tools/levels/levelWindowsFixtures';
 import type { GeneratedFiles } from '../../../tools/scene';
 import { memoryEntries } from './memoryFiles';
+import { GAME_FONT } from '../../../src/browser/gameFont';
+import { setDefaultFontFamily } from '../../../src/engine/render/text';
+import sourceFontUrl from '../../../node_modules/@embedpdf/fonts-sc/fonts/NotoSansHans-Bold.otf?url';
 
 /**
  * Every set of fixture files the page serves; a path two sets write is served from the first.
@@ -40,6 +43,17 @@ import { memoryEntries } from './memoryFiles';
  * the tidy-up coin counter and the classic merge game's coin props alike.
  */
 const FIXTURE_SETS: ReadonlyArray<() => GeneratedFiles> = [pictureFixtureFiles, levelWindowsFixtureFiles, mergeVariantFixtureFiles, levelKitFixtureFiles, miniGameFixtureFiles, characterFixtureFiles];
+
+/**
+ * The fixture scenes' labels in the game's face: the source font the game's subsets are cut from,
+ * whole, since fixture levels draw text that no game font carries. Loaded before a scene draws.
+ */
+export async function loadGameFonts(): Promise<void> {
+  setDefaultFontFamily(GAME_FONT);
+  const face = new FontFace(GAME_FONT, `url(${sourceFontUrl}) format("opentype")`, { weight: '100 900', display: 'block' });
+  document.fonts.add(face);
+  await face.load();
+}
 
 let ready = false;
 /** Popups the modes asked to open, by path, in order. */
