@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { findChromium, screenshotPixels, startSession, type Session } from './browser';
-import { agree, openGame, probe, screenshots, settled, steady, tap, until, waitForScene, type Point } from './game';
+import { agree, openGame, probe, sceneOf, screenshots, settled, steady, tap, until, waitForScene, type Point } from './game';
 
 const chromiumPath = findChromium();
 const shoot = screenshots('levels');
@@ -124,6 +124,23 @@ describe.runIf(!!chromiumPath)('the tidy-up levels in Chromium', () => {
     await openTile(page, 'tile_yuZhou', 10, 'model_shouNa1');
     await shoot(page, '4-planets');
     const level = PLANETS_LEVEL;
+    // By finger: a planet let go on the back button stays below the bar, and the scene stays.
+    const cdp = await s.context.newCDPSession(page);
+    const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Point) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [] });
+    const planet = await probe<Point>(page, `(g) => g.centre('${level}/showNode/qiu5')`);
+    const back = await probe<Point>(page, `(g) => g.centre('Canvas/UI/top/btn_return')`);
+    await finger('touchStart', planet);
+    for (let i = 1; i <= 12; i++) await finger('touchMove', { x: planet.x + ((back.x - planet.x) * i) / 12, y: planet.y + ((back.y - planet.y) * i) / 12 });
+    await finger('touchEnd');
+    // Once it has tilted back where it lies.
+    await until(page, `(g) => {
+      const box = g.find('${level}/showNode/qiu5').getBoundingBoxToWorld();
+      const bar = g.find('Canvas/UI/top');
+      return box.yMax <= bar.convertToWorldSpaceAR({ x: 0, y: bar.getLocalRect().y }).y + 0.5;
+    }`);
+    await settled(page);
+    await shoot(page, '4b-planet-on-back-button');
+    expect(await sceneOf(page)).toBe('model_shouNa1');
     // Each planet goes onto its ring where its slot first lies, so no two end up on top of each other.
     await placeAll(page, level, '');
     const moon = await probe<{ from: Point; to: Point }>(page, `(g) => {
