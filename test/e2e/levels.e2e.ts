@@ -91,6 +91,11 @@ describe.runIf(!!chromiumPath)('the tidy-up levels in Chromium', () => {
     const first = await nextPiece(page, level, space);
     const hintButton = await probe<Point>(page, `(g) => g.centre('Canvas/UI/top/btn_hint')`);
     await mouseDrag(page, first!.from, hintButton, 20);
+    // Once it has tilted back where it lies, all of it is below the bar.
+    await until(page, `(g) => {
+      const bar = g.find('Canvas/UI/top');
+      return g.find('${level}/showNode/${first!.name}').getBoundingBoxToWorld().yMax <= bar.convertToWorldSpaceAR({ x: 0, y: bar.getLocalRect().y }).y + 0.5;
+    }`);
     await settled(page);
     await shoot(page, '1c-keyboard-cap-on-hint');
     const below = await probe<{ capTop: number; barBottom: number; centre: Point; hintOpen: boolean }>(page, `(g) => {
