@@ -6,8 +6,8 @@
 import { bundledEntries, bundledGroups } from '../../../src/engine/assets/manifest';
 import { resources } from '../../../src/engine/assets/resources';
 import '../../../src/modes/arena/eatFish/components';
-import { eatFishFixtureFiles } from '../../../tools/arena/eatFish';
+import { GAME_FIXTURE_SETS } from '../../../tools/fixtureSets';
 import { memoryEntries } from './memoryFiles';
 
-resources.setManifest([...bundledEntries, ...memoryEntries(eatFishFixtureFiles())], bundledGroups);
+resources.setManifest([...bundledEntries, ...GAME_FIXTURE_SETS.flatMap((set) => memoryEntries(set.files()))], bundledGroups);
 await import('../../../src/main');
