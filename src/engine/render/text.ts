@@ -59,15 +59,20 @@ export function resetFontCoverage(): void { coverage.clear(); missing.clear(); c
 const INVISIBLE = /[\u0000-\u001f\u007f-\u009f\u200b-\u200f\ufeff\ufe00-\ufe0f]/;
 const FIRST_FAMILY = /\d(?:\.\d+)?px\s+(?:"([^"]+)"|([^,]+))/;
 
+/** The characters of `text` that no loaded face of `family` holds; none for a family no face describes. */
+export function lackedIn(family: string, text: string): string[] {
+  const held = coverage.get(family);
+  if (!held) return [];
+  const out: string[] = [];
+  for (const ch of text) if (!held.has(ch.codePointAt(0)!) && !INVISIBLE.test(ch)) out.push(ch);
+  return out;
+}
+
 function countMissing(font: string, text: string): void {
   if (!coverage.size) return;
   const m = FIRST_FAMILY.exec(font);
   const family = m ? (m[1] ?? m[2]!.trim()) : '';
-  const held = coverage.get(family);
-  if (!held) return;
-  for (const ch of text) {
-    if (!held.has(ch.codePointAt(0)!) && !INVISIBLE.test(ch) && !missing.has(ch)) missing.set(ch, { text, family });
-  }
+  for (const ch of lackedIn(family, text)) if (!missing.has(ch)) missing.set(ch, { text, family });
 }
 
 export function measureText(font: string, text: string): number {

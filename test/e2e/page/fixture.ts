@@ -30,6 +30,8 @@ import { RigidBody, RigidBodyType } from '../../../src/engine/physics/RigidBody'
 import { PTM_RATIO } from '../../../src/engine/physics/units';
 import { Box, Circle, World } from 'planck';
 import { openPictureScene, popupsAsked } from './picture';
+import { loadFixtureFonts } from './fixtureFonts';
+import { loadGameFont } from '../../../src/browser/gameFont';
 
 const container = document.getElementById('game')!;
 const engine = bootBrowserEngine(container);
@@ -348,6 +350,9 @@ const fixture = {
     return (performance.now() - t0) / Math.max(1, frames);
   },
 };
+// As the game does, labels measure and draw in the game font from their first frame.
+await loadGameFont();
+await loadFixtureFonts();
 (window as unknown as { __fixture: typeof fixture }).__fixture = fixture;
 
 const first = new URLSearchParams(location.search).get('scene');

@@ -8,6 +8,8 @@ import { resources } from '../../../src/engine/assets/resources';
 import '../../../src/modes/arena/eatFish/components';
 import { GAME_FIXTURE_SETS } from '../../../tools/fixtureSets';
 import { memoryEntries } from './memoryFiles';
+import { loadFixtureFonts } from './fixtureFonts';
 
 resources.setManifest([...bundledEntries, ...GAME_FIXTURE_SETS.flatMap((set) => memoryEntries(set.files()))], bundledGroups);
+await loadFixtureFonts();
 await import('../../../src/main');
