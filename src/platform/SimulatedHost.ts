@@ -53,7 +53,7 @@ export class SimulatedHost implements HostBridge {
     if (!this.overlay) {
       const el = doc.createElement('div');
       el.setAttribute('data-simulated-video', '');
-      el.style.cssText = 'position:fixed;inset:0;display:flex;align-items:center;justify-content:center;'
+      el.style.cssText = 'position:fixed;inset:0;display:flex;align-items:center;justify-content:center;padding:0 24px;box-sizing:border-box;'
         + `background:rgba(0,0,0,.75);color:#fff;font:bold 28px ${defaultFontFamily()};z-index:9999;text-align:center;`;
       doc.body.appendChild(el);
       this.overlay = el;

@@ -32,6 +32,10 @@ let ready = false;
 /** Popups the modes asked to open, by path, in order. */
 export const popupsAsked: string[] = [];
 
+/** The scenes of the fixture sets, by name. */
+export const pictureSceneNames = (): string[] => FIXTURE_PAGE_SETS.flatMap((set) => Object.keys(set.files()))
+  .map((f) => /^scenes\/(.+)\.scene\.json$/.exec(f)?.[1]).filter((n): n is string => !!n);
+
 export function openPictureScene(name: string): boolean {
   if (!ready) {
     ready = true;
