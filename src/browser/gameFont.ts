@@ -35,7 +35,7 @@ export function codePointsOfRange(range: string): number[] {
  * measuring knows its characters, and counts any a label asks of the family that no face holds.
  */
 async function loadFace(face: FontFace, range: string, fonts: FontFaceSet, timeoutMs: number): Promise<boolean> {
-  fonts.add(face);
+  if (!fonts.has(face)) fonts.add(face);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<false>((resolve) => { timer = setTimeout(() => resolve(false), timeoutMs); });
   const loaded = face.load().then(() => { addFontCoverage(face.family.replace(/^"|"$/g, ''), codePointsOfRange(range)); return true as const; });
@@ -56,7 +56,9 @@ async function loadFace(face: FontFace, range: string, fonts: FontFaceSet, timeo
  */
 export async function loadGameFont(fonts: FontFaceSet = document.fonts, timeoutMs = 4000): Promise<boolean> {
   setDefaultFontFamily(GAME_FONT);
-  return loadFace(new FontFace(GAME_FONT, `url(${fontUrl}) format("woff2")`, FACE), firstRange, fonts, timeoutMs);
+  // The page's own face of it (the splash's words are set in it) is the same file: one face, one download.
+  const declared = [...fonts].find((f) => f.family.replace(/^"|"$/g, '') === GAME_FONT && f.unicodeRange === 'U+0-10FFFF');
+  return loadFace(declared ?? new FontFace(GAME_FONT, `url(${fontUrl}) format("woff2")`, FACE), firstRange, fonts, timeoutMs);
 }
 
 const modeFaces = new Map<string, Promise<boolean>>();
