@@ -69,10 +69,10 @@ describe('the game fonts', () => {
     expect(files.some((f) => /\.(test|testkit)\.ts$/.test(f))).toBe(false);
     // A mode's code counts once its package loads it; components only the test fixtures open do not.
     expect(files.some((f) => f.endsWith('src/modes/weigh/Main.ts'))).toBe(true);
-    expect(files.some((f) => f.endsWith('src/modes/picture/BaoXiaoTuHua_level.ts'))).toBe(false);
+    expect(files.some((f) => f.endsWith('src/modes/picture/fixtureOnly/sentenceWheel/BaoXiaoTuHua_level.ts'))).toBe(false);
     // Those count for the fixture pages' font, with the pages' own code, the splash for the first.
     const fixtures = partition.fixtures.map((t) => t.file);
-    expect(fixtures.some((f) => f.endsWith('src/modes/picture/BaoXiaoTuHua_level.ts'))).toBe(true);
+    expect(fixtures.some((f) => f.endsWith('src/modes/picture/fixtureOnly/sentenceWheel/BaoXiaoTuHua_level.ts'))).toBe(true);
     expect(fixtures.some((f) => f.endsWith('test/e2e/page/fixture.ts'))).toBe(true);
     expect(fixtures.some((f) => f.endsWith('(eat-fish game fixture)'))).toBe(true);
     expect(fixtures.some((f) => f.endsWith('src/modes/weigh/Main.ts'))).toBe(false);

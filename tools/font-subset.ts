@@ -218,13 +218,16 @@ export function partitionTexts(layout: TreeLayout = GAME_LAYOUT): TextPartition 
 }
 
 /**
- * What only the fixture pages draw: the files they serve from memory, and the code they load
- * that no game package carries (their own, and a mode's fixture-only components).
+ * What only the fixture pages draw: the files they serve from memory, and the code no game
+ * package carries (their own, what they load, and every mode's fixtureOnly/ folder).
  */
 function fixtureTexts(layout: TreeLayout, inGame: Set<string>): TextSource[] {
   const { root } = layout;
   const pages = layout.fixturePages ? join(root, layout.fixturePages) : null;
-  const entries = pages ? walk(pages).filter((f) => f.endsWith('.ts')) : [];
+  // Each mode's fixtureOnly/ folder holds the code only these pages carry, whether they load it yet or not.
+  const modes = join(root, 'src/modes');
+  const fixtureOnly = (existsSync(modes) ? readdirSync(modes) : []).flatMap((m) => walk(join(modes, m, 'fixtureOnly')));
+  const entries = [...(pages ? walk(pages) : []), ...fixtureOnly].filter((f) => f.endsWith('.ts') && !/\.(test|testkit|d)\.ts$/.test(f));
   const code = [...reachedFrom(entries, [join(root, 'src'), ...(pages ? [pages] : [])])]
     .filter((f) => !inGame.has(f) && !/\.(test|testkit|d)\.ts$/.test(f)).sort()
     .map((file) => textSource(file, readFileSync(file, 'utf8')));
