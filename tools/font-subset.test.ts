@@ -47,6 +47,7 @@ describe('the game fonts', () => {
   it.each([
     ['the first font', '游', (h: ReturnType<typeof fontsOnDisk>) => h.first],
     ['the fixture pages\' font', '吗', (h: ReturnType<typeof fontsOnDisk>) => h.fixtures],
+    ['a mode\'s font', '臭', (h: ReturnType<typeof fontsOnDisk>) => h.modes.get('weigh')!],
   ])('names the string, its file and the character when %s lacks one', (_, ch, font) => {
     const held = fontsOnDisk();
     expect(font(held).delete(ch.codePointAt(0)!)).toBe(true);
