@@ -91,10 +91,10 @@ describe.runIf(!!chromiumPath)('the tidy-up levels in Chromium', () => {
     const first = await nextPiece(page, level, space);
     const hintButton = await probe<Point>(page, `(g) => g.centre('Canvas/UI/top/btn_hint')`);
     await mouseDrag(page, first!.from, hintButton, 20);
-    // Once it has tilted back where it lies, all of it is below the bar.
+    // Once it has tilted back where it lies (at rest it is scaled to 0.8), all of it is below the bar.
     await until(page, `(g) => {
-      const bar = g.find('Canvas/UI/top');
-      return g.find('${level}/showNode/${first!.name}').getBoundingBoxToWorld().yMax <= bar.convertToWorldSpaceAR({ x: 0, y: bar.getLocalRect().y }).y + 0.5;
+      const cap = g.find('${level}/showNode/${first!.name}'), bar = g.find('Canvas/UI/top');
+      return cap.scale === 0.8 && cap.getBoundingBoxToWorld().yMax <= bar.convertToWorldSpaceAR({ x: 0, y: bar.getLocalRect().y }).y + 0.5;
     }`);
     await settled(page);
     await shoot(page, '1c-keyboard-cap-on-hint');
@@ -137,8 +137,9 @@ describe.runIf(!!chromiumPath)('the tidy-up levels in Chromium', () => {
     await finger('touchStart', planet);
     for (let i = 1; i <= 12; i++) await finger('touchMove', { x: planet.x + ((back.x - planet.x) * i) / 12, y: planet.y + ((back.y - planet.y) * i) / 12 });
     await finger('touchEnd');
-    // Once it has tilted back where it lies.
+    // Once it has tilted back where it lies (at rest it is scaled to 0.8).
     await until(page, `(g) => {
+      if (g.find('${level}/showNode/qiu5').scale !== 0.8) return false;
       const box = g.find('${level}/showNode/qiu5').getBoundingBoxToWorld();
       const bar = g.find('Canvas/UI/top');
       return box.yMax <= bar.convertToWorldSpaceAR({ x: 0, y: bar.getLocalRect().y }).y + 0.5;
