@@ -21,6 +21,10 @@ export interface AdFacade {
   /** Level-end extras; told whether the level was won. */
   executeShowFinishLogic(won?: unknown): void;
   executeContinue(step: Step, next: (() => void) | null): void;
+  /** The in-game ad pacing a level asks for when it starts. */
+  executeShowGameAdvertising(bannerWanted?: boolean, bannerAllowed?: boolean): void;
+  /** Starts the screen recorder where the runtime records. */
+  executeStartRecorder(): void;
 }
 
 /** The selected app as the kit reads it; widened to the platform's app record the same way (src/platform/AppList.ts). */
