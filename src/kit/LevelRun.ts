@@ -2,7 +2,8 @@ import type { Prefab } from '../engine/assets/assetTypes';
 import type { Component } from '../engine/core/Component';
 import { director } from '../engine/core/director';
 import { globals } from './globals';
-import { openPopup, openPrefab } from './popup';
+import { openPrefab } from './popup';
+import { RKTool } from './RKTool';
 import { Step } from './Step';
 
 /**
@@ -13,7 +14,7 @@ import { Step } from './Step';
  *   onGameWin()  { this.run.end(WIN_WINDOW, 1); }       // the first end only; its window a second later
  *   onBack()     { this.run.leave('modelSelect'); }     // the back button, through its continue ad
  *
- * The window is a prefab path (opened under "Canvas" by openPopup) or a prefab the controller
+ * The window is a prefab path (opened under "Canvas" by LoadPrefabData, at most one of a name) or a prefab the controller
  * holds (opened under the controller's node). A delay is scheduled on the controller, so a scene
  * left meanwhile opens nothing; a delay of 0 opens the window at once.
  */
@@ -40,7 +41,7 @@ export class LevelRun {
     if (this.over) return false;
     this.over = true;
     const open = () => {
-      if (typeof window === 'string') openPopup(window);
+      if (typeof window === 'string') RKTool.LoadPrefabData(window);
       else if (this.host.isValid) openPrefab(window, this.host.node);
     };
     if (delay > 0) this.host.scheduleOnce(open, delay);
@@ -52,10 +53,13 @@ export class LevelRun {
   reopen(): void { this.over = false; }
 
   /** The back button: the continue ad first, then the scene of that name (or the leave given). */
-  leave(to: string | (() => void)): void {
-    const go = typeof to === 'string' ? () => { director.loadScene(to); } : to;
-    const ads = globals.adUtils;
-    if (ads) ads.executeContinue(Step.游戏内返回按钮, go);
-    else go();
-  }
+  leave(to: string | (() => void)): void { leaveLevel(to); }
+}
+
+/** The back button for a screen that holds no run (a HUD beside the controller): as `LevelRun.leave`. */
+export function leaveLevel(to: string | (() => void)): void {
+  const go = typeof to === 'string' ? () => { director.loadScene(to); } : to;
+  const ads = globals.adUtils;
+  if (ads) ads.executeContinue(Step.游戏内返回按钮, go);
+  else go();
 }

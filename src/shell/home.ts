@@ -9,7 +9,8 @@ import { globals } from '../kit/globals';
 import { SaveStorageInfo } from '../kit/SaveStorageInfo';
 import { openChart, openScene } from '../kit/hubNav';
 import { openPrefab } from '../kit/popup';
-import { isShown, playClick, VideoAsks } from './shellNav';
+import { isShown, VideoAsks } from './shellNav';
+import { playClick } from '../kit/playClick';
 
 /** Which home entry's save flag a chart's unlock clears. */
 const CHART_ENTRY: Record<string, number> = { Mythic: 0, sanguo: 2 };

@@ -1,14 +1,10 @@
-/** What the hub, the mode list and the popups share: click sound, configuration entries shown or not, one video per tap. */
+/** What the hub, the mode list and the popups share: configuration entries shown or not, one video per tap. */
 import { director } from '../engine/core/director';
 import { log } from '../engine/core/log';
 import { globals } from '../kit/globals';
-import { SMTool } from '../kit/SMTool';
 
 /** Whether a configuration list's entry says "shown". */
 export const isShown = (e: unknown): boolean => !!(e && typeof e === 'object' && (e as { isShow?: unknown }).isShow);
-
-/** Click sound of every hub, mode-list and popup button. */
-export function playClick(): void { SMTool.toPlayEffect('按钮点击'); }
 
 /** A second tap this soon after asking is taken as the same tap (the host's video may be slow to appear). */
 export const VIDEO_TAP_GUARD_SECONDS = 2;

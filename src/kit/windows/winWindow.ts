@@ -3,9 +3,9 @@ import { registerComponent } from '../../engine/core/registry';
 import { globals } from '../globals';
 import { addGold } from '../gold';
 import { PayOrWatch } from '../payOrWatch';
-import { RKTool } from '../RKTool';
 import { chosenLevel, raiseProgress } from '../levelChoice';
 import { ResultWindow } from './ResultWindow';
+import type { ClickClip } from '../playClick';
 
 export const WIN_GOLD = 50;
 /** The one mode whose level progress the shared win window keeps. */
@@ -26,9 +26,7 @@ export class winWindow extends ResultWindow {
     this.finish('gameWin');
   }
 
-  protected playClick(): void {
-    RKTool.Source?.toPlayEffect('按钮点击');
-  }
+  protected readonly clickClip: ClickClip = '按钮点击';
 
   executeNext(): void {
     const level = chosenLevel();

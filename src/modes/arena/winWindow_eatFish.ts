@@ -4,7 +4,6 @@ import type { Node } from '../../engine/core/Node';
 import { registerComponent } from '../../engine/core/registry';
 import type { Label } from '../../engine/ui/Label';
 import { globals } from '../../kit/globals';
-import { RKTool } from '../../kit/RKTool';
 import { ResultWindow } from '../../kit/windows/ResultWindow';
 import { SaveStorageInfo, wholeGold } from '../../kit/SaveStorageInfo';
 import { ARENA_SCENE, type GameManage_heCheng } from './GameManage_heCheng';
@@ -43,14 +42,12 @@ export class winWindow_eatFish extends ResultWindow {
     this.finish('gameWin');
   }
 
-  protected playClick(): void {
-    RKTool.Source?.onPlayBtnEffect();
-  }
+  protected readonly clickClip = 'buttonClick' as const;
 
   override onButtonClick(event: EngineEvent): void {
     const name = (event.target as Node | null)?.name;
     if (name === 'btn_return' || name === 'btn_changeModel') {
-      this.playClick();
+      this.click();
       (globals.UIManage as { onReturnHomeScene?: () => void } | null)?.onReturnHomeScene?.();
       return;
     }

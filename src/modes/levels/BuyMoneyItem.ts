@@ -4,8 +4,8 @@ import type { Node } from '../../engine/core/Node';
 import { registerComponent } from '../../engine/core/registry';
 import { globals } from '../../kit/globals';
 import { closePopup, menuPacing, replaceOlderCopies } from '../../kit/popup';
-import { SoundMgr } from '../../kit/SoundMgr';
 import { levelFramework } from './Global';
+import { playClick } from '../../kit/playClick';
 
 /** Gold the free-coins video gives. */
 export const FREE_COINS = 200;
@@ -28,7 +28,7 @@ export class BuyMoneyItem extends Component {
   }
 
   button_Click(event: EngineEvent): void {
-    SoundMgr.playEffect('button');
+    playClick('button');
     const name = (event.target as Node | null)?.name;
     if (name === 'lingqu') {
       const reward = `/${this.coinNum}`;

@@ -10,8 +10,8 @@ import { globals } from '../../kit/globals';
 import { MODE_LIST_SCENE } from '../../kit/hubNav';
 import { PayOrWatch } from '../../kit/payOrWatch';
 import { RKTool } from '../../kit/RKTool';
-import { SMTool } from '../../kit/SMTool';
-import { Step } from '../../kit/Step';
+import { playClick } from '../../kit/playClick';
+import { leaveLevel } from '../../kit/LevelRun';
 
 export const HINT_WINDOW_KEYBOARD = 'model_shouNa/tiShiWindow';
 export const HINT_WINDOW_PLANETS = 'model_shouNa/tiShiWindowYuZhou';
@@ -64,7 +64,7 @@ export class UIManage_shouNa extends Component {
   }
 
   onButtonClick(event: EngineEvent): void {
-    SMTool.toPlayEffect('按钮点击');
+    playClick();
     const name = (event.target as Node | null)?.name;
     const ads = globals.adUtils;
     const host = globals.GameManage;
@@ -75,8 +75,7 @@ export class UIManage_shouNa extends Component {
         break;
       case 'btn_return':
         ads?.executeStopRecorder();
-        if (ads) ads.executeContinue(Step.游戏内返回按钮, () => this.onReturnStartScene());
-        else this.onReturnStartScene();
+        leaveLevel(() => this.onReturnStartScene());
         break;
       case 'btn_hint_coin':
         new PayOrWatch().pay(HINT_PRICE, () => this.onGetHintEvent());

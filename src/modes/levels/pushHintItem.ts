@@ -5,8 +5,8 @@ import { registerComponent } from '../../engine/core/registry';
 import { globals } from '../../kit/globals';
 import { onHostRuntime } from '../../kit/hostRuntime';
 import { closePopup } from '../../kit/popup';
-import { SoundMgr } from '../../kit/SoundMgr';
 import { Step } from '../../kit/Step';
+import { playClick } from '../../kit/playClick';
 
 declare module '../../kit/globals' {
   interface Globals {
@@ -35,7 +35,7 @@ export class pushHintItem extends Component {
   }
 
   button_Click(event: EngineEvent): void {
-    SoundMgr.playEffect('button');
+    playClick('button');
     if ((event.target as Node | null)?.name === 'chakan') {
       globals.adUtils?.executeShowVideo(() => {
         (globals.UIManage as { onGetHintEvent?: () => void } | null)?.onGetHintEvent?.();

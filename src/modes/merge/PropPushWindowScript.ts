@@ -5,9 +5,9 @@ import type { Node } from '../../engine/core/Node';
 import { random } from '../../engine/core/random';
 import { registerComponent } from '../../engine/core/registry';
 import { globals } from '../../kit/globals';
-import { RKTool } from '../../kit/RKTool';
 import { PlatformTools } from '../../platform/PlatformTools';
 import { mergeHost } from './mergeSlots';
+import { playClick } from '../../kit/playClick';
 
 /** Offers one of the two props, drawn anew at each opening, for a rewarded video. */
 export class PropPushWindowScript extends Component {
@@ -25,7 +25,7 @@ export class PropPushWindowScript extends Component {
   }
 
   onButtonClick(event: EngineEvent): void {
-    RKTool.Source?.onPlayBtnEffect();
+    playClick('buttonClick');
     const name = (event.target as Node | null)?.name;
     if (name === 'yesButton') {
       PlatformTools.executeShowAwardVideo(() => {

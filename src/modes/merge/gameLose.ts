@@ -47,7 +47,7 @@ export class gameLose extends ResultWindow {
   }
 
   // This window plays no click sound.
-  protected playClick(): void {}
+  protected readonly clickClip = null;
 
   executeNext(): void { this.onAgainGame(); }
 

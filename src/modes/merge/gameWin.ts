@@ -52,13 +52,13 @@ export class gameWin extends ResultWindow {
     ads?.executeShowFinishAdvertising(true);
   }
 
-  protected playClick(): void { SoundMgr.playEffect('button'); }
+  protected readonly clickClip = 'button' as const;
 
   /** The level framework's next level has no host here: the window only closes. */
   executeNext(): void { this.node.destroy(); }
 
   click_Button(event: EngineEvent): void {
-    this.playClick();
+    this.click();
     const pressed = event.target as Node | null;
     switch (pressed?.name) {
       case 'next':

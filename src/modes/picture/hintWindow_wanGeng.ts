@@ -6,9 +6,9 @@ import type { EventTouch } from '../../engine/input/input';
 import type { Label } from '../../engine/ui/Label';
 import { globals } from '../../kit/globals';
 import { PayOrWatch } from '../../kit/payOrWatch';
-import { RKTool } from '../../kit/RKTool';
 import { hintTextOf } from './Config_wanGengLevel';
 import { LAST_HINT_STAGE, layoutHintStage } from './hintStage';
+import { playClick } from '../../kit/playClick';
 
 /** Bought stages: 0 none, 1 the text, 2 the walkthrough picture. */
 export const LAST_STAGE = LAST_HINT_STAGE;
@@ -48,7 +48,7 @@ export class hintWindow_wanGeng extends Component {
   }
 
   onButtonClick(event: EngineEvent): void {
-    RKTool.Source?.toPlayEffect('按钮点击');
+    playClick();
     switch ((event.target as Node | null)?.name) {
       case 'btn_tiShi1':
       case 'btn_tiShi2': {

@@ -21,10 +21,7 @@ import { goHome, goModeList } from '../../kit/hubNav';
 import { chooseLevel, chosenLevel, skipLevel } from '../../kit/levelChoice';
 import { MathMgr } from '../../kit/MathMgr';
 import { PayOrWatch } from '../../kit/payOrWatch';
-import { RKTool } from '../../kit/RKTool';
-import { SMTool } from '../../kit/SMTool';
 import { levelListData } from '../../kit/StorageInfo';
-import { Step } from '../../kit/Step';
 import { Box } from './Box';
 import { fitsToilet, HumanStatus, HumanStyle, MoveDirection, WALKER_NAMES } from './Config_ceSuo';
 import { judgeMove, pushDirection, type DrawField } from './drawRules';
@@ -34,6 +31,8 @@ import type { ToiletHost } from './host';
 import { Human } from './Human';
 import { LEVEL_LAYER } from './layers';
 import { Toilet } from './Toilet';
+import { playClick } from '../../kit/playClick';
+import { LevelRun } from '../../kit/LevelRun';
 
 export const LEVEL_COUNT = levelListData.model_huaXianQiangCeSuo.length;
 export const TIME_LIMIT = 30;
@@ -87,7 +86,8 @@ export class G1 extends Component implements ToiletHost {
   goldNum: Label | null = null;
   gold: Prefab | null = null;
 
-  isFinish = false;
+  private readonly run = new LevelRun(this);
+  get isFinish(): boolean { return this.run.isOver; }
   allowHint = true;
   allowDraw = false;
   drawAudio: AudioHandle = { id: null };
@@ -158,8 +158,7 @@ export class G1 extends Component implements ToiletHost {
 
   start(): void {
     this.showGold();
-    globals.adUtils?.executeStartRecorder();
-    globals.adUtils?.executeShowGameAdvertising(true);
+    this.run.start();
   }
 
   update(): void {
@@ -343,14 +342,13 @@ export class G1 extends Component implements ToiletHost {
     if (this.gTime <= 0) this.executeShowFailureWindow();
   }
 
+  /** The level ends once, its window opening at once. */
   private end(window: string): void {
-    this.isFinish = true;
-    for (const r of this.roleList) r.getComponent(Human)?.doStop();
-    RKTool.LoadPrefabData(window);
+    if (this.run.end(window, 0)) for (const r of this.roleList) r.getComponent(Human)?.doStop();
   }
 
   executeShowFailureWindow(): void {
-    if (!this.isFinish) this.end(LOSE_WINDOW);
+    this.end(LOSE_WINDOW);
   }
 
   /** A walker reports a fitting toilet; the level is won when every walker has, each once. */
@@ -455,13 +453,11 @@ export class G1 extends Component implements ToiletHost {
   // ---- buttons ----
 
   buttonTouchEventCallBack(event: EngineEvent): void {
-    SMTool.toPlayEffect('按钮点击');
+    playClick();
     const name = (event.target as Node | null)?.name;
-    const ads = globals.adUtils;
     switch (name) {
       case 'backButton':
-        if (ads) ads.executeContinue(Step.游戏内返回按钮, () => goModeList());
-        else goModeList();
+        this.run.leave(() => goModeList());
         break;
       case 'promptButton':
         // Nothing is charged for a hint that would not show.
@@ -489,7 +485,7 @@ export class G1 extends Component implements ToiletHost {
   // ---- kept for callers outside this build ----
 
   getGold(): void {
-    SMTool.toPlayEffect('按钮点击');
+    playClick();
     if (this.gold) this.node.addChild(instantiate(this.gold));
   }
 

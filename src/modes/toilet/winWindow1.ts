@@ -4,8 +4,8 @@ import { registerComponent } from '../../engine/core/registry';
 import { globals } from '../../kit/globals';
 import { addGold } from '../../kit/gold';
 import { chosenLevel, raiseProgress } from '../../kit/levelChoice';
-import { RKTool } from '../../kit/RKTool';
 import { winWindow, WIN_GOLD } from '../../kit/windows/winWindow';
+import type { ClickClip } from '../../kit/playClick';
 
 /** The toilet mode's win window: pays the win, keeps the progress, leads to the next level. */
 export class winWindow1 extends winWindow {
@@ -21,7 +21,7 @@ export class winWindow1 extends winWindow {
     this.finish('gameWin');
   }
 
-  protected override playClick(): void { RKTool.Source?.onPlayBtnEffect(); }
+  protected override readonly clickClip: ClickClip = 'buttonClick';
 
   /** The video button: a second win's gold, once. */
   ADGetGold(event: EngineEvent): void { this.adGetGold(event); }
@@ -29,7 +29,7 @@ export class winWindow1 extends winWindow {
   override onButtonClick(event: EngineEvent): void {
     const button = event.target as Node | null;
     if (button?.name !== 'btn_shuangBei') { super.onButtonClick(event); return; }
-    this.playClick();
+    this.click();
     globals.adUtils?.executeShowVideo(() => { if (button.isValid) button.active = false; });
   }
 }
