@@ -23,6 +23,7 @@ import { EnemyScript_eatFish } from './EnemyScript_eatFish';
 import type { PlayerManage_eatFish } from './PlayerManage_eatFish';
 import { ToolScript } from './ToolScript';
 import { LevelRun } from '../../../kit/LevelRun';
+import { onHostRuntime } from '../../../kit/hostRuntime';
 
 export const EAT_FISH_SCENE = 'Model_moFaLong';
 export const EAT_FISH_REVIVE_WINDOW = 'prefabs/UI/resurgenceWindow';
@@ -215,7 +216,7 @@ export class GameManage_eatFish extends Component {
 
   onUpdaterFishSchool(): void {
     // Schools are left out on the QQ runtime.
-    if ((globalThis as { qq?: unknown }).qq !== undefined) return;
+    if (onHostRuntime(['qq'])) return;
     const player = this.player, hud = this.hud;
     if (!player || !hud || !this.fishSchools.length) return;
     const s = player.node.scale, L = player.roleLevel;

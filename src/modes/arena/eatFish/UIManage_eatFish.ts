@@ -21,6 +21,7 @@ import type { PlayerManage_eatFish } from './PlayerManage_eatFish';
 import { showSkin } from './skins';
 import { playClick } from '../../../kit/playClick';
 import { leaveLevel } from '../../../kit/LevelRun';
+import { onHostRuntime } from '../../../kit/hostRuntime';
 
 /** Seconds of shield and of experience double the buttons give. */
 export const SHIELD_BOUGHT = 5;
@@ -69,7 +70,7 @@ export class UIManage_eatFish extends Component {
     this.doubleHitNum++;
     this.doubleHitTime = 2;
     const m = this.manager;
-    if (this.doubleHitNum < 2 || (globalThis as { qq?: unknown }).qq !== undefined || !m?.doubleHitEffect || !m.effectNode) return;
+    if (this.doubleHitNum < 2 || onHostRuntime(['qq']) || !m?.doubleHitEffect || !m.effectNode) return;
     const popup = instantiate(m.doubleHitEffect);
     m.effectNode.addChild(popup);
     popup.setPosition(200, 300);
