@@ -11,6 +11,8 @@ import type { Step } from './Step';
 export interface AdFacade {
   /** Rewarded video; the reward runs when the host answers that it was watched. */
   executeShowVideo(reward?: (() => void) | null, failure?: (() => void) | null): void;
+  /** The reward of the video the host is playing now, until it answers. */
+  nativeCallBack: (() => void) | null;
   executeShake(kind?: unknown): void;
   executeStopRecorder(): void;
   executeShare(): void;

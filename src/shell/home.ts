@@ -9,7 +9,8 @@ import { globals } from '../kit/globals';
 import { SaveStorageInfo } from '../kit/SaveStorageInfo';
 import { openChart, openScene } from '../kit/hubNav';
 import { openPrefab } from '../kit/popup';
-import { isShown, VideoAsks } from './shellNav';
+import { isShown } from './shellNav';
+import { PayOrWatch, VideoAsks } from '../kit/payOrWatch';
 import { playClick } from '../kit/playClick';
 
 /** Which home entry's save flag a chart's unlock clears. */
@@ -139,7 +140,7 @@ export class home extends Component {
 
   /** A video whose reward does nothing. */
   lock(): void {
-    globals.adUtils?.executeShowVideo(() => {});
+    new PayOrWatch().watch(() => {});
   }
 }
 registerComponent('home', home);

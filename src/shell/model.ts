@@ -6,7 +6,8 @@ import { globals } from '../kit/globals';
 import { SaveStorageInfo } from '../kit/SaveStorageInfo';
 import { openChart, openScene } from '../kit/hubNav';
 import { TILE_ROW_HEIGHT, TILES, type TileSpec } from '../kit/tiles';
-import { isShown, VideoAsks } from './shellNav';
+import { isShown } from './shellNav';
+import { VideoAsks } from '../kit/payOrWatch';
 import { playClick } from '../kit/playClick';
 
 /** Where the list's scrolling content sits under the Canvas; the scene generator builds it there. */

@@ -18,8 +18,8 @@ import { leaveLevel } from '../../kit/LevelRun';
  */
 export function buyWithGoldOrVideo(withGold: boolean, price: number, reward: () => void): void {
   const offer = new PayOrWatch();
-  if (withGold && offer.pay(price, reward)) return;
-  offer.watch(reward);
+  if (withGold) offer.payElseWatch(price, reward);
+  else offer.watch(reward);
 }
 
 /** The arena's heads-up display: score, the paid upgrade and shield, and the way back. */

@@ -8,7 +8,7 @@ import { Label } from '../../engine/ui/Label';
 import { Sprite } from '../../engine/ui/Sprite';
 import { globals } from '../../kit/globals';
 import { MODE_LIST_SCENE } from '../../kit/hubNav';
-import { PayOrWatch } from '../../kit/payOrWatch';
+import { PayOrWatch, RepeatableOffer } from '../../kit/payOrWatch';
 import { RKTool } from '../../kit/RKTool';
 import { playClick } from '../../kit/playClick';
 import { leaveLevel } from '../../kit/LevelRun';
@@ -25,7 +25,7 @@ export class UIManage_shouNa extends Component {
   btn_hint: Node | null = null;
   shiPin_tiShi: Node | null = null;
   /** The first hint of a level run is paid with a video, once. */
-  private hintRequest = new PayOrWatch();
+  private hintRequest = new RepeatableOffer();
 
   onLoad(): void {
     globals.UIManage = this;
@@ -44,7 +44,7 @@ export class UIManage_shouNa extends Component {
   /** A new level run: the next hint costs a video again. */
   showHintBadge(): void {
     if (this.shiPin_tiShi) this.shiPin_tiShi.active = true;
-    this.hintRequest = new PayOrWatch();
+    this.hintRequest.renew();
   }
 
   private get badgeShown(): boolean { return !!this.shiPin_tiShi?.active; }

@@ -4,6 +4,7 @@ import type { Node } from '../../engine/core/Node';
 import { registerComponent } from '../../engine/core/registry';
 import { globals } from '../../kit/globals';
 import { onHostRuntime } from '../../kit/hostRuntime';
+import { PayOrWatch } from '../../kit/payOrWatch';
 import { closePopup } from '../../kit/popup';
 import { Step } from '../../kit/Step';
 import { playClick } from '../../kit/playClick';
@@ -37,7 +38,7 @@ export class pushHintItem extends Component {
   button_Click(event: EngineEvent): void {
     playClick('button');
     if ((event.target as Node | null)?.name === 'chakan') {
-      globals.adUtils?.executeShowVideo(() => {
+      new PayOrWatch().watch(() => {
         (globals.UIManage as { onGetHintEvent?: () => void } | null)?.onGetHintEvent?.();
       });
     }

@@ -5,7 +5,7 @@ import type { Node } from '../../engine/core/Node';
 import { random } from '../../engine/core/random';
 import { registerComponent } from '../../engine/core/registry';
 import { globals } from '../../kit/globals';
-import { PlatformTools } from '../../platform/PlatformTools';
+import { PayOrWatch } from '../../kit/payOrWatch';
 import { mergeHost } from './mergeSlots';
 import { playClick } from '../../kit/playClick';
 
@@ -14,6 +14,8 @@ export class PropPushWindowScript extends Component {
   /** Position 0 the universal piece, 1 the eliminate prop. */
   propShowNode: Node[] = [];
   propType = 0;
+  /** The prop, paid once for this opening. */
+  private video = new PayOrWatch();
 
   onLoad(): void {
     this.propType = Math.round(random.next());
@@ -28,7 +30,7 @@ export class PropPushWindowScript extends Component {
     playClick('buttonClick');
     const name = (event.target as Node | null)?.name;
     if (name === 'yesButton') {
-      PlatformTools.executeShowAwardVideo(() => {
+      this.video.watch(() => {
         const host = mergeHost();
         if (host && this.propType === 0) host.onSpecialBallProp();
         else if (host) host.isProp_Eliminate = true;

@@ -10,7 +10,7 @@ import { Label } from '../../engine/ui/Label';
 import { globals } from '../../kit/globals';
 import { goHome } from '../../kit/hubNav';
 import { MathMgr } from '../../kit/MathMgr';
-import { PayOrWatch } from '../../kit/payOrWatch';
+import { RepeatableOffer } from '../../kit/payOrWatch';
 import { SMTool } from '../../kit/SMTool';
 import { BaoXiaoTuHua_level, type SentenceLevel, type SentenceRule } from './BaoXiaoTuHua_level';
 import { WIN_WINDOW } from './GM_wanGeng';
@@ -59,7 +59,7 @@ export class BaoXiaoTuHua extends Component {
   set isGameOver(over: boolean) { if (over) this.run.end(null, 0); else this.run.reopen(); }
   hintNum = 0;
   /** The video for the next hint stage; one stage per video. */
-  private purchase = new PayOrWatch();
+  private purchase = new RepeatableOffer();
 
   onLoad(): void {
     globals.GameScript = this;
@@ -181,7 +181,6 @@ export class BaoXiaoTuHua extends Component {
       case 'btn_tiShi2':
         if ((this.hintNum || 0) >= LAST_HINT_STAGE) return;
         this.purchase.watch(() => {
-          this.purchase = new PayOrWatch();
           this.hintNum = (this.hintNum || 0) + 1;
           if (this.isValid) this.toShowTiShi();
         });

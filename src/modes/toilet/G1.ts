@@ -20,7 +20,7 @@ import { globals } from '../../kit/globals';
 import { goHome, goModeList } from '../../kit/hubNav';
 import { chooseLevel, chosenLevel, skipLevel } from '../../kit/levelChoice';
 import { MathMgr } from '../../kit/MathMgr';
-import { PayOrWatch } from '../../kit/payOrWatch';
+import { PayOrWatch, RepeatableOffer } from '../../kit/payOrWatch';
 import { levelListData } from '../../kit/StorageInfo';
 import { Box } from './Box';
 import { fitsToilet, HumanStatus, HumanStyle, MoveDirection, WALKER_NAMES } from './Config_ceSuo';
@@ -114,8 +114,8 @@ export class G1 extends Component implements ToiletHost {
   /** Walkers whose fitting arrival has been counted, so none counts twice. */
   private arrived = new Set<Node>();
   private handTween: Tween | null = null;
-  /** The hint being bought: taps while its video plays pay out once. */
-  private hint: PayOrWatch | null = null;
+  /** The hint being bought: taps while its video plays pay out once; the next hint is bought anew. */
+  private hint = new RepeatableOffer();
   /** The skip is bought once; the level then reloads. */
   private skipRequest = new PayOrWatch();
 
@@ -461,10 +461,10 @@ export class G1 extends Component implements ToiletHost {
         break;
       case 'promptButton':
         // Nothing is charged for a hint that would not show.
-        if (this.canShowHint) this.hintRequest().watch(() => { if (this.isValid) this.executePrompt(); });
+        if (this.canShowHint) this.hint.watch(() => { if (this.isValid) this.executePrompt(); });
         break;
       case 'promptButton_coin':
-        if (this.canShowHint) this.hintRequest().pay(HINT_PRICE, () => this.executePrompt());
+        if (this.canShowHint) this.hint.pay(HINT_PRICE, () => this.executePrompt());
         break;
       case 'skipButton':
         this.skipRequest.watch(() => { if (this.isValid) this.executeSkip(); });
@@ -473,11 +473,6 @@ export class G1 extends Component implements ToiletHost {
         director.loadScene(director.sceneName);
         break;
     }
-  }
-
-  private hintRequest(): PayOrWatch {
-    if (!this.hint || this.hint.paid) this.hint = new PayOrWatch();
-    return this.hint;
   }
 
   executeSkip(): void { skipLevel(PROGRESS); }

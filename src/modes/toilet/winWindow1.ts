@@ -3,6 +3,7 @@ import type { Node } from '../../engine/core/Node';
 import { registerComponent } from '../../engine/core/registry';
 import { globals } from '../../kit/globals';
 import { addGold } from '../../kit/gold';
+import { PayOrWatch } from '../../kit/payOrWatch';
 import { chosenLevel, raiseProgress } from '../../kit/levelChoice';
 import { winWindow, WIN_GOLD } from '../../kit/windows/winWindow';
 import type { ClickClip } from '../../kit/playClick';
@@ -22,6 +23,8 @@ export class winWindow1 extends winWindow {
   }
 
   protected override readonly clickClip: ClickClip = 'buttonClick';
+  /** The double button's video, answered once. */
+  private doubleVideo = new PayOrWatch();
 
   /** The video button: a second win's gold, once. */
   ADGetGold(event: EngineEvent): void { this.adGetGold(event); }
@@ -30,7 +33,7 @@ export class winWindow1 extends winWindow {
     const button = event.target as Node | null;
     if (button?.name !== 'btn_shuangBei') { super.onButtonClick(event); return; }
     this.click();
-    globals.adUtils?.executeShowVideo(() => { if (button.isValid) button.active = false; });
+    this.doubleVideo.watch(() => { if (button.isValid) button.active = false; });
   }
 }
 registerComponent('winWindow1', winWindow1);
