@@ -8,6 +8,7 @@ import { openChart, openScene } from '../kit/hubNav';
 import { TILE_ROW_HEIGHT, TILES, type TileSpec } from '../kit/tiles';
 import { isShown } from './shellNav';
 import { VideoAsks } from '../kit/payOrWatch';
+import { readProgress } from '../kit/progressRecord';
 import { playClick } from '../kit/playClick';
 
 /** Where the list's scrolling content sits under the Canvas; the scene generator builds it there. */
@@ -75,7 +76,7 @@ export class model extends Component {
     } else {
       this.open(spec);
     }
-    if (spec.level) globals.nowChooseLevel = globals.StorageInfo[spec.level].nowLevel;
+    if (spec.level) globals.nowChooseLevel = readProgress(spec.level).reached;
   }
 
   private open(spec: TileSpec): void {

@@ -1,27 +1,12 @@
 import type { EngineEvent } from '../../engine/core/EngineEvent';
 import type { Node } from '../../engine/core/Node';
 import { registerComponent } from '../../engine/core/registry';
-import { globals } from '../../kit/globals';
-import { addGold } from '../../kit/gold';
 import { PayOrWatch } from '../../kit/payOrWatch';
-import { chosenLevel, raiseProgress } from '../../kit/levelChoice';
-import { winWindow, WIN_GOLD } from '../../kit/windows/winWindow';
+import { winWindow } from '../../kit/windows/winWindow';
 import type { ClickClip } from '../../kit/playClick';
 
 /** The toilet mode's win window: pays the win, keeps the progress, leads to the next level. */
 export class winWindow1 extends winWindow {
-  override start(): void {
-    this.offerShare();
-    const level = chosenLevel();
-    if (level !== null) {
-      globals.nowChooseLevel = level;
-      raiseProgress('model_huaXianQiangCeSuo', level + 1);
-    }
-    // Gold and progress are stored together.
-    addGold(WIN_GOLD);
-    this.finish('gameWin');
-  }
-
   protected override readonly clickClip: ClickClip = 'buttonClick';
   /** The double button's video, answered once. */
   private doubleVideo = new PayOrWatch();
