@@ -4,7 +4,6 @@ import { instantiate } from '../../engine/assets/instantiate';
 import { Prefab, resources } from '../../engine/assets/resources';
 import type { NodePool } from '../../engine/assets/NodePool';
 import { Component } from '../../engine/core/Component';
-import { director } from '../../engine/core/director';
 import type { EngineEvent } from '../../engine/core/EngineEvent';
 import { log } from '../../engine/core/log';
 import { Vec2 } from '../../engine/core/math';
@@ -29,6 +28,7 @@ import { pieceOf, type BoardHost, type MergePiece } from './mergeSlots';
 import type { SpriteFrame } from '../../engine/assets/types';
 import { playClick, type ClickClip } from '../../kit/playClick';
 import { LevelRun } from '../../kit/LevelRun';
+import { openPopup, openPrefab } from '../../kit/popup';
 
 declare module '../../kit/globals' {
   interface Globals {
@@ -368,14 +368,11 @@ export class luobodao2 extends Component {
   protected showTopLevel(level: number): void {
     log.info('展示结果');
     const icon = this.topLevelIcon(level);
-    resources.load(RESULT_SHOW_WINDOW, Prefab, (err, prefab) => {
-      const canvas = director.getScene()?.getChildByName('Canvas');
-      if (err || !prefab || !canvas) return;
-      const popup = instantiate(prefab);
-      canvas.addChild(popup, 999);
+    openPopup(RESULT_SHOW_WINDOW, { opened: (popup) => {
+      popup.zIndex = 999;
       const sprite = popup.getChildByPath('contentNode/icon')?.getComponent(Sprite);
       if (sprite && icon) sprite.spriteFrame = icon;
-    });
+    } });
     RKTool.Source?.onPlayGameEffect('showResult');
     const ads = globals.adUtils;
     ads?.clearAllAdvertising();
@@ -525,7 +522,7 @@ export class luobodao2 extends Component {
 
   getGold(): void {
     playClick();
-    if (this.gold) this.node.addChild(instantiate(this.gold));
+    openPrefab(this.gold, this.node);
   }
 
   /** The idle hand sweeps over the spawn line until the next touch. */

@@ -33,6 +33,7 @@ import { LEVEL_LAYER } from './layers';
 import { Toilet } from './Toilet';
 import { playClick } from '../../kit/playClick';
 import { LevelRun } from '../../kit/LevelRun';
+import { openPrefab } from '../../kit/popup';
 
 export const LEVEL_COUNT = levelListData.model_huaXianQiangCeSuo.length;
 export const TIME_LIMIT = 30;
@@ -481,7 +482,7 @@ export class G1 extends Component implements ToiletHost {
 
   getGold(): void {
     playClick();
-    if (this.gold) this.node.addChild(instantiate(this.gold));
+    openPrefab(this.gold, this.node);
   }
 
   /** Drops trailing points of a path that lie inside a wall. */

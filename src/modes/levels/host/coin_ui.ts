@@ -39,7 +39,7 @@ export class coin_ui extends Component {
   /** Opens the free-coins window on the scene's root (it is laid out there, as its other opener puts it). */
   showBuyMoney(): void {
     playClick('button');
-    AssMgr.openPrefabByName(FREE_COINS_WINDOW, undefined, true);
+    AssMgr.openPrefabByName(FREE_COINS_WINDOW, { onRoot: true });
   }
 }
 registerComponent('coin_ui', coin_ui);

@@ -38,10 +38,11 @@ function createFramework(): LevelFramework {
     module_name: '',
     click_leve: 1,
     _create_Warning(text: string): void {
-      AssMgr.openPrefabByName(WARNING_WINDOW, (node) => {
+      // Toasts stack: each fades on its own.
+      AssMgr.openPrefabByName(WARNING_WINDOW, { stacks: true, opened: (node) => {
         const toast = node.getComponent('warningItem') as { setWarning_text?: (t: string) => void } | null;
         toast?.setWarning_text?.(text);
-      });
+      } });
     },
     _create_JiangLi(rewardText: string): void {
       const gold = GOLD_REWARD.exec(rewardText);

@@ -45,7 +45,7 @@ export class gameWin extends ResultWindow {
     const ads = globals.adUtils;
     ads?.executeStopRecorder();
     if (SHARE_HOSTS.includes(globals.PlatformCode) && 100 * random.next() < (globals.ServerConfig.sendShare ?? 0)) {
-      AssMgr.openPrefabByName('FengXiang', undefined, true);
+      AssMgr.openPrefabByName('FengXiang', { onRoot: true });
     }
     ads?.clearAllAdvertising();
     ads?.executeShowFinishLogic(true);
