@@ -27,11 +27,7 @@ export class LevelRun {
   get isOver(): boolean { return this.over; }
 
   /** The level's start: the recorder and the game ad (with its banner unless told otherwise). */
-  start(banner = true): void {
-    const ads = globals.adUtils;
-    ads?.executeStartRecorder();
-    ads?.executeShowGameAdvertising(banner);
-  }
+  start(banner = true): void { startLevel(banner); }
 
   /**
    * Ends the level and opens its window after `delay` seconds. Only the first end counts: a
@@ -54,6 +50,13 @@ export class LevelRun {
 
   /** The back button: the continue ad first, then the scene of that name (or the leave given). */
   leave(to: string | (() => void)): void { leaveLevel(to); }
+}
+
+/** A level's start for a screen that holds no run (a HUD beside the controller): as `LevelRun.start`. */
+export function startLevel(banner = true): void {
+  const ads = globals.adUtils;
+  ads?.executeStartRecorder();
+  ads?.executeShowGameAdvertising(banner);
 }
 
 /** The back button for a screen that holds no run (a HUD beside the controller): as `LevelRun.leave`. */

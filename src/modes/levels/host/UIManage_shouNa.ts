@@ -11,7 +11,7 @@ import { MODE_LIST_SCENE } from '../../../kit/hubNav';
 import { PayOrWatch, RepeatableOffer } from '../../../kit/payOrWatch';
 import { RKTool } from '../../../kit/RKTool';
 import { playClick } from '../../../kit/playClick';
-import { leaveLevel } from '../../../kit/LevelRun';
+import { leaveLevel, startLevel } from '../../../kit/LevelRun';
 
 export const HINT_WINDOW_KEYBOARD = 'model_shouNa/tiShiWindow';
 export const HINT_WINDOW_PLANETS = 'model_shouNa/tiShiWindowYuZhou';
@@ -35,10 +35,8 @@ export class UIManage_shouNa extends Component {
   }
 
   start(): void {
-    const ads = globals.adUtils;
-    ads?.clearAllAdvertising();
-    ads?.executeShowGameAdvertising(false);
-    ads?.executeStartRecorder();
+    globals.adUtils?.clearAllAdvertising();
+    startLevel(false);
   }
 
   /** A new level run: the next hint costs a video again. */
