@@ -33,6 +33,21 @@ describe('a save written before', () => {
     SaveStorageInfo();
     expect(run.rt.stored(globals.App!.storageName)).toBe(text);
   });
+
+  it('a raise, a new level count and a new best change only their own values, in their places', async () => {
+    run = await startGameRun({ save: OLDER_SAVE });
+    raiseProgress('model_chengCai', 8);
+    setLevelCount(moduleKey('shouNa'), 24);
+    raiseProgress(moduleKey('shouNa'), 5);
+    bestScore('maxScore_long2', 130);
+    SaveStorageInfo();
+    expect(run.rt.stored(globals.App!.storageName)).toBe(JSON.stringify({
+      ...OLDER_SAVE,
+      model_chengCai: { nowLevel: 8 },
+      module_s: { ...OLDER_SAVE.module_s, shouNa: { sumLevel: 24, now_Leve: 5 } },
+      maxScore_long2: 130,
+    }));
+  });
 });
 
 describe('raiseProgress', () => {
