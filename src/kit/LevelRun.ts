@@ -14,9 +14,9 @@ import { Step } from './Step';
  *   onGameWin()  { this.run.end(WIN_WINDOW, 1); }       // the first end only; its window a second later
  *   onBack()     { this.run.leave('modelSelect'); }     // the back button, through its continue ad
  *
- * The window is a prefab path (opened under "Canvas" by LoadPrefabData, at most one of a name) or a prefab the controller
- * holds (opened under the controller's node). A delay is scheduled on the controller, so a scene
- * left meanwhile opens nothing; a delay of 0 opens the window at once.
+ * The window is a prefab path (opened under "Canvas" by LoadPrefabData, at most one of a name),
+ * a prefab the controller holds (opened under the controller's node) or null (none). A delay is
+ * scheduled on the controller, so a scene left meanwhile opens nothing; 0 opens it at once.
  */
 export class LevelRun {
   private over = false;
