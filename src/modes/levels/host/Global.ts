@@ -1,11 +1,9 @@
-import * as v from 'valibot';
 import { log } from '../../../engine/core/log';
 import { AssMgr } from '../../../kit/AssMgr';
 import { globals } from '../../../kit/globals';
 import { addGold } from '../../../kit/gold';
+import { moduleKey, raiseProgress, readProgress, setLevelCount } from '../../../kit/progressRecord';
 import { SaveStorageInfo } from '../../../kit/SaveStorageInfo';
-import { ModuleLevelsSchema } from '../../../kit/StorageInfo';
-import { isPlainRecord } from '../../../kit/storedRecord';
 
 /** The toast's window, opened by its bare name. */
 export const WARNING_WINDOW = 'warning';
@@ -40,10 +38,11 @@ function createFramework(): LevelFramework {
     module_name: '',
     click_leve: 1,
     _create_Warning(text: string): void {
-      AssMgr.openPrefabByName(WARNING_WINDOW, (node) => {
+      // Toasts stack: each fades on its own.
+      AssMgr.openPrefabByName(WARNING_WINDOW, { stacks: true, opened: (node) => {
         const toast = node.getComponent('warningItem') as { setWarning_text?: (t: string) => void } | null;
         toast?.setWarning_text?.(text);
-      });
+      } });
     },
     _create_JiangLi(rewardText: string): void {
       const gold = GOLD_REWARD.exec(rewardText);
@@ -69,10 +68,8 @@ export const playingLevel = (): number => globals.Global?.click_leve ?? 1;
  * field, or one of the wrong type, reads as no levels and level 1 reached. Nothing is written.
  */
 export function moduleLevels(name = levelFramework().module_name): ModuleLevels {
-  const all = globals.StorageInfo.module_s as unknown;
-  const stored = isPlainRecord(all) ? all[name] : undefined;
-  const read = v.safeParse(ModuleLevelsSchema, stored);
-  return read.success ? { sumLevel: read.output.sumLevel, now_Leve: read.output.now_Leve } : { sumLevel: 0, now_Leve: 1 };
+  const { reached, count } = readProgress(moduleKey(name));
+  return { sumLevel: count, now_Leve: reached };
 }
 
 /**
@@ -82,42 +79,28 @@ export function moduleLevels(name = levelFramework().module_name): ModuleLevels 
  */
 export function openModule(name: string, sumLevel: number): ModuleLevels {
   levelFramework().module_name = name;
-  const save = globals.StorageInfo;
-  const all = isPlainRecord(save.module_s) ? save.module_s : {};
-  const now = moduleLevels(name);
-  const stored = all[name] as unknown;
-  if (!isPlainRecord(stored) || stored.sumLevel !== sumLevel || stored.now_Leve !== now.now_Leve) {
-    save.module_s = { ...all, [name]: { ...(isPlainRecord(stored) ? stored : {}), sumLevel, now_Leve: now.now_Leve } };
-    SaveStorageInfo();
-  }
-  return { sumLevel, now_Leve: now.now_Leve };
-}
-
-/** Writes the furthest level reached of the running module (other fields and modules kept); not stored. */
-function setReached(now_Leve: number): void {
-  const save = globals.StorageInfo;
-  const name = levelFramework().module_name;
-  if (!name) return;
-  const all = isPlainRecord(save.module_s) ? save.module_s : {};
-  const stored = all[name] as unknown;
-  save.module_s = { ...all, [name]: { ...(isPlainRecord(stored) ? stored : {}), ...moduleLevels(name), now_Leve } };
+  if (setLevelCount(moduleKey(name), sumLevel)) SaveStorageInfo();
+  return moduleLevels(name);
 }
 
 /**
  * On to the running module's next level, stored at once: the number wraps to 1 past the level
- * count, so a module of one level (or none running: a scene that is its own one level) plays it again. With `unlock`, the furthest level reached moves
- * on too when the played one had reached it (never past the count). Returns the level to play.
+ * count, so a module of one level (or none running: a scene that is its own one level) plays it
+ * again. With `unlock`, the furthest level reached moves on too when the played one had reached
+ * it (never past the count). Returns the level to play.
  */
 export function toNextLevel(unlock = false): number {
   const framework = levelFramework();
   const { sumLevel, now_Leve } = moduleLevels();
   const count = Math.max(1, sumLevel);
   const played = framework.click_leve;
-  if (unlock && played >= now_Leve) setReached(Math.min(count, now_Leve + 1));
+  if (unlock && framework.module_name && played >= now_Leve) raiseProgress(moduleKey(framework.module_name), Math.min(count, now_Leve + 1));
   framework.click_leve = played + 1 > count ? 1 : played + 1;
   SaveStorageInfo();
   return framework.click_leve;
 }
+
+export const NO_MORE_LEVELS = '没有关卡了';
 
 /**
  * A skip to the next level: past the last one the number stays on the count and a toast says so
@@ -131,10 +114,8 @@ export function skipToNextLevel(): boolean {
     framework._create_Warning(NO_MORE_LEVELS);
     return false;
   }
-  if (framework.click_leve >= now_Leve) setReached(framework.click_leve + 1);
+  if (framework.module_name && framework.click_leve >= now_Leve) raiseProgress(moduleKey(framework.module_name), framework.click_leve + 1);
   framework.click_leve += 1;
   SaveStorageInfo();
   return true;
 }
-
-export const NO_MORE_LEVELS = '没有关卡了';

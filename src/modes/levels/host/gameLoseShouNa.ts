@@ -42,12 +42,12 @@ export class gameLoseShouNa extends ResultWindow {
     ads?.executeShowFinishAdvertising(false);
   }
 
-  protected playClick(): void { SMTool.toPlayEffect('按钮点击'); }
+  protected readonly clickClip = '按钮点击' as const;
 
   /** On the platforms that share from here, sometimes the share push, added to the running scene. */
   private pushShare(): void {
     if (!SHARE_PLATFORMS.includes(globals.PlatformCode)) return;
-    if (MathMgr.getRandomNum(0, 100) < (globals.ServerConfig.sendShare ?? 0)) AssMgr.openPrefabByName(SHARE_PUSH, undefined, true);
+    if (MathMgr.getRandomNum(0, 100) < (globals.ServerConfig.sendShare ?? 0)) AssMgr.openPrefabByName(SHARE_PUSH, { onRoot: true });
   }
 
   /** The next level of the level framework (past the last one the first again), stored, and started. */
@@ -57,7 +57,7 @@ export class gameLoseShouNa extends ResultWindow {
   }
 
   click_Button(event: EngineEvent): void {
-    this.playClick();
+    this.click();
     const name = (event.target as Node | null)?.name;
     switch (name) {
       case 'btn_addTime':
