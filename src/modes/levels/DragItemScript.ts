@@ -1,6 +1,7 @@
 import type { SpriteFrame } from '../../engine/assets/types';
 import type { Node } from '../../engine/core/Node';
 import { registerComponent } from '../../engine/core/registry';
+import { fingerDeltaIn } from '../../engine/input/fingerDrag';
 import type { EventTouch } from '../../engine/input/input';
 import { Sprite } from '../../engine/ui/Sprite';
 import { globals } from '../../kit/globals';
@@ -32,7 +33,7 @@ export class DragItemScript extends RuledDragItem {
     if (this.isEnableBorder && pastBorder(this.node.position, this)) this.isFinish = true;
     const target = this.targetNode;
     if (target?.isValid && target.parent && this.node.parent) {
-      const drop = RKTool.onTransitionPosition(this.node.parent, target.parent, this.node.position.add(e.getDelta()));
+      const drop = RKTool.onTransitionPosition(this.node.parent, target.parent, this.node.position.add(fingerDeltaIn(this.node.parent, e)));
       if (target.getBoundingBox().contains(drop)) {
         const sprite = this.node.getComponent(Sprite);
         if (sprite && this.targetFrame) sprite.spriteFrame = this.targetFrame;

@@ -2,7 +2,7 @@ import type { Node } from '../../engine/core/Node';
 import { registerComponent } from '../../engine/core/registry';
 import type { EventTouch } from '../../engine/input/input';
 import { globals } from '../../kit/globals';
-import { MovedByFinger } from './ownTouches';
+import { MovedByFinger } from '../../engine/input/fingerDrag';
 
 /** A HUD that offers a delete area for the editing aids. */
 interface DeleteAreaHud { xiaoChu?: Node | null }

@@ -8,7 +8,7 @@ import type { EventTouch } from '../../engine/input/input';
 import { TouchClaim } from '../../engine/input/touchClaim';
 import { globals } from '../../kit/globals';
 import type { catScript } from './catScript';
-import { listenToTouches } from './ownTouches';
+import { listenToTouches } from '../../engine/input/fingerDrag';
 import { clamp } from '../../engine/core/math';
 
 /** Seconds until the caged cats push the door open: 5 to 10. */

@@ -3,7 +3,7 @@ import { registerComponent } from '../../engine/core/registry';
 import type { EventTouch } from '../../engine/input/input';
 import { SoundMgr } from '../../kit/SoundMgr';
 import { fireEventNode } from './eventNode';
-import { MovedByFinger } from './ownTouches';
+import { MovedByFinger } from '../../engine/input/fingerDrag';
 import { clamp } from '../../engine/core/math';
 
 /** The door snaps shut from this close. */

@@ -1,8 +1,9 @@
 import { tween } from '../../engine/action/tween';
 import type { Node } from '../../engine/core/Node';
 import { registerComponent } from '../../engine/core/registry';
+import { dragByFinger } from '../../engine/input/fingerDrag';
 import type { EventTouch } from '../../engine/input/input';
-import { moveByTouch, ToolTrayLevel } from './ToolTrayLevel';
+import { ToolTrayLevel } from './ToolTrayLevel';
 
 /** Draw order of the quilt while it is carried, above the room. */
 const CARRIED_Z = 66;
@@ -58,7 +59,7 @@ export class LM_xiaoJieJieShuiJiao extends ToolTrayLevel {
       if (held) { held.active = true; held.zIndex = CARRIED_Z; }
       q.zIndex = CARRIED_Z;
     }, this);
-    q.on('touchmove', (e: EventTouch) => moveByTouch(q, e), this);
+    q.on('touchmove', (e: EventTouch) => dragByFinger(q, e), this);
     const end = () => {
       if (this.isFangZhiFun(this.bed, q)) {
         q.active = false;
@@ -79,7 +80,7 @@ export class LM_xiaoJieJieShuiJiao extends ToolTrayLevel {
     const g = this.girl;
     if (!g) return;
     const home = { x: g.x, y: g.y };
-    g.on('touchmove', (e: EventTouch) => { if (!g.data.isOk) moveByTouch(g, e); }, this);
+    g.on('touchmove', (e: EventTouch) => { if (!g.data.isOk) dragByFinger(g, e); }, this);
     const end = () => {
       const ready = !!(g.data.isCa && this.fire?.data.isOk && this.bed?.data.isHaveBeiZi && this.toilet?.data.isOk);
       if (ready && this.isFangZhiFun(this.bed, g)) {
