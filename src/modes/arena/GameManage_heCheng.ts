@@ -17,6 +17,7 @@ import { CameraFollowScript_heChengLong } from './CameraFollowScript_heChengLong
 import type { PlayerManage } from './PlayerManage';
 import { RobotScript } from './RobotScript';
 import { endOnce, type Nearby, nearbyOf, placeFirst, takeMap } from './arenaHost';
+import { dragonPlayer } from './arenaSlots';
 
 export const ARENA_SCENE = 'Model_heChengLong';
 export const REVIVE_WINDOW = 'model_heChengShenLong/resurgence_heChengLong';
@@ -87,9 +88,7 @@ export class GameManage_heCheng extends Component {
     if (this.goldLabel) this.goldLabel.string = String(wholeGold(globals.StorageInfo.gold));
   }
 
-  get player(): PlayerManage | null {
-    return (globals.PlayerManage as PlayerManage | null) ?? null;
-  }
+  get player(): PlayerManage | null { return dragonPlayer(); }
 
   /** The game camera's zoom ratio (1 without a camera). */
   get zoom(): number { return this.cameraScript?.zoomRatio ?? 1; }

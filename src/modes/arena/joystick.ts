@@ -5,15 +5,14 @@ import { registerComponent } from '../../engine/core/registry';
 import type { EventTouch } from '../../engine/input/input';
 import { type EventKeyboard, systemEvent } from '../../engine/input/keyboard';
 import { TouchClaim } from '../../engine/input/touchClaim';
-import { globals } from '../../kit/globals';
 import { MathMgr } from '../../kit/MathMgr';
 import { RKTool } from '../../kit/RKTool';
 import { KEY_STEER, KEYS } from './arenaRules';
+import { arenaPlayer } from './arenaSlots';
 
 const UP = new Vec2(0, 1);
 
 /** What the space key drives: the registered player group. */
-interface SpeedTarget { onSpeedUp(): void; onSpeedDown(): void }
 
 /**
  * Steering by a drag on the touch area (mouse too) or by W/A/S/D, as a heading for the player
@@ -110,7 +109,7 @@ export class joystick extends Component {
       return;
     }
     if (e.keyCode !== KEYS.space || this.isTouchSpace) return;
-    (globals.PlayerManage as SpeedTarget | null)?.onSpeedUp();
+    arenaPlayer()?.onSpeedUp();
     this.isTouchSpace = true;
   }
 
@@ -119,7 +118,7 @@ export class joystick extends Component {
     if (steer) {
       this.moveDirection = steer.axis === 'x' ? new Vec2(0, this.moveDirection.y) : new Vec2(this.moveDirection.x, 0);
     } else if (e.keyCode === KEYS.space) {
-      (globals.PlayerManage as SpeedTarget | null)?.onSpeedDown();
+      arenaPlayer()?.onSpeedDown();
       this.isTouchSpace = false;
     }
     this.nowAngle = undefined;

@@ -11,6 +11,7 @@ import { globals } from '../../kit/globals';
 import { RKTool } from '../../kit/RKTool';
 import { SoundMgr } from '../../kit/SoundMgr';
 import { countdownText } from './countdown';
+import { tidyHud } from './tidySlots';
 
 declare module '../../kit/globals' {
   interface LevelHost {
@@ -157,8 +158,7 @@ export class GameManage_shouNa extends Component {
     this.isGameOver = false;
     this.lossIsFinal = false;
     this.startTimeDown(LEVEL_SECONDS);
-    const hud = globals.UIManage as { showHintBadge?: () => void } | null;
-    hud?.showHintBadge?.();
+    tidyHud()?.showHintBadge();
   }
 
   onGameContinue(): void {

@@ -7,6 +7,7 @@ import { onHostRuntime } from '../../kit/hostRuntime';
 import { closePopup } from '../../kit/popup';
 import { SoundMgr } from '../../kit/SoundMgr';
 import { Step } from '../../kit/Step';
+import { tidyHud } from './tidySlots';
 
 declare module '../../kit/globals' {
   interface Globals {
@@ -38,7 +39,7 @@ export class pushHintItem extends Component {
     SoundMgr.playEffect('button');
     if ((event.target as Node | null)?.name === 'chakan') {
       globals.adUtils?.executeShowVideo(() => {
-        (globals.UIManage as { onGetHintEvent?: () => void } | null)?.onGetHintEvent?.();
+        tidyHud()?.onGetHintEvent();
       });
     }
     // Any button closes the window at once, whatever the video answers later.

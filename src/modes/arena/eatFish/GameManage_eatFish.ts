@@ -22,13 +22,13 @@ import { drawEnemyLevel, drawSchoolLevel, schoolCrossing, schoolInterval, school
 import { EnemyScript_eatFish } from './EnemyScript_eatFish';
 import type { PlayerManage_eatFish } from './PlayerManage_eatFish';
 import { ToolScript } from './ToolScript';
+import { fishHud, fishPlayer } from './eatFishSlots';
+import type { UIManage_eatFish } from './UIManage_eatFish';
 
 export const EAT_FISH_SCENE = 'Model_moFaLong';
 export const EAT_FISH_REVIVE_WINDOW = 'prefabs/UI/resurgenceWindow';
 
 /** The HUD members the manager calls. */
-interface EatFishHud { fishSchoolLaiXi(next: () => void, at: Vec2): void; leisureTime: number }
-
 /** The eat-fish game: the dragged player, enemy waves and fish schools crossing the view. */
 export class GameManage_eatFish extends Component {
   mapContainer: Node | null = null;
@@ -113,13 +113,9 @@ export class GameManage_eatFish extends Component {
     this.yaoEffectPool.clear();
   }
 
-  get player(): PlayerManage_eatFish | null {
-    return (globals.PlayerManage as PlayerManage_eatFish | null) ?? null;
-  }
+  get player(): PlayerManage_eatFish | null { return fishPlayer(); }
 
-  private get hud(): EatFishHud | null {
-    return (globals.UIManage as EatFishHud | null) ?? null;
-  }
+  private get hud(): UIManage_eatFish | null { return fishHud(); }
 
   /** The game camera's zoom ratio (1 without a camera). */
   get zoom(): number { return this.cameraScript?.zoomRatio ?? 1; }

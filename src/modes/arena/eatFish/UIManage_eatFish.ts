@@ -20,6 +20,7 @@ import { expBarNeed, TOP_LEVEL } from './eatFishRules';
 import type { GameManage_eatFish } from './GameManage_eatFish';
 import type { PlayerManage_eatFish } from './PlayerManage_eatFish';
 import { showSkin } from './skins';
+import { fishManager, fishPlayer } from './eatFishSlots';
 
 /** Seconds of shield and of experience double the buttons give. */
 export const SHIELD_BOUGHT = 5;
@@ -54,8 +55,8 @@ export class UIManage_eatFish extends Component {
   bossPos: Vec2 | null = null;
   fishSchoolPos: Vec2 | null = null;
 
-  private get manager(): GameManage_eatFish | null { return globals.GameManage as GameManage_eatFish | null; }
-  private get player(): PlayerManage_eatFish | null { return globals.PlayerManage as PlayerManage_eatFish | null; }
+  private get manager(): GameManage_eatFish | null { return fishManager(); }
+  private get player(): PlayerManage_eatFish | null { return fishPlayer(); }
 
   onLoad(): void {
     globals.UIManage = this;
