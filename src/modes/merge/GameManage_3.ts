@@ -91,7 +91,7 @@ export class GameManage_3 extends Component implements BoardHost {
 
   start(): void {
     this.ballPools = new NodePool();
-    shootHud()?.onResetUI();
+    shootHud()?.hud.onResetUI();
   }
 
   /** A cue ball came to rest while no shot is allowed: the last one to stop starts the bout. */
@@ -167,7 +167,7 @@ export class GameManage_3 extends Component implements BoardHost {
     const script = pieceOf(fruit);
     if (!(director.sceneName === 'GameModle3' && level > LIFT_LEVEL)) script?.init();
     script?.onEvolutionEffects();
-    const hud = shootHud();
+    const hud = shootHud()?.hud;
     hud?.onRefreshUI();
     hud?.onUpdateDoubleHit();
     if (level > this.maxIndexNum) {
@@ -231,7 +231,7 @@ export class GameManage_3 extends Component implements BoardHost {
     if (!this.isLaunchBall) return;
     this.touchStartPos = e.getLocation();
     this.leisureTime = -1;
-    shootHud()?.onNewPlayerGuide();
+    shootHud()?.hud.onNewPlayerGuide();
     this.clearLine();
   }
 
@@ -285,7 +285,7 @@ export class GameManage_3 extends Component implements BoardHost {
   update(dt: number): void {
     if (this.leisureTime >= 0 && this.leisureTime <= this.guide) {
       this.leisureTime += dt;
-      if (this.leisureTime > this.guide) shootHud()?.onNewPlayerGuide();
+      if (this.leisureTime > this.guide) shootHud()?.hud.onNewPlayerGuide();
     }
   }
 

@@ -2,6 +2,7 @@
 import type { Node } from '../../engine/core/Node';
 import { slotHolder } from '../../kit/slots';
 import type { luobodao2 } from './luobodao2';
+import { MergeHud } from './MergeHud';
 
 declare module '../../engine/core/Node' {
   interface NodeData {
@@ -48,10 +49,10 @@ export function mergeHost(): luobodao2 | null {
   return h?.isValid ? h : null;
 }
 
-/** The merge HUD in `UIManage`: the same component as the controller. */
-export function mergeHud(): luobodao2 | null {
-  const h = slotHolder<luobodao2>('UIManage', 'onAddScore');
-  return h?.isValid ? h : null;
+/** The merge HUD of the component in `UIManage`: the controller's own half, or a HUD component's. */
+export function mergeHud(): MergeHud | null {
+  const h = slotHolder<{ hud: unknown; isValid: boolean }>('UIManage', 'hud');
+  return h?.isValid && h.hud instanceof MergeHud ? h.hud : null;
 }
 
 /** The score of whatever controller holds `G`, when it keeps one. */

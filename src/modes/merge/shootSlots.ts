@@ -11,6 +11,6 @@ export function shootHost(): GameManage_3 | null {
 
 /** The aim-and-shoot HUD in `UIManage`. */
 export function shootHud(): UIManage_3 | null {
-  const h = slotHolder<UIManage_3>('UIManage', 'onAddScore');
+  const h = slotHolder<UIManage_3>('UIManage', 'cancelKnife');
   return h?.isValid ? h : null;
 }
