@@ -9,6 +9,7 @@ import { MathMgr } from '../../kit/MathMgr';
 import { RKTool } from '../../kit/RKTool';
 import { KEY_STEER, KEYS } from './arenaRules';
 import { arenaPlayer } from './arenaSlots';
+import { listenToTouches } from '../../engine/input/fingerDrag';
 
 const UP = new Vec2(0, 1);
 
@@ -41,10 +42,7 @@ export class joystick extends Component {
     if (!this.isShowJoystick && this.joystickNode) this.joystickNode.active = false;
     const t = this.touchTablet;
     if (t) {
-      t.on('touchstart', this.onTouchStart, this);
-      t.on('touchmove', this.onTouchMove, this);
-      t.on('touchend', this.onTouchEnd, this);
-      t.on('touchcancel', this.onTouchEnd, this);
+      listenToTouches(t, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd);
     }
     systemEvent.on('keydown', this.onKeyDown, this);
     systemEvent.on('keyup', this.onKeyUp, this);

@@ -21,6 +21,7 @@ import { clampAim, nextBallLevel, TOP_LEVEL, UNIVERSAL } from './mergeRules';
 import { countOfferTouch, MergeHud, MergeHudHolder, payPropInGold } from './MergeHud';
 import { pieceOf, type MergePiece } from './mergeSlots';
 import type { SpriteFrame } from '../../engine/assets/types';
+import { listenToTouches } from '../../engine/input/fingerDrag';
 
 declare module '../../kit/globals' {
   interface Globals {
@@ -102,10 +103,7 @@ export class luobodao2 extends MergeHudHolder {
     this.startWorld();
     this.register();
     this.touchTablet ??= this.node;
-    this.touchTablet.on('touchstart', this.onTouchStart, this);
-    this.touchTablet.on('touchmove', this.onTouchMove, this);
-    this.touchTablet.on('touchend', this.onTouchEnd, this);
-    this.touchTablet.on('touchcancel', this.onTouchEnd, this);
+    listenToTouches(this.touchTablet, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd);
     this.ball = null;
     this.ballScript = null;
     this.maxIndexNum = 0;

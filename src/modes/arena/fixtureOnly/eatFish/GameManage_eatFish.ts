@@ -24,6 +24,7 @@ import type { PlayerManage_eatFish } from './PlayerManage_eatFish';
 import { ToolScript } from './ToolScript';
 import { fishHud, fishPlayer } from './eatFishSlots';
 import type { UIManage_eatFish } from './UIManage_eatFish';
+import { listenToTouches } from '../../../../engine/input/fingerDrag';
 
 export const EAT_FISH_SCENE = 'Model_moFaLong';
 export const EAT_FISH_REVIVE_WINDOW = 'prefabs/UI/resurgenceWindow';
@@ -81,10 +82,7 @@ export class GameManage_eatFish extends Component {
     this.skinList_level = skinListFor(this.chosenSkin());
     const t = this.touchTablet;
     if (t) {
-      t.on('touchstart', (e: EventTouch) => this.finger.claim(e), this);
-      t.on('touchmove', this.onTouchMove_player, this);
-      t.on('touchend', (e: EventTouch) => this.finger.release(e), this);
-      t.on('touchcancel', (e: EventTouch) => this.finger.release(e), this);
+      listenToTouches(t, this, (e: EventTouch) => this.finger.claim(e), this.onTouchMove_player, (e: EventTouch) => this.finger.release(e));
     }
   }
 

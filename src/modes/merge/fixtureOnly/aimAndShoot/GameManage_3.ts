@@ -22,6 +22,7 @@ import {
   AIM_DOT_RADIUS, aimDots, BLAST_DIAMETER, crowding, CROWDING_LIMIT, fruitLevel, fruitsPerBout, LIFT_LEVEL, PROP_EVERY, SHOT_SPEED, traceAimLine, type CastRay,
 } from './shootRules';
 import { shootHud } from './shootSlots';
+import { listenToTouches } from '../../../../engine/input/fingerDrag';
 
 export const SHOOT_DIR = 'mergeVariants/shoot';
 /** Where the aim-and-shoot game loads its parts from. */
@@ -70,10 +71,7 @@ export class GameManage_3 extends Component implements BoardHost {
 
   onLoad(): void {
     this.touchTablet ??= this.node;
-    this.touchTablet.on('touchstart', this.onTouchStart, this);
-    this.touchTablet.on('touchmove', this.onTouchMove, this);
-    this.touchTablet.on('touchend', this.onTouchEnd, this);
-    this.touchTablet.on('touchcancel', this.onTouchEnd, this);
+    listenToTouches(this.touchTablet, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd);
     this.mainBallList = [];
     if (this.mainBallPrefab && this.mainBallContainer) {
       const cue = instantiate(this.mainBallPrefab);
