@@ -33,7 +33,7 @@ export class Node {
   /** @internal set by the director on the running scene and persistent nodes' roots */ _isSceneRoot = false;
   private _isValid = true;
   /** Where the node hung before its destroy took it out, for messages. */
-  private _formerPath: string | null = null;
+  private _formerParent: Node | null = null;
   /** @internal order among siblings of equal zIndex */ _arrival = 0;
 
   private _x = 0; private _y = 0; private _angle = 0;
@@ -124,10 +124,7 @@ export class Node {
   /** Path of names from the scene root, for messages. */
   get path(): string {
     const parts: string[] = [];
-    let top: Node = this;
-    for (let n: Node | null = this; n; n = n._parent) { parts.unshift(n.name); top = n; }
-    // A node on its way out still tells where it was (its onDisable and onDestroy run detached).
-    if (top._formerPath) parts[0] = top._formerPath;
+    for (let n: Node | null = this; n; n = n._parent ?? n._formerParent) parts.unshift(n.name);
     return parts.join('/');
   }
 
@@ -241,7 +238,8 @@ export class Node {
 
   /** @internal runs at the end of the frame */
   _destroyNow(): void {
-    if (this._parent) { this._formerPath = this.path; this._parent.removeChild(this); }
+    // A node on its way out still tells where it was (its onDisable and onDestroy run detached).
+    if (this._parent) { this._formerParent = this._parent; this._parent.removeChild(this); }
     else if (this._activeInHierarchy) deactivateTree(this);
     this.walk(() => {}, (n) => {
       for (const c of n._components.slice()) {
