@@ -11,6 +11,7 @@ import { ARENA_PRICE, SHIELD_BOUGHT } from './arenaRules';
 import type { PlayerManage } from './PlayerManage';
 import { playClick } from '../../kit/playClick';
 import { leaveLevel } from '../../kit/LevelRun';
+import { dragonPlayer } from './arenaSlots';
 
 /**
  * One purchase, with gold or by video. Short of gold, the gold button offers the video instead:
@@ -37,9 +38,7 @@ export class UIManage_heCheng extends Component {
     globals.UIManage = this;
   }
 
-  private get player(): PlayerManage | null {
-    return (globals.PlayerManage as PlayerManage | null) ?? null;
-  }
+  private get player(): PlayerManage | null { return dragonPlayer(); }
 
   update(dt: number): void {
     if (this.doubleHitTime > 0) {

@@ -10,6 +10,7 @@ import { PayOrWatch } from '../../../kit/payOrWatch';
 import { SaveStorageInfo } from '../../../kit/SaveStorageInfo';
 import { SMTool } from '../../../kit/SMTool';
 import { ResultWindow } from '../../../kit/windows/ResultWindow';
+import { tidyHud } from '../tidySlots';
 import { toNextLevel } from './Global';
 
 /** The share push's bare name. */
@@ -71,7 +72,7 @@ export class gameLoseShouNa extends ResultWindow {
         this.continueThen(() => this.onAgainGame());
         break;
       case 'btn_home':
-        (globals.UIManage as { onReturnStartScene?: () => void } | null)?.onReturnStartScene?.();
+        tidyHud()?.onReturnStartScene();
         break;
       case 'next':
         this.continueThen(() => this.executeNext());

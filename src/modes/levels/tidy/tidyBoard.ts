@@ -1,5 +1,4 @@
 import { tween } from '../../../engine/action/tween';
-import { Component } from '../../../engine/core/Component';
 import { Rect, Vec2 } from '../../../engine/core/math';
 import type { Node } from '../../../engine/core/Node';
 import type { EventTouch } from '../../../engine/input/input';
@@ -7,7 +6,7 @@ import type { TouchClaim } from '../../../engine/input/touchClaim';
 import { random } from '../../../engine/core/random';
 import { view } from '../../../engine/render/view';
 import { Widget } from '../../../engine/ui/Widget';
-import { globals } from '../../../kit/globals';
+import { tidyHud } from '../tidySlots';
 
 type XY = { x: number; y: number };
 
@@ -91,8 +90,8 @@ export function playArea(hud: Node | null = hudNode()): Rect {
 }
 
 const hudNode = (): Node | null => {
-  const hud = globals.UIManage;
-  return hud instanceof Component && hud.node.isValid ? hud.node : null;
+  const hud = tidyHud();
+  return hud?.node.isValid ? hud.node : null;
 };
 
 /** Moves a node by a world movement, as far as it goes in its parent's space (turned, scaled or not). */

@@ -12,7 +12,7 @@ import { PhysicsPolygonCollider } from '../../../../engine/physics/PhysicsPolygo
 import { RigidBody } from '../../../../engine/physics/RigidBody';
 import { Graphics } from '../../../../engine/ui/Graphics';
 import { globals } from '../../../../kit/globals';
-import { listenToTouches } from '../../ownTouches';
+import { listenToTouches } from '../../../../engine/input/fingerDrag';
 
 /** Each stretch of the stroke this long becomes one collider rectangle. */
 export const SAMPLE_LENGTH = 8;
