@@ -10,7 +10,7 @@ import { shouNa_placeItem } from './shouNa_placeItem';
 import { shouNaItem } from './shouNaItem';
 import { listenToTouches } from '../../../engine/input/fingerDrag';
 import {
-  distance, dragBy, FILLED, FREE, freeSlot, isTurned, looseAt, pickUp, playArea, scatter, slideTo, SNAP_DISTANCE,
+  distance, dragBy, FILLED, FREE, freeSlot, isTurned, keepLooseInside, looseAt, pickUp, playArea, scatter, slideTo, SNAP_DISTANCE,
 } from './tidyBoard';
 
 declare module '../../../kit/globals' {
@@ -48,10 +48,9 @@ export class shouNaManage extends Component {
     for (const slot of this.posNode?.children ?? []) if (slot.name !== KEPT_SLOT) slot.opacity = FREE;
     if (this.isRandomShowPos) {
       const turned = isTurned(this.node);
-      const area = playArea();
       for (const n of this.showNode?.children ?? []) {
         if (n.getComponent(shouNaItem)?.isFixed) continue;
-        scatter(n, SCATTER.w, SCATTER.h, SCATTER.y0, turned, area);
+        scatter(n, SCATTER.w, SCATTER.h, SCATTER.y0, turned);
       }
     }
     for (const n of this.completeShowNode) if (n) n.active = false;
@@ -61,6 +60,9 @@ export class shouNaManage extends Component {
     if (!s) return;
     listenToTouches(s, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd);
   }
+
+  /** Rubbish may lie anywhere; everything else starts inside the play area. */
+  start(): void { keepLooseInside(this.showNode, (n) => !n.getComponent(shouNaItem)?.isNeedClear); }
 
   onDestroy(): void { this.surface?.targetOff(this); }
   onDisable(): void { this.finger.clear(); }

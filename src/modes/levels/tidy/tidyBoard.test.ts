@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Rect } from '../../../engine/core/math';
 import type { Node } from '../../../engine/core/Node';
+import { random } from '../../../engine/core/random';
 import { view } from '../../../engine/render/view';
 import { fingerDrag, freshRun, KEYBOARD_SCENE, loosePieces, openTidy, PLANETS_SCENE, worldOf, type Run } from '../levels.testkit';
 import { shouNaManage } from './shouNaManage';
@@ -127,6 +128,19 @@ const SIZES = [[360, 640], [390, 844], [430, 932], [768, 1024], [1280, 800]] as 
 const everything = (r: Run): Node[] => [...loosePieces(r), ...r.slots.children.filter((s) => s.isValid)];
 
 describe('nothing of a level off screen', () => {
+  it.each([
+    [KEYBOARD_SCENE, 0.9999], [KEYBOARD_SCENE, 0], [PLANETS_SCENE, 0.9999], [PLANETS_SCENE, 0],
+  ] as const)('%s at 360 x 640, every piece scattered to the far corner (draws of %d) still starts in the play area', async (scene, draw) => {
+    const rt = await freshRun();
+    view.setFrameSize(360, 640);
+    const draws = vi.spyOn(random, 'next').mockReturnValue(draw);
+    run = await openTidy(rt, scene);
+    draws.mockRestore();
+    const area = playArea();
+    const out = loosePieces(run).filter((n) => !inside(n.getBoundingBoxToWorld(), area)).map((n) => n.name);
+    expect(out).toEqual([]);
+  });
+
   it.each(SIZES.flatMap(([w, h]) => ([KEYBOARD_SCENE, PLANETS_SCENE] as const).map((s) => [s, w, h] as const)))('%s at %i x %i: every piece and well lies in the play area', async (scene, w, h) => {
     for (const seed of [1, 2, 3]) {
       run = await openAt(scene, w, h, seed);

@@ -24,17 +24,21 @@ export const FILLED = 255;
 /** True when the level root stands on its side (turned by 90 degrees either way). */
 export const isTurned = (root: Node): boolean => Math.abs(root.angle % 180) === 90;
 
-/**
- * Scatters a node over a box centred on its parent's origin: x in [-w/2, w/2), y from `y0` up `h`
- * (swapped for a level on its side), then pulls it into the play area, so no piece starts off
- * screen or under a bar.
- */
-export function scatter(n: Node, w: number, h: number, y0: number, turned = false, area: Rect = playArea()): void {
+/** Scatters a node over a box centred on its parent's origin: x in [-w/2, w/2), y from `y0` up `h` (swapped for a level on its side). */
+export function scatter(n: Node, w: number, h: number, y0: number, turned = false): void {
   const x = Math.round(w * random.next() - w / 2);
   const y = Math.round(h * random.next() + y0);
   if (turned) n.setPosition(y, x);
   else n.setPosition(x, y);
-  keepInside(n, area);
+}
+
+/**
+ * Pulls every loose node that `held` keeps on screen into the play area: run once the scene has
+ * loaded (the HUD's bars known, the items tilted), so no piece starts off screen or under a bar.
+ */
+export function keepLooseInside(loose: Node | null, held: (n: Node) => boolean): void {
+  const area = playArea();
+  for (const n of loose?.children ?? []) if (n.isValid && held(n)) keepInside(n, area);
 }
 
 /** The loose node under a screen point: the last child first, by its box with its shown children. */

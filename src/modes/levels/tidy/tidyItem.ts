@@ -65,10 +65,9 @@ export abstract class TidyItem extends Component {
       const item = part?.getComponent(this.kind);
       if (item) item.pinZhuangMainNode = this.node;
     }
-    this.keepOnScreen();
   }
 
-  /** Tilted, the item's box grows: it is pulled back into the play area (rubbish may leave it). */
+  /** Tilted back, the item's box grows: it is pulled back into the play area (rubbish may leave it). */
   private keepOnScreen(): void {
     if (!this.isNeedClear && this.node.isValid) keepInside(this.node, playArea());
   }

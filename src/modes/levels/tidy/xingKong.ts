@@ -9,7 +9,7 @@ import { globals } from '../../../kit/globals';
 import { MathMgr } from '../../../kit/MathMgr';
 import { SoundMgr } from '../../../kit/SoundMgr';
 import { shouNa_placeItem } from './shouNa_placeItem';
-import { distance, dragBy, FILLED, FREE, freeSlot, looseAt, pickUp, playArea, scatter, slideTo, SNAP_DISTANCE } from './tidyBoard';
+import { distance, dragBy, FILLED, FREE, freeSlot, keepLooseInside, looseAt, pickUp, playArea, scatter, slideTo, SNAP_DISTANCE } from './tidyBoard';
 import { xingQiuItem } from './xingQiuItem';
 import { listenToTouches } from '../../../engine/input/fingerDrag';
 
@@ -55,13 +55,13 @@ export class xingKong extends Component {
       if (n.name === MOON) continue;
       listenToTouches(n, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd);
     }
-    if (this.isRandomShowPos) {
-      const area = playArea();
-      for (const n of this.showNode?.children ?? []) scatter(n, SCATTER.w, SCATTER.h, SCATTER.y0, false, area);
-    }
+    if (this.isRandomShowPos) for (const n of this.showNode?.children ?? []) scatter(n, SCATTER.w, SCATTER.h, SCATTER.y0);
     for (const n of this.completeShowNode) if (n) n.active = false;
     this.isGoNum = 0;
   }
+
+  /** Every loose planet and the moon start inside the play area (rubbish may lie anywhere). */
+  start(): void { keepLooseInside(this.showNode, (n) => !n.getComponent(xingQiuItem)?.isNeedClear); }
 
   onDisable(): void { this.finger.clear(); }
 
