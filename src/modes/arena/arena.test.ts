@@ -4,7 +4,8 @@ import { Color, Vec2 } from '../../engine/core/math';
 import { random } from '../../engine/core/random';
 import { EventKeyboard, systemEvent } from '../../engine/input/keyboard';
 import { globals } from '../../kit/globals';
-import { KEYS } from './arenaRules';
+import { KEYS, zoomForLevel } from './arenaRules';
+import { view } from '../../engine/render/view';
 import { addMembers, memberLevels, openArena, opened, placeRobot, plays, robots } from './arena.testkit';
 import { CameraFollowScript_heChengLong } from './CameraFollowScript_heChengLong';
 import { FollowScript } from './FollowScript';
@@ -22,7 +23,7 @@ describe('joystick', () => {
   it.each([
     ['inside the dead zone', { x: 4, y: 0 }, undefined, { x: 0, y: 0 }, { x: 4, y: 0 }],
     ['at the dead zone', { x: 5, y: 0 }, -90, { x: 1, y: 0 }, { x: 5, y: 0 }],
-    ['straight up is heading 0, which steers nobody', { x: 0, y: 80 }, 0, { x: 0, y: 1 }, { x: 0, y: 50 }],
+    ['straight up is told apart from no input, as the up key is', { x: 0, y: 80 }, -360, { x: 0, y: 1 }, { x: 0, y: 50 }],
     ['straight down steers', { x: 0, y: -200 }, 180, { x: 0, y: -1 }, { x: 0, y: -50 }],
     ['a long drag left', { x: -200, y: 0 }, 90, { x: -1, y: 0 }, { x: -50, y: 0 }],
   ])('%s', async (_why, p, angle, dir, knob) => {
@@ -79,6 +80,25 @@ describe('joystick', () => {
     for (let i = 0; i < 5; i++) key(KEYS.space, true);
     key(KEYS.space, false);
     expect([ups, downs]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['up', 0, 40], ['up-left', -28, 28], ['left', -40, 0], ['down-left', -28, -28],
+    ['down', 0, -40], ['down-right', 28, -28], ['right', 40, 0], ['up-right', 28, 28],
+  ])('a finger dragged %s steers the group that way', async (_dir, dx, dy) => {
+    const a = await openArena();
+    const stick = a.hud.joystick!.getComponent(joystick)!;
+    const at = stick.touchTablet!.convertToWorldSpaceAR({ x: 0, y: -200 });
+    const p0 = a.player.node.getPosition();
+    a.rt.touch('start', [{ id: 0, x: at.x, y: at.y }]);
+    for (let k = 1; k <= 4; k++) a.rt.touch('move', [{ id: 0, x: at.x + (dx * k) / 4, y: at.y + (dy * k) / 4 }]);
+    await a.rt.frames(40);
+    const p1 = a.player.node.getPosition();
+    const moved = { x: p1.x - p0.x, y: p1.y - p0.y }, len = Math.hypot(moved.x, moved.y);
+    expect(len).toBeGreaterThan(50);
+    // Along the drag, within a degree.
+    expect((moved.x * dx + moved.y * dy) / (len * Math.hypot(dx, dy))).toBeGreaterThan(Math.cos(Math.PI / 180));
+    a.rt.touch('end', [{ id: 0, x: at.x + dx, y: at.y + dy }]);
   });
 
   it('W moves the group up from the next frame on, and it keeps going after release', async () => {
@@ -290,6 +310,42 @@ describe('camera', () => {
     await a.rt.advance(10);
     const p = a.player.node.getPosition();
     expect(Math.hypot(cam.node.x - p.x, cam.node.y - p.y)).toBeLessThan(1);
+  });
+
+  it.each([[1, 1], [-1, 1], [1, -1], [-1, -1], [1, 0], [0, 1], [-1, 0], [0, -1]])(
+    'at map edge (%i, %i) the view stays inside the map through every zoom-out of the table',
+    async (ex, ey) => {
+      const a = await openArena();
+      const cam = a.game.gameCameraNode!.getComponent(CameraFollowScript_heChengLong)!;
+      const map = a.game.mapNode!;
+      const edge = { x: (ex * map.width) / 2, y: (ey * map.height) / 2 };
+      a.player.node.setPosition(edge.x, edge.y);
+      await a.rt.advance(20);
+      const size = view.getVisibleSize();
+      for (const level of [1, 3, 5, 8, 10, 15, 19, 24]) {
+        cam.onChangeView(zoomForLevel(level));
+        for (let f = 0; f < 50; f++) {
+          await a.rt.frames(1);
+          const hx = size.width / cam.zoomRatio / 2, hy = size.height / cam.zoomRatio / 2;
+          expect(Math.abs(cam.node.x) + hx, `level ${level}`).toBeLessThanOrEqual(map.width / 2 + 1e-6);
+          expect(Math.abs(cam.node.y) + hy, `level ${level}`).toBeLessThanOrEqual(map.height / 2 + 1e-6);
+        }
+      }
+      // Still as close to the edge as the widest view allows.
+      const hx = size.width / 0.3 / 2, hy = size.height / 0.3 / 2;
+      if (ex) expect(Math.abs(cam.node.x)).toBeCloseTo((map.width - 10) / 2 - hx, 0);
+      if (ey) expect(Math.abs(cam.node.y)).toBeCloseTo((map.height - 10) / 2 - hy, 0);
+    },
+  );
+
+  it('a map smaller than the view is centred', async () => {
+    const a = await openArena();
+    const cam = a.game.gameCameraNode!.getComponent(CameraFollowScript_heChengLong)!;
+    a.game.mapNode!.setContentSize(2000, 2000);
+    cam.onChangeView(0.3);
+    a.player.node.setPosition(600, 600);
+    await a.rt.advance(3);
+    expect([cam.node.x, cam.node.y]).toEqual([0, 0]);
   });
 
   it('a zoom asked twice starts one change; sharing a point with the target is no NaN', async () => {

@@ -8,7 +8,7 @@ import { TouchClaim } from '../../engine/input/touchClaim';
 import { globals } from '../../kit/globals';
 import { MathMgr } from '../../kit/MathMgr';
 import { RKTool } from '../../kit/RKTool';
-import { KEY_STEER, KEYS } from './arenaRules';
+import { KEY_STEER, KEYS, steerHeading } from './arenaRules';
 
 const UP = new Vec2(0, 1);
 
@@ -99,7 +99,7 @@ export class joystick extends Component {
       return;
     }
     this.moveDirection = MathMgr.getMoveVector(heading, 1);
-    this.nowAngle = heading;
+    this.nowAngle = steerHeading(heading);
   }
 
   onKeyDown(e: EventKeyboard): void {
