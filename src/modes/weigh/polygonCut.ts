@@ -222,3 +222,24 @@ export function crossings<C>(collider: C, outline: readonly XY[], start: XY, end
   }
   return hits;
 }
+
+/**
+ * A swipe laid onto a line when it runs within `maxAngle` degrees of it (either way along) and
+ * passes within `maxDistance` of the line's middle: its two ends projected onto the line, so it
+ * keeps its own reach. Null when it is not that close.
+ */
+export function snapOntoLine(start: XY, end: XY, s: XY, e: XY, maxDistance: number, maxAngle: number): [XY, XY] | null {
+  const lx = e.x - s.x, ly = e.y - s.y, ll = Math.hypot(lx, ly);
+  const wx = end.x - start.x, wy = end.y - start.y, wl = Math.hypot(wx, wy);
+  if (ll === 0 || wl === 0) return null;
+  const sin = Math.abs(lx * wy - ly * wx) / (ll * wl);
+  if (sin > Math.sin((maxAngle * Math.PI) / 180) + 1e-9) return null;
+  const mid = { x: (s.x + e.x) / 2, y: (s.y + e.y) / 2 };
+  const off = Math.abs(wx * (mid.y - start.y) - wy * (mid.x - start.x)) / wl;
+  if (off > maxDistance + 1e-9) return null;
+  const onto = (p: XY): XY => {
+    const t = ((p.x - s.x) * lx + (p.y - s.y) * ly) / (ll * ll);
+    return { x: s.x + t * lx, y: s.y + t * ly };
+  };
+  return [onto(start), onto(end)];
+}
