@@ -7,6 +7,7 @@ import type { Camera } from '../../src/engine/render/Camera';
 import type { ParticleSystem } from '../../src/engine/anim/ParticleSystem';
 import type { coinValueSwitch } from '../../src/kit/effects/coinValueSwitch';
 import type { CameraFollowScript_heChengLong } from '../../src/modes/arena/CameraFollowScript_heChengLong';
+import type { collisionEngine } from '../../src/modes/arena/collisionEngine';
 import type { ChangeImageAnimationScript } from '../../src/modes/arena/ChangeImageAnimationScript';
 import type { FollowScript } from '../../src/modes/arena/FollowScript';
 import type { GameManage_heCheng } from '../../src/modes/arena/GameManage_heCheng';
@@ -149,18 +150,22 @@ function arenaScene(): SceneNode {
     // The gold on hand; this build has no gold window, so it is a display, not a button.
     node('btn_coin', { x: 240, y: -4 }).with(sprite(`${UI}/goldBg`)).add(gold),
   );
+  // The game clock, which this arena never starts.
+  const timerLabel = node('timerLabel', { color: '#ffffff' }).with(label('01:30', 40, { isBold: true }));
+  const timer = node('timerNode', { active: false, y: 470 }).with(widget({ isAlignTop: true, top: 130 })).add(node('bg').with(sprite(`${UI}/scoreBg`)), timerLabel);
   const bottom = node('bottom', { y: -560, width: 720, height: 160 }).with(widget({ isAlignBottom: true, bottom: 0 })).add(
     buyPair('upgrade', -180, '进化', 'btn_gold', 'upgradeIcon', tap),
     buyPair('protect', 180, '无敌', 'btn_purple', 'shieldIcon', tap),
   );
-  hud.add(touchTablet, stick, top, bottom).with(
+  hud.add(touchTablet, stick, top, timer, bottom).with(
     widget({ isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }),
-    component<UIManage_heCheng>('UIManage_heCheng', { joystick: ref(stick), scoreLabel: compRef(score, 'Label') }),
+    component<UIManage_heCheng>('UIManage_heCheng', { joystick: ref(stick), scoreLabel: compRef(score, 'Label'), timerNode: ref(timer) }),
   );
 
   const effects = (['eat', 'eaten', 'upgrade'] as const).map((e) => prefabRef(`${DIR}/effect_${e}`));
   return root.add(gameCamera, uiCamera, mapContainer, effectNode, contentNode, hud).with(
     widget({ isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }),
+    component<collisionEngine>('collisionEngine', { isEnable: true }),
     component<GameManage_heCheng>('GameManage_heCheng', {
       goldLabel: compRef(gold, 'Label'), mapContainer: ref(mapContainer), contentNode: ref(contentNode), effectNode: ref(effectNode),
       gameCameraNode: ref(gameCamera), playerPrefab: prefabRef(`${DIR}/player`), robotPrefab: prefabRef(`${DIR}/robot`),
@@ -175,7 +180,8 @@ function reviveWindow(): SceneNode {
   const name = 'resurgence_heChengLong';
   const { root } = popupRoot(name, `${UI}/dim`);
   const tap = handler(root, 'ResurgenceScript_heChengLong', 'onButtonClick');
-  const preview = node('roleNode', { y: 50 });
+  // Scaled so that the largest creature, at its half size, still clears the title and buttons.
+  const preview = node('roleNode', { y: 30, scaleX: 0.8, scaleY: 0.8 });
   const no = textButton('btn_no', { y: -250 }, `${UI}/btn_blue`, '放弃', tap, 36);
   const yes = videoButton('btn_yes', { y: -130 }, UI, '免费复活', tap, 24, 36);
   return root.add(node('content').add(
@@ -194,9 +200,9 @@ function resultWindow(): SceneNode {
   const name = 'winWindow_eatFish';
   const { root } = popupRoot(name, `${UI}/dim`);
   const tap = handler(root, name, 'onButtonClick');
-  const score = node('scoreLabel', { y: 20, color: '#e0752a' }).with(label('00', 90, { isBold: true }));
+  const score = node('scoreLabel', { y: 55, color: '#e0752a' }).with(label('00', 90, { isBold: true }));
   const share = node('btn_share', { active: false, x: 236, y: 260 }).with(sprite(`${UI}/video_icon`), button(tap));
-  const yes = videoButton('yesButton', { y: -90 }, UI, '双倍奖励', tap, 24, 32);
+  const yes = videoButton('yesButton', { y: -110 }, UI, '双倍奖励', tap, 24, 32);
   return root.add(node('content').add(
     node('panel').with(sprite(`${UI}/panel`)),
     node('chenggong_ske_ske', { y: 380, width: 260, height: 200 }).with(sprite(`${UI}/star`), armature({
@@ -205,7 +211,11 @@ function resultWindow(): SceneNode {
     })),
     node('title', { y: 250, color: '#ffffff' }).with(label('游戏结束', 46, { isBold: true })),
     node('caption', { y: 130, color: '#8a4b0f' }).with(label('本局得分', 32, { isBold: true })),
-    score, yes,
+    score,
+    // The kill count beside its picture, and the coin award, as fixed texts.
+    node('kills', { x: -90, y: -35 }).add(node('icon', { x: -40, scaleX: 0.5, scaleY: 0.5 }).with(sprite(`${ART}/creature_1`)), node('count', { x: 10, color: '#8a4b0f' }).with(label('/0', 32, { isBold: true }))),
+    node('award', { x: 90, y: -35 }).add(node('coin', { x: -36 }).with(sprite(`${UI}/coin`)), node('num', { x: 14, color: '#8a4b0f' }).with(label('200', 32, { isBold: true }))),
+    yes,
     textButton('btn_again', { x: -135, y: -220 }, `${UI}/btn_orange`, '再玩一次', tap, 34).set({ scaleX: 0.85, scaleY: 0.85 }),
     textButton('btn_return', { x: 135, y: -220 }, `${UI}/btn_green`, '返回', tap, 34).set({ scaleX: 0.85, scaleY: 0.85 }),
     share,

@@ -3,24 +3,33 @@ import type { EngineEvent } from '../../engine/core/EngineEvent';
 import { log } from '../../engine/core/log';
 import type { Node } from '../../engine/core/Node';
 import { registerComponent } from '../../engine/core/registry';
-import type { Label } from '../../engine/ui/Label';
+import { Label } from '../../engine/ui/Label';
+import { calmLabel, hurryPulse } from '../../kit/effects/hurryPulse';
+import { RKTool } from '../../kit/RKTool';
 import { Step } from '../../kit/Step';
 import { globals } from '../../kit/globals';
 import { goModeList } from '../../kit/hubNav';
 import { PayOrWatch } from '../../kit/payOrWatch';
 import { SMTool } from '../../kit/SMTool';
 import { ARENA_PRICE, SHIELD_BOUGHT } from './arenaRules';
+import type { GameManage_heCheng } from './GameManage_heCheng';
 import type { PlayerManage } from './PlayerManage';
 
 /**
- * One purchase, with gold or by video. Short of gold, the gold button offers the video instead:
- * this build has no gold window to send the player to.
+ * One purchase, with gold or by video. Short of gold, the gold button opens `shortOfGold` when
+ * given, else offers the video instead (this build has no gold window to send the player to).
  */
-export function buyWithGoldOrVideo(withGold: boolean, price: number, reward: () => void): void {
+export function buyWithGoldOrVideo(withGold: boolean, price: number, reward: () => void, shortOfGold?: string): void {
   const offer = new PayOrWatch();
   if (withGold && offer.pay(price, reward)) return;
-  offer.watch(reward);
+  if (withGold && shortOfGold) RKTool.LoadPrefabData(shortOfGold);
+  else offer.watch(reward);
 }
+
+/** The gold-by-video popup, where a shield bought with gold sends a player short of it. */
+export const GOLD_POPUP = 'logicPrefab/jiahao';
+/** Seconds left from which the clock pulses red and ticks aloud. */
+const HURRY = 10;
 
 /** The arena's heads-up display: score, the paid upgrade and shield, and the way back. */
 export class UIManage_heCheng extends Component {
@@ -32,6 +41,10 @@ export class UIManage_heCheng extends Component {
   doubleHitTime = 0;
   gameTime = 90;
   playerRank = 0;
+  leisureTime = 0;
+  guideTime = 6;
+  coinNumLabel: Label | null = null;
+  lifeNode: Node | null = null;
 
   onLoad(): void {
     globals.UIManage = this;
@@ -58,7 +71,7 @@ export class UIManage_heCheng extends Component {
       case 'btn_upgrade': this.buyUpgrade(false); break;
       case 'btn_upgrade_coin': this.buyUpgrade(true); break;
       case 'btn_protect': this.buy(false, () => this.player?.protectOpen(SHIELD_BOUGHT)); break;
-      case 'btn_protect_coin': this.buy(true, () => this.player?.protectOpen(SHIELD_BOUGHT)); break;
+      case 'btn_protect_coin': buyWithGoldOrVideo(true, ARENA_PRICE, () => this.player?.protectOpen(SHIELD_BOUGHT), GOLD_POPUP); break;
       case 'btn_return':
         if (globals.adUtils) globals.adUtils.executeContinue(Step.游戏内返回按钮, () => this.onReturnHomeScene());
         else this.onReturnHomeScene();
@@ -78,6 +91,46 @@ export class UIManage_heCheng extends Component {
   onReturnHomeScene(): void {
     goModeList();
   }
+
+  private get timerLabel(): Label | null {
+    return this.timerNode?.getChildByName('timerLabel')?.getComponent(Label) ?? null;
+  }
+
+  /**
+   * The game clock: `gameTime` seconds shown and counted down once a second while the group
+   * lives, red and pulsing from 10 s on; at 0 the first place wins and any other loses. The
+   * group's loss stops it.
+   */
+  onRefreshTimerLabel(): void {
+    const timer = this.timerNode, label = this.timerLabel;
+    if (!timer) return;
+    timer.active = true;
+    this.unschedule(this.tick);
+    if (label) {
+      label.string = RKTool.timeFormatting(this.gameTime);
+      calmLabel(label.node);
+    }
+    this.schedule(this.tick, 1);
+  }
+
+  private tick = (): void => {
+    const label = this.timerLabel;
+    if (this.player?.playerDie) {
+      this.unschedule(this.tick);
+      if (label) calmLabel(label.node);
+      return;
+    }
+    this.gameTime = Math.max(0, this.gameTime - 1);
+    if (label) label.string = RKTool.timeFormatting(this.gameTime);
+    if (this.gameTime === HURRY && label) hurryPulse(label.node);
+    if (this.gameTime <= HURRY) SMTool.toPlayEffect('daoJiShi');
+    if (this.gameTime > 0) return;
+    this.unschedule(this.tick);
+    if (label) calmLabel(label.node);
+    const host = globals.GameManage as GameManage_heCheng | null;
+    if (this.playerRank === 1) host?.onGameWin();
+    else host?.onGameLose();
+  };
 
   recoverLife(): void {}
   onResurgence_xin(): void {}

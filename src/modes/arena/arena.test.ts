@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { RKTool } from '../../kit/RKTool';
 import { EngineEvent } from '../../engine/core/EngineEvent';
 import { Color, Vec2 } from '../../engine/core/math';
 import { random } from '../../engine/core/random';
@@ -6,13 +7,14 @@ import { EventKeyboard, systemEvent } from '../../engine/input/keyboard';
 import { globals } from '../../kit/globals';
 import { KEYS, zoomForLevel } from './arenaRules';
 import { view } from '../../engine/render/view';
-import { addMembers, memberLevels, openArena, opened, placeRobot, plays, robots } from './arena.testkit';
+import { addMembers, type Arena, memberLevels, openArena, opened, placeRobot, plays, robots } from './arena.testkit';
 import { CameraFollowScript_heChengLong } from './CameraFollowScript_heChengLong';
 import { FollowScript } from './FollowScript';
 import { joystick } from './joystick';
 import { ResurgenceScript_heChengLong } from './ResurgenceScript_heChengLong';
 import { RoleScript } from './RoleScript';
 import { winWindow_eatFish } from './winWindow_eatFish';
+import { GameManage_heCheng } from './GameManage_heCheng';
 import { Label } from '../../engine/ui/Label';
 
 const key = (code: number, down: boolean) => systemEvent.emit(down ? 'keydown' : 'keyup', new EventKeyboard(code, down));
@@ -276,6 +278,19 @@ describe('HUD purchases', () => {
     expect(!!a.player.protectNode!.active).toBe(shield);
   });
 
+  it('the gold shield short of gold takes nothing and opens the gold-by-video popup', async () => {
+    const a = await openArena({ gold: 150 });
+    await a.rt.frames(1);
+    const asked = vi.spyOn(RKTool, 'LoadPrefabData');
+    click(a.hud, 'btn_protect_coin');
+    await a.rt.advance(0.2);
+    expect(globals.StorageInfo.gold).toBe(150);
+    expect(a.player.protectNode!.active).toBe(false);
+    // The hub's popup, which comes with the first download.
+    expect(asked.mock.calls.map((c) => c[0])).toEqual(['logicPrefab/jiahao']);
+    asked.mockRestore();
+  });
+
   it('an upgrade at the top level is refused without charge', async () => {
     const a = await openArena({ gold: 500 });
     globals.tryLevel = 24;
@@ -383,9 +398,12 @@ describe('loss, revive and result', () => {
     const preview = win.getChildByPath('content/roleNode')!.children[0];
     expect(preview.getComponent(RoleScript)).toBeTruthy();
     expect(preview.group).toBe('default');
+    // The robots walk on behind the window.
+    const walker = placeRobot(a, 1, { x: a.player.node.x + 900, y: a.player.node.y + 900 }), was = walker.node.getPosition();
     const robotsBefore = robots(a).length;
     await a.rt.advance(1.5);
     expect(robots(a).length).toBe(robotsBefore);
+    expect(Math.hypot(walker.node.x - was.x, walker.node.y - was.y)).toBeGreaterThan(100);
     click(win.getComponent(ResurgenceScript_heChengLong)!, 'btn_yes');
     await a.rt.frames(1);
     expect(a.game.isGameOver).toBe(false);
@@ -413,6 +431,109 @@ describe('loss, revive and result', () => {
     await a.rt.advance(0.5);
     expect(a.rt.scene!.name).toBe('Model_heChengLong');
     expect(opened(a, 'winWindow_eatFish')).toHaveLength(0);
+  });
+});
+
+describe('the revive preview and the result window', () => {
+  it.each([[9, 1], [10, 0.5], [24, 0.5]])('a creature of level %i shows at scale %d of the preview place', async (level, scale) => {
+    const a = await openArena();
+    globals.tryLevel = level;
+    a.rt.scene!.getChildByName('Canvas')!.getComponent(GameManage_heCheng)!.onGameLose();
+    await a.rt.advance(0.7);
+    const [win] = opened(a, 'resurgence_heChengLong');
+    const place = win.getChildByPath('content/roleNode')!;
+    expect(place.children[0].scale).toBe(scale);
+    // The place itself is the same for every level: the rule is not undone by a fit.
+    expect(place.scale).toBe(0.8);
+  });
+
+  it('shows the kill count and award texts; its no-button plays again through the host\'s push offer when there is one', async () => {
+    const a = await openArena();
+    a.game.onGameLose();
+    await a.rt.advance(0.7);
+    click(opened(a, 'resurgence_heChengLong')[0].getComponent(ResurgenceScript_heChengLong)!, 'btn_no');
+    await a.rt.advance(0.2);
+    const [result] = opened(a, 'winWindow_eatFish');
+    const texts = result.getComponentsInChildren(Label).map((l) => l.string);
+    expect(texts).toEqual(expect.arrayContaining(['/0', '200']));
+    let pushed = 0;
+    (a.game as unknown as { onPushEvent: (then: () => void) => void }).onPushEvent = (then) => { pushed++; then(); };
+    const oldGame = a.game;
+    click(result.getComponent(winWindow_eatFish)!, 'noButton');
+    await a.rt.advance(0.5);
+    expect(pushed).toBe(1);
+    expect(result.isValid).toBe(false);
+    expect(a.rt.scene!.getChildByName('Canvas')!.getComponent(GameManage_heCheng)).not.toBe(oldGame);
+  });
+});
+
+describe('the game clock (nothing in the arena starts it)', () => {
+  const clock = (a: Arena) => a.hud.timerNode!.getChildByName('timerLabel')!;
+
+  it('counts down, pulses red from 10 s ticking aloud, and loses at 0 when not first', async () => {
+    const a = await openArena();
+    expect(a.hud.timerNode!.active).toBe(false);
+    a.hud.gameTime = 12;
+    a.hud.onRefreshTimerLabel();
+    expect(a.hud.timerNode!.active).toBe(true);
+    expect(clock(a).getComponent(Label)!.string).toBe('00:12');
+    await a.rt.advance(1.05);
+    expect(clock(a).getComponent(Label)!.string).toBe('00:11');
+    expect(clock(a).color.equals(Color.WHITE)).toBe(true);
+    expect(plays(a.rt, 'daoJiShi')).toBe(0);
+    await a.rt.advance(1);
+    expect(clock(a).getComponent(Label)!.string).toBe('00:10');
+    expect(clock(a).color.equals(Color.WHITE)).toBe(false);
+    await a.rt.advance(0.2);
+    expect(clock(a).scale).toBeGreaterThan(1.2);
+    await a.rt.advance(9.8);
+    expect(a.hud.gameTime).toBe(0);
+    expect(plays(a.rt, 'daoJiShi')).toBe(11);
+    expect(clock(a).color.equals(Color.WHITE)).toBe(true);
+    expect(clock(a).scale).toBe(1);
+    expect(a.game.isGameOver).toBe(true);
+    await a.rt.advance(0.6);
+    expect(opened(a, 'resurgence_heChengLong')).toHaveLength(1);
+    await a.rt.advance(3);
+    expect(a.hud.gameTime).toBe(0);
+  });
+
+  it('wins at 0 in first place', async () => {
+    const a = await openArena();
+    let won = 0;
+    a.game.onGameWin = () => { won++; };
+    a.hud.playerRank = 1;
+    a.hud.gameTime = 2;
+    a.hud.onRefreshTimerLabel();
+    await a.rt.advance(2.1);
+    expect(won).toBe(1);
+    expect(a.game.isGameOver).toBe(false);
+  });
+
+  it('stops, calm again, once the group is lost', async () => {
+    const a = await openArena();
+    a.hud.gameTime = 11;
+    a.hud.onRefreshTimerLabel();
+    await a.rt.advance(1.5);
+    expect(clock(a).color.equals(Color.WHITE)).toBe(false);
+    a.player.playerDie = true;
+    await a.rt.advance(3);
+    expect(a.hud.gameTime).toBe(10);
+    expect(clock(a).color.equals(Color.WHITE)).toBe(true);
+    expect(clock(a).scale).toBe(1);
+  });
+});
+
+describe('the group\'s members', () => {
+  it('a member strayed beyond twice its spacing is pulled halfway in when the main creature is chosen', async () => {
+    const a = await openArena();
+    addMembers(a, [2]);
+    a.player.onUpdateMainRole();
+    const [stray, main] = a.player.members();
+    stray.setPosition(main.x + 390, main.y);
+    a.player.onUpdateMainRole();
+    expect(a.player.mainRole).toBe(main);
+    expect(Math.hypot(stray.x - main.x, stray.y - main.y)).toBeCloseTo(195, 6);
   });
 });
 

@@ -58,9 +58,20 @@ export class winWindow_eatFish extends ResultWindow {
   }
 
   protected override otherButton(name: string | undefined, event: EngineEvent): boolean {
+    if (name === 'noButton') {
+      this.continueThen(() => this.pushThenAgain());
+      return true;
+    }
     if (name !== 'yesButton') return false;
     (event.target as Node).active = false;
     return true;
+  }
+
+  /** The host's push offer leads on to another game; a host without one plays again at once. */
+  private pushThenAgain(): void {
+    const host = globals.GameManage as { onPushEvent?: (then: () => void) => void } | null;
+    if (host?.onPushEvent) host.onPushEvent(() => this.onAgainGame());
+    else this.onAgainGame();
   }
 
   override onAgainGame(): void {
