@@ -263,6 +263,19 @@ describe('levels and progress', () => {
   });
 });
 
+describe('the scene', () => {
+  it('the skip carries the video badge; leaving or reloading covers the board with the loading overlay', async () => {
+    run = await playLevel(3);
+    expect(run.rt.find('Canvas/bottom/btn_jump/videoIcon')!.getComponent('VideoIconShowScript')).toBeTruthy();
+    const overlay = run.rt.find('Canvas/loading')!;
+    expect(overlay.active).toBe(false);
+    run.rt.tap(run.rt.find('Canvas/bottom/btn_reset')!);
+    expect(overlay.active).toBe(true);
+    await run.rt.frames(2);
+    expect(run.rt.find('Canvas/loading')!.active).toBe(false);
+  });
+});
+
 describe('hints', () => {
   it('a video hint restarts the level with its hint line drawn', async () => {
     run = await playLevel(4);

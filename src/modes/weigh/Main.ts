@@ -350,8 +350,15 @@ export class Main extends Component {
     this.scheduleOnce(() => RKTool.LoadPrefabData(window), WINDOW_DELAY);
   }
 
+  /** The scene's loading overlay, over everything while the next scene comes (taps wait with it). */
+  private showLoading(): void {
+    const overlay = this.node.getChildByName('loading');
+    if (overlay) overlay.active = true;
+  }
+
   toShowTiShi(): void {
     globals.isShowTiShi = true;
+    this.showLoading();
     director.loadScene(director.sceneName);
   }
 
@@ -360,10 +367,11 @@ export class Main extends Component {
     const ads = globals.adUtils;
     switch ((event.target as Node | null)?.name) {
       case 'btn_reset':
+        this.showLoading();
         director.loadScene(director.sceneName);
         break;
       case 'btn_jump':
-        this.skip.watch(() => skipLevel('model_chengCai'));
+        this.skip.watch(() => { this.showLoading(); skipLevel('model_chengCai'); });
         break;
       case 'btn_hint':
         this.videoHint.watch(() => this.toShowTiShi());
@@ -377,6 +385,7 @@ export class Main extends Component {
         this.leaving = true;
         const leave = () => {
           globals.nowChooseLevel = (chosenLevel() ?? this.roundIndex) + 1;
+          this.showLoading();
           goModeList();
         };
         if (ads) ads.executeContinue(Step.游戏内返回按钮, leave);
