@@ -35,16 +35,19 @@ const lastPart = (path: string) => path.slice(path.lastIndexOf('/') + 1);
  * Opens a popup prefab under the scene's "Canvas", at most one of a name at a time: an active
  * popup of the same name means it is already open; an inactive one is replaced. A load that
  * completes after its scene was left opens nothing. `opened` gets the new window once it is in
- * the scene.
+ * the scene; `failed` hears of a prefab that would not load.
  */
-export function openPopup(path: string, callBack?: (...args: unknown[]) => void, opened?: (node: Node) => void): void {
+export function openPopup(path: string, callBack?: (...args: unknown[]) => void, opened?: (node: Node) => void, failed?: (err: unknown) => void): void {
   // Two taps in one moment must not open two windows (a result window would pay twice).
   if (opening.has(path)) return;
   opening.add(path);
   const askedIn = director.getScene();
   resources.load(path, Prefab, (err, prefab) => {
     opening.delete(path);
-    if (err || !(prefab instanceof Prefab)) return;
+    if (err || !(prefab instanceof Prefab)) {
+      failed?.(err ?? new Error(`${path} is no prefab`));
+      return;
+    }
     // A window asked for by a scene the player has left belongs to that scene, not the next one.
     const scene = director.getScene();
     if (scene !== askedIn) return;
