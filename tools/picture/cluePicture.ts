@@ -4,7 +4,7 @@
  * the coin among oranges, the clock among plates), dimmed a little and partly covered, so that
  * none jumps out at a glance but each can be told apart from its look-alikes by its own shape.
  */
-import { CLUE_TABLE } from '../../src/modes/picture/GM_huoYanJinJing';
+import { CLUE_TABLE } from '../../src/modes/picture/fixtureOnly/clues/GM_huoYanJinJing';
 import { svg } from '../scene';
 
 /** The search picture's size; the table's places are its centre-origin coordinates. */
