@@ -5,7 +5,7 @@ import type { XY } from './polygonCut';
 export interface Box { minX: number; maxX: number; minY: number; maxY: number }
 
 /** Least gap kept between two pieces on the board, in design units. */
-export const PIECE_GAP = 8;
+export const PIECE_GAP = 14;
 const RING_STEP = 12;
 const RINGS = 40;
 const DIRECTIONS = 24;
