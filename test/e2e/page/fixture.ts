@@ -30,6 +30,7 @@ import { RigidBody, RigidBodyType } from '../../../src/engine/physics/RigidBody'
 import { PTM_RATIO } from '../../../src/engine/physics/units';
 import { Box, Circle, World } from 'planck';
 import { openPictureScene, popupsAsked } from './picture';
+import { loadFixtureFont } from './fixtureFont';
 
 const container = document.getElementById('game')!;
 const engine = bootBrowserEngine(container);
@@ -348,6 +349,7 @@ const fixture = {
     return (performance.now() - t0) / Math.max(1, frames);
   },
 };
+await loadFixtureFont();
 (window as unknown as { __fixture: typeof fixture }).__fixture = fixture;
 
 const first = new URLSearchParams(location.search).get('scene');
