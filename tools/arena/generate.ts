@@ -213,7 +213,7 @@ function resultWindow(): SceneNode {
     node('caption', { y: 130, color: '#8a4b0f' }).with(label('本局得分', 32, { isBold: true })),
     score,
     // The kill count beside its picture, and the coin award, as fixed texts.
-    node('kills', { x: -90, y: -35 }).add(node('icon', { x: -40, scaleX: 0.5, scaleY: 0.5 }).with(sprite(`${ART}/creature_1`)), node('count', { x: 10, color: '#8a4b0f' }).with(label('/0', 32, { isBold: true }))),
+    node('kills', { x: -90, y: -35 }).add(node('icon', { x: -44, scaleX: 0.75, scaleY: 0.75 }).with(sprite(`${ART}/creature_1`)), node('count', { x: 10, color: '#8a4b0f' }).with(label('/0', 32, { isBold: true }))),
     node('award', { x: 90, y: -35 }).add(node('coin', { x: -36 }).with(sprite(`${UI}/coin`)), node('num', { x: 14, color: '#8a4b0f' }).with(label('200', 32, { isBold: true }))),
     yes,
     textButton('btn_again', { x: -135, y: -220 }, `${UI}/btn_orange`, '再玩一次', tap, 34).set({ scaleX: 0.85, scaleY: 0.85 }),
