@@ -17,7 +17,6 @@ import { globals } from '../../kit/globals';
 import { goModeList } from '../../kit/hubNav';
 import { JsonMgr } from '../../kit/JsonMgr';
 import { chooseLevel, chosenLevel, skipLevel } from '../../kit/levelChoice';
-import { MathMgr } from '../../kit/MathMgr';
 import { PayOrWatch } from '../../kit/payOrWatch';
 import { RKTool } from '../../kit/RKTool';
 import { wholeGold } from '../../kit/SaveStorageInfo';

@@ -3,7 +3,7 @@ import { easing } from '../../../engine/action/easing';
 import { tween } from '../../../engine/action/tween';
 import { Component } from '../../../engine/core/Component';
 import { log } from '../../../engine/core/log';
-import { Color, type Vec2 } from '../../../engine/core/math';
+import type { Vec2 } from '../../../engine/core/math';
 import type { Node } from '../../../engine/core/Node';
 import { registerComponent } from '../../../engine/core/registry';
 import { Label } from '../../../engine/ui/Label';
