@@ -73,7 +73,7 @@ export class HelperTool {
 
   /** Opens a popup prefab under "Canvas", at most one of a name at a time (see openPopup). */
   LoadPrefabData(path: string, callBack?: (...args: unknown[]) => void): void {
-    openPopup(path, callBack);
+    openPopup(path, { callBack });
   }
 
   /** Clears the node's picture, then shows the one at the path once it has loaded. */

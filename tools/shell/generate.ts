@@ -25,7 +25,7 @@ export function generate(): GeneratedFiles {
     // The same popup where the arena's paid shield asks for it.
     .prefab('logicPrefab/jiahao', goldPopup())
     .prefab('shell/popups/onLine', rewardNotice());
-  for (const [path, layout] of WINDOW_PATHS) out.prefab(path, resultWindow(layout));
+  for (const [path, spec] of WINDOW_PATHS) out.prefab(path, resultWindow(spec));
   return out.files;
 }
 

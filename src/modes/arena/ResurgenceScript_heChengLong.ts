@@ -8,9 +8,9 @@ import { globals } from '../../kit/globals';
 import { PayOrWatch } from '../../kit/payOrWatch';
 import { closePopup } from '../../kit/popup';
 import { RKTool } from '../../kit/RKTool';
-import { SMTool } from '../../kit/SMTool';
 import { type GameManage_heCheng, RESULT_WINDOW } from './GameManage_heCheng';
 import type { PlayerManage } from './PlayerManage';
+import { playClick } from '../../kit/playClick';
 
 /** The revive offer after the last creature is lost: a video brings back the best creature reached. */
 export class ResurgenceScript_heChengLong extends Component {
@@ -41,7 +41,7 @@ export class ResurgenceScript_heChengLong extends Component {
   }
 
   onButtonClick(event: EngineEvent): void {
-    SMTool.onPlayBtnEffect();
+    playClick('buttonClick');
     const name = (event.target as Node | null)?.name;
     if (name === 'btn_yes') {
       this.revive.watch(() => { this.onResurgence(); closePopup(this.node); });

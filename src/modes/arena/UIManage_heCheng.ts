@@ -6,14 +6,15 @@ import { registerComponent } from '../../engine/core/registry';
 import { Label } from '../../engine/ui/Label';
 import { calmLabel, hurryPulse } from '../../kit/effects/hurryPulse';
 import { RKTool } from '../../kit/RKTool';
-import { Step } from '../../kit/Step';
+import { SMTool } from '../../kit/SMTool';
 import { globals } from '../../kit/globals';
 import { goModeList } from '../../kit/hubNav';
 import { PayOrWatch } from '../../kit/payOrWatch';
-import { SMTool } from '../../kit/SMTool';
 import { ARENA_PRICE, SHIELD_BOUGHT } from './arenaRules';
 import type { GameManage_heCheng } from './GameManage_heCheng';
 import type { PlayerManage } from './PlayerManage';
+import { playClick } from '../../kit/playClick';
+import { leaveLevel } from '../../kit/LevelRun';
 
 /**
  * One purchase, with gold or by video. Short of gold, the gold button opens `shortOfGold` when
@@ -21,8 +22,11 @@ import type { PlayerManage } from './PlayerManage';
  */
 export function buyWithGoldOrVideo(withGold: boolean, price: number, reward: () => void, shortOfGold?: string): void {
   const offer = new PayOrWatch();
-  if (withGold && offer.pay(price, reward)) return;
-  if (withGold && shortOfGold) RKTool.LoadPrefabData(shortOfGold);
+  if (withGold && shortOfGold) {
+    if (!offer.pay(price, reward)) RKTool.LoadPrefabData(shortOfGold);
+    return;
+  }
+  if (withGold) offer.payElseWatch(price, reward);
   else offer.watch(reward);
 }
 
@@ -65,7 +69,7 @@ export class UIManage_heCheng extends Component {
   }
 
   onButtonClick(event: EngineEvent): void {
-    SMTool.toPlayEffect('按钮点击');
+    playClick();
     const name = (event.target as Node | null)?.name;
     switch (name) {
       case 'btn_upgrade': this.buyUpgrade(false); break;
@@ -73,8 +77,7 @@ export class UIManage_heCheng extends Component {
       case 'btn_protect': this.buy(false, () => this.player?.protectOpen(SHIELD_BOUGHT)); break;
       case 'btn_protect_coin': buyWithGoldOrVideo(true, ARENA_PRICE, () => this.player?.protectOpen(SHIELD_BOUGHT), GOLD_POPUP); break;
       case 'btn_return':
-        if (globals.adUtils) globals.adUtils.executeContinue(Step.游戏内返回按钮, () => this.onReturnHomeScene());
-        else this.onReturnHomeScene();
+        leaveLevel(() => this.onReturnHomeScene());
         break;
       default: log.info('点击了其他按钮:', event);
     }

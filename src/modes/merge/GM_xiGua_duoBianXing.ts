@@ -6,6 +6,7 @@ import { RKTool } from '../../kit/RKTool';
 import { SaveStorageInfo } from '../../kit/SaveStorageInfo';
 import { BOARD_GRAVITY, luobodao2 } from './luobodao2';
 import { PROP_PRICE } from './mergeRules';
+import type { ClickClip } from '../../kit/playClick';
 
 /**
  * The game's controller as it was before the hub: its own coins, the older click sound, and a
@@ -25,8 +26,7 @@ export class GM_xiGua_duoBianXing extends luobodao2 {
     this.scheduleOnce(() => this.onNewBall(), 0.1);
     if (!this.startFlyBox()) return;
     RKTool.Source?.onPlayBjM();
-    globals.adUtils?.executeStartRecorder();
-    globals.adUtils?.executeShowGameAdvertising(true);
+    this.run.start();
   }
 
   override onResetUI(): void {
@@ -35,7 +35,7 @@ export class GM_xiGua_duoBianXing extends luobodao2 {
     if (RKTool.targetRangeModel !== 1 && (RKTool.guidance ?? 0) < 10) RKTool.guidance = 10;
   }
 
-  protected override playClick(): void { RKTool.Source?.onPlayBtnEffect(); }
+  protected override readonly clickClip: ClickClip = 'buttonClick';
 
   /** The older game's own coins, which no gold path touches. */
   protected override payProp(grant: () => void): void {

@@ -4,7 +4,6 @@ import { instantiate } from '../../engine/assets/instantiate';
 import { Prefab, resources } from '../../engine/assets/resources';
 import type { NodePool } from '../../engine/assets/NodePool';
 import { Component } from '../../engine/core/Component';
-import { director } from '../../engine/core/director';
 import type { EngineEvent } from '../../engine/core/EngineEvent';
 import { log } from '../../engine/core/log';
 import { Vec2 } from '../../engine/core/math';
@@ -21,13 +20,15 @@ import { globals } from '../../kit/globals';
 import { goModeList } from '../../kit/hubNav';
 import { RKTool } from '../../kit/RKTool';
 import { PayOrWatch } from '../../kit/payOrWatch';
-import { SMTool } from '../../kit/SMTool';
 import { Step } from '../../kit/Step';
 import { pieceCollider } from './ball_xiGua_duoBianXing';
 import { doubleHit } from './doubleHit';
 import { clampAim, comboTotal, COMBO_WINDOW, nextBallLevel, PROP_PRICE, TOP_LEVEL, UNIVERSAL } from './mergeRules';
 import { pieceOf, type BoardHost, type MergePiece } from './mergeSlots';
 import type { SpriteFrame } from '../../engine/assets/types';
+import { playClick, type ClickClip } from '../../kit/playClick';
+import { LevelRun } from '../../kit/LevelRun';
+import { openPopup, openPrefab } from '../../kit/popup';
 
 declare module '../../kit/globals' {
   interface Globals {
@@ -87,7 +88,9 @@ export class luobodao2 extends Component {
   maxIndexNum = 0;
   isLaunchBall = false;
   isProp_Eliminate = false;
-  isGameOver = false;
+  protected readonly run = new LevelRun(this);
+  get isGameOver(): boolean { return this.run.isOver; }
+  set isGameOver(over: boolean) { if (over) this.run.end(null, 0); else this.run.reopen(); }
   /** This game keeps no pool: removed pieces are destroyed. */
   ballPools: NodePool | null = null;
   leisureTime = 0;
@@ -137,13 +140,11 @@ export class luobodao2 extends Component {
     this.isProp_Eliminate = false;
     if (this.hand_xiaoChu) this.hand_xiaoChu.active = false;
     this.showVibrationSwitch();
-    this.isGameOver = false;
+    this.run.reopen();
   }
 
   start(): void {
-    const ads = globals.adUtils;
-    ads?.executeStartRecorder();
-    ads?.executeShowGameAdvertising(true);
+    this.run.start();
     this.refreshGold();
     this.onResetUI();
     this.scheduleOnce(() => this.onNewBall(), 0.1);
@@ -286,9 +287,7 @@ export class luobodao2 extends Component {
 
   /** The game ends once: later reports open no second window and pay nothing more. */
   onGameLose(): void {
-    if (this.isGameOver) return;
-    this.isGameOver = true;
-    this.scheduleOnce(() => RKTool.LoadPrefabData(this.endWindow), this.endDelay);
+    this.run.end(this.endWindow, this.endDelay);
   }
 
   /** The board's own pieces, which the death line watches. */
@@ -369,14 +368,11 @@ export class luobodao2 extends Component {
   protected showTopLevel(level: number): void {
     log.info('展示结果');
     const icon = this.topLevelIcon(level);
-    resources.load(RESULT_SHOW_WINDOW, Prefab, (err, prefab) => {
-      const canvas = director.getScene()?.getChildByName('Canvas');
-      if (err || !prefab || !canvas) return;
-      const popup = instantiate(prefab);
-      canvas.addChild(popup, 999);
+    openPopup(RESULT_SHOW_WINDOW, { opened: (popup) => {
+      popup.zIndex = 999;
       const sprite = popup.getChildByPath('contentNode/icon')?.getComponent(Sprite);
       if (sprite && icon) sprite.spriteFrame = icon;
-    });
+    } });
     RKTool.Source?.onPlayGameEffect('showResult');
     const ads = globals.adUtils;
     ads?.clearAllAdvertising();
@@ -492,9 +488,8 @@ export class luobodao2 extends Component {
   }
 
   onButtonClick(event: EngineEvent): void {
-    this.playClick();
+    playClick(this.clickClip);
     const name = (event.target as Node | null)?.name ?? '';
-    const ads = globals.adUtils;
     switch (name) {
       case 'btn_prop_powerful':
         new PayOrWatch().watch(() => { if (this.isValid) this.host.onSpecialBallProp(); });
@@ -518,8 +513,7 @@ export class luobodao2 extends Component {
         break;
       }
       case 'btn_return':
-        if (ads) ads.executeContinue(Step.游戏内返回按钮, () => this.leave());
-        else this.leave();
+        this.run.leave(() => this.leave());
         break;
       default:
         log.info('点击了其他按钮:', name);
@@ -527,8 +521,8 @@ export class luobodao2 extends Component {
   }
 
   getGold(): void {
-    SMTool.toPlayEffect('按钮点击');
-    if (this.gold) this.node.addChild(instantiate(this.gold));
+    playClick();
+    openPrefab(this.gold, this.node);
   }
 
   /** The idle hand sweeps over the spawn line until the next touch. */
@@ -589,7 +583,8 @@ export class luobodao2 extends Component {
   /** Where the return button leads: the mode list. */
   protected leave(): void { goModeList(); }
 
-  protected playClick(): void { SMTool.toPlayEffect('按钮点击'); }
+  /** The click of this board's buttons. */
+  protected readonly clickClip: ClickClip = '按钮点击';
 
   /** A coin prop: its price taken and the prop granted, or nothing at all below the price. */
   protected payProp(grant: () => void): void {

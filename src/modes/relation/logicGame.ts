@@ -16,6 +16,7 @@ import { globals } from '../../kit/globals';
 import { RKTool } from '../../kit/RKTool';
 import { SMTool } from '../../kit/SMTool';
 import { BOARD_BAR, BOARD_BAR_CONTENT, BOARD_CONTAINER } from './boardPaths';
+import { playClick } from '../../kit/playClick';
 
 declare module '../../kit/globals' {
   interface Globals {
@@ -145,7 +146,7 @@ export class logicGame extends Component {
     const avatar = kuang.children[0];
     // Its portrait is still flying back: nothing to pick up yet.
     if (!avatar) return;
-    SMTool.toPlayEffect('按钮点击');
+    playClick();
     this.kuang = kuang;
     this.avatar = avatar;
     this.finger.claim(e);
@@ -229,7 +230,7 @@ export class logicGame extends Component {
     const kuang = this.barItems().find((k) => k !== this.kuang && k.children[0]?.name === slot.name);
     if (!kuang) return;
     const avatar = kuang.children[0];
-    SMTool.toPlayEffect('按钮点击');
+    playClick();
     globals.tipsStatus = false;
     const from = RKTool.onTransitionPosition(avatar, canvas, Vec2.ZERO);
     canvas.addChild(avatar);

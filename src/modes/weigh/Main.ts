@@ -12,7 +12,6 @@ import { TouchClaim } from '../../engine/input/touchClaim';
 import type { PhysicsCollider } from '../../engine/physics/PhysicsCollider';
 import { physicsManager, RayCastType } from '../../engine/physics/PhysicsManager';
 import type { Label } from '../../engine/ui/Label';
-import { Step } from '../../kit/Step';
 import { globals } from '../../kit/globals';
 import { goModeList } from '../../kit/hubNav';
 import { JsonMgr } from '../../kit/JsonMgr';
@@ -29,6 +28,8 @@ import { GoodsStyle } from './GoodsStyle';
 import { chordsOf, cutOutline, groupHits, type RayHit, snapOntoLine, type XY } from './polygonCut';
 import { Round, type RoundDetail } from './Round';
 import { boxOf, freeOffset, type Box } from './pieceSpacing';
+import { playClick } from '../../kit/playClick';
+import { LevelRun } from '../../kit/LevelRun';
 
 declare module '../../kit/globals' {
   interface Globals {
@@ -78,7 +79,9 @@ export class Main extends Component {
   roundIndex = 0;
   detail: Detail | null = null;
   maxArea = 0;
-  isGameOver = false;
+  private readonly run = new LevelRun(this);
+  get isGameOver(): boolean { return this.run.isOver; }
+  set isGameOver(over: boolean) { if (over) this.run.end(null, 0); else this.run.reopen(); }
   /** The hint line was drawn at this level start: swipes that follow it closely cut along it. */
   hintShown = false;
   mainNode: Node | null = null;
@@ -142,8 +145,7 @@ export class Main extends Component {
     this.node.on('touchmove', this.onTouchMove, this);
     this.node.on('touchend', this.onTouchEnd, this);
     this.node.on('touchcancel', this.onTouchEnd, this);
-    globals.adUtils?.executeShowGameAdvertising(true);
-    globals.adUtils?.executeStartRecorder();
+    this.run.start();
   }
 
   update(): void {
@@ -343,11 +345,7 @@ export class Main extends Component {
   executeShowSuccessWindow(): void { this.endLevel(WIN_WINDOW); }
   executeShowFailureWindow(): void { this.endLevel(LOSE_WINDOW); }
 
-  private endLevel(window: string): void {
-    if (this.isGameOver) return;
-    this.isGameOver = true;
-    this.scheduleOnce(() => RKTool.LoadPrefabData(window), WINDOW_DELAY);
-  }
+  private endLevel(window: string): void { this.run.end(window, WINDOW_DELAY); }
 
   /** The scene's loading overlay, over everything while the next scene comes (taps wait with it). */
   private showLoading(): void {
@@ -362,8 +360,7 @@ export class Main extends Component {
   }
 
   onButtonClick(event: EngineEvent): void {
-    RKTool.Source?.toPlayEffect('按钮点击');
-    const ads = globals.adUtils;
+    playClick();
     switch ((event.target as Node | null)?.name) {
       case 'btn_reset':
         this.showLoading();
@@ -382,13 +379,11 @@ export class Main extends Component {
       case 'btn_return': {
         if (this.leaving) return;
         this.leaving = true;
-        const leave = () => {
+        this.run.leave(() => {
           globals.nowChooseLevel = (chosenLevel() ?? this.roundIndex) + 1;
           this.showLoading();
           goModeList();
-        };
-        if (ads) ads.executeContinue(Step.游戏内返回按钮, leave);
-        else leave();
+        });
         break;
       }
       default:

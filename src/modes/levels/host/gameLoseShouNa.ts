@@ -34,7 +34,7 @@ export class gameLoseShouNa extends ResultWindow {
     ads?.executeShowFinishAdvertising(false);
   }
 
-  protected playClick(): void { SMTool.toPlayEffect('按钮点击'); }
+  protected readonly clickClip = '按钮点击' as const;
 
   /** The next level: this mode has one level per scene, so it starts afresh. */
   executeNext(): void {
@@ -42,7 +42,7 @@ export class gameLoseShouNa extends ResultWindow {
   }
 
   click_Button(event: EngineEvent): void {
-    this.playClick();
+    this.click();
     const name = (event.target as Node | null)?.name;
     switch (name) {
       case 'btn_addTime':

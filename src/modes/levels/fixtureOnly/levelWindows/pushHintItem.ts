@@ -4,9 +4,10 @@ import type { Node } from '../../../../engine/core/Node';
 import { registerComponent } from '../../../../engine/core/registry';
 import { globals } from '../../../../kit/globals';
 import { onHostRuntime } from '../../../../kit/hostRuntime';
+import { PayOrWatch } from '../../../../kit/payOrWatch';
 import { closePopup } from '../../../../kit/popup';
-import { SoundMgr } from '../../../../kit/SoundMgr';
 import { Step } from '../../../../kit/Step';
+import { playClick } from '../../../../kit/playClick';
 
 declare module '../../../../kit/globals' {
   interface Globals {
@@ -35,9 +36,9 @@ export class pushHintItem extends Component {
   }
 
   button_Click(event: EngineEvent): void {
-    SoundMgr.playEffect('button');
+    playClick('button');
     if ((event.target as Node | null)?.name === 'chakan') {
-      globals.adUtils?.executeShowVideo(() => {
+      new PayOrWatch().watch(() => {
         (globals.UIManage as { onGetHintEvent?: () => void } | null)?.onGetHintEvent?.();
       });
     }

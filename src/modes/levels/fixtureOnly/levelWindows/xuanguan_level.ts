@@ -3,8 +3,8 @@ import type { Node } from '../../../../engine/core/Node';
 import { registerComponent } from '../../../../engine/core/registry';
 import { Label } from '../../../../engine/ui/Label';
 import { globals } from '../../../../kit/globals';
-import { SoundMgr } from '../../../../kit/SoundMgr';
 import { levelFramework, moduleLevels } from './Global';
+import { playClick } from '../../../../kit/playClick';
 
 export const LOCKED_TEXT = '未解锁';
 
@@ -37,7 +37,7 @@ export class xuanguan_level extends Component {
   }
 
   btn_touchCallback(): void {
-    SoundMgr.playEffect('button');
+    playClick('button');
     const framework = levelFramework();
     if (this.isLock) { framework._create_Warning(LOCKED_TEXT); return; }
     framework.click_leve = this.level;

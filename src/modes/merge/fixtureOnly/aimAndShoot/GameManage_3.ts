@@ -22,6 +22,7 @@ import {
   AIM_DOT_RADIUS, aimDots, BLAST_DIAMETER, crowding, CROWDING_LIMIT, fruitLevel, fruitsPerBout, LIFT_LEVEL, PROP_EVERY, SHOT_SPEED, traceAimLine, type CastRay,
 } from './shootRules';
 import { shootHud } from './shootSlots';
+import { LevelRun } from '../../../../kit/LevelRun';
 
 export const SHOOT_DIR = 'mergeVariants/shoot';
 /** Where the aim-and-shoot game loads its parts from. */
@@ -62,7 +63,9 @@ export class GameManage_3 extends Component implements BoardHost {
   isProp_Eliminate = false;
   isProp_Bomb = false;
   touchStartPos: Vec2 | null = null;
-  isGameOver = false;
+  private readonly run = new LevelRun(this);
+  get isGameOver(): boolean { return this.run.isOver; }
+  set isGameOver(over: boolean) { if (over) this.run.end(null, 0); else this.run.reopen(); }
   /** This game has no waiting piece. */
   readonly ball: Node | null = null;
 
@@ -209,9 +212,7 @@ export class GameManage_3 extends Component implements BoardHost {
   }
 
   onGameLose(): void {
-    if (this.isGameOver) return;
-    this.isGameOver = true;
-    this.scheduleOnce(() => RKTool.LoadPrefabData(SHOOT_PATHS.loseWindow), 1);
+    this.run.end(SHOOT_PATHS.loseWindow, 1);
   }
 
   onTouchStart(e: EventTouch): void {

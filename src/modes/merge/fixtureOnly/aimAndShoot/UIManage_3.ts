@@ -6,13 +6,14 @@ import { globals } from '../../../../kit/globals';
 import { PayOrWatch } from '../../../../kit/payOrWatch';
 import { RKTool } from '../../../../kit/RKTool';
 import { SaveStorageInfo } from '../../../../kit/SaveStorageInfo';
-import { Step } from '../../../../kit/Step';
 import { whole } from '../../classicRules';
 import type { GameManage_3 } from './GameManage_3';
 import type { BoardHost } from '../../mergeSlots';
 import { SHOOT_COMBO_WINDOW } from './shootRules';
 import { shootHost } from './shootSlots';
 import { onSetPropBtn, UIManage_2 } from '../classic/UIManage_2';
+import { playClick } from '../../../../kit/playClick';
+import { leaveLevel } from '../../../../kit/LevelRun';
 
 type Stock = 'prop_powerful' | 'prop_eliminate' | 'prop_bomb';
 const BUTTONS: Record<string, Stock> = { btn_prop_powerful: 'prop_powerful', btn_prop_eliminate: 'prop_eliminate', btn_prop_bomb: 'prop_bomb' };
@@ -56,19 +57,16 @@ export class UIManage_3 extends UIManage_2 {
   }
 
   override onButtonClick(event: EngineEvent): void {
-    RKTool.Source?.onPlayBtnEffect();
+    playClick('buttonClick');
     const name = (event.target as Node | null)?.name ?? '';
     const stock = BUTTONS[name];
     if (stock) { this.useProp(stock); return; }
     switch (name) {
       case 'btn_sign': RKTool.LoadPrefabData('prefabs/UI/signWindow'); break;
       case 'btn_dial': RKTool.LoadPrefabData('prefabs/UI/dialWindow'); break;
-      case 'btn_return': {
-        const ads = globals.adUtils;
-        if (ads) ads.executeContinue(Step.游戏内返回按钮, () => this.onReturnStartScene());
-        else this.onReturnStartScene();
+      case 'btn_return':
+        leaveLevel(() => this.onReturnStartScene());
         break;
-      }
       default: log.info('点击了其他按钮:', name);
     }
   }

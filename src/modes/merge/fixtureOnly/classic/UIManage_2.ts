@@ -65,7 +65,7 @@ export class UIManage_2 extends GM_xiGua_duoBianXing {
   protected override payProp(grant: () => void): void {
     const save = globals.StorageInfo;
     if (whole(save.coinNum) < COIN_PROP_PRICE) {
-      AssMgr.openPrefabByName('BuyMoney', undefined, true);
+      AssMgr.openPrefabByName('BuyMoney', { onRoot: true });
       return;
     }
     save.coinNum = whole(save.coinNum) - COIN_PROP_PRICE;

@@ -45,20 +45,20 @@ export class gameWin extends ResultWindow {
     const ads = globals.adUtils;
     ads?.executeStopRecorder();
     if (SHARE_HOSTS.includes(globals.PlatformCode) && 100 * random.next() < (globals.ServerConfig.sendShare ?? 0)) {
-      AssMgr.openPrefabByName('FengXiang', undefined, true);
+      AssMgr.openPrefabByName('FengXiang', { onRoot: true });
     }
     ads?.clearAllAdvertising();
     ads?.executeShowFinishLogic(true);
     ads?.executeShowFinishAdvertising(true);
   }
 
-  protected playClick(): void { SoundMgr.playEffect('button'); }
+  protected readonly clickClip = 'button' as const;
 
   /** The level framework's next level has no host here: the window only closes. */
   executeNext(): void { this.node.destroy(); }
 
   click_Button(event: EngineEvent): void {
-    this.playClick();
+    this.click();
     const pressed = event.target as Node | null;
     switch (pressed?.name) {
       case 'next':
