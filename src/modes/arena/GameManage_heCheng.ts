@@ -18,6 +18,7 @@ import type { PlayerManage } from './PlayerManage';
 import { RobotScript } from './RobotScript';
 import { type Nearby, nearbyOf, placeFirst, takeMap } from './arenaHost';
 import { LevelRun } from '../../kit/LevelRun';
+import { dragonPlayer } from './arenaSlots';
 
 export const ARENA_SCENE = 'Model_heChengLong';
 export const REVIVE_WINDOW = 'model_heChengShenLong/resurgence_heChengLong';
@@ -89,9 +90,7 @@ export class GameManage_heCheng extends Component {
     if (this.goldLabel) this.goldLabel.string = String(wholeGold(globals.StorageInfo.gold));
   }
 
-  get player(): PlayerManage | null {
-    return (globals.PlayerManage as PlayerManage | null) ?? null;
-  }
+  get player(): PlayerManage | null { return dragonPlayer(); }
 
   /** The game camera's zoom ratio (1 without a camera). */
   get zoom(): number { return this.cameraScript?.zoomRatio ?? 1; }

@@ -11,10 +11,10 @@ import { globals } from '../../kit/globals';
 import { goModeList } from '../../kit/hubNav';
 import { PayOrWatch } from '../../kit/payOrWatch';
 import { ARENA_PRICE, SHIELD_BOUGHT } from './arenaRules';
-import type { GameManage_heCheng } from './GameManage_heCheng';
 import type { PlayerManage } from './PlayerManage';
 import { playClick } from '../../kit/playClick';
 import { leaveLevel } from '../../kit/LevelRun';
+import { dragonManager, dragonPlayer } from './arenaSlots';
 
 /**
  * One purchase, with gold or by video. Short of gold, the gold button opens `shortOfGold` when
@@ -54,9 +54,7 @@ export class UIManage_heCheng extends Component {
     globals.UIManage = this;
   }
 
-  private get player(): PlayerManage | null {
-    return (globals.PlayerManage as PlayerManage | null) ?? null;
-  }
+  private get player(): PlayerManage | null { return dragonPlayer(); }
 
   update(dt: number): void {
     if (this.doubleHitTime > 0) {
@@ -130,7 +128,7 @@ export class UIManage_heCheng extends Component {
     if (this.gameTime > 0) return;
     this.unschedule(this.tick);
     if (label) calmLabel(label.node);
-    const host = globals.GameManage as GameManage_heCheng | null;
+    const host = dragonManager();
     if (this.playerRank === 1) host?.onGameWin();
     else host?.onGameLose();
   };

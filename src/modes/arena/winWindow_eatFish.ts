@@ -7,8 +7,8 @@ import { globals } from '../../kit/globals';
 import { ResultWindow } from '../../kit/windows/ResultWindow';
 import { bestScore } from '../../kit/progressRecord';
 import { SaveStorageInfo } from '../../kit/SaveStorageInfo';
-import { ARENA_SCENE, type GameManage_heCheng } from './GameManage_heCheng';
-import type { PlayerManage } from './PlayerManage';
+import { ARENA_SCENE } from './GameManage_heCheng';
+import { arenaHud, arenaPlayer, dragonManager, pushHost } from './arenaSlots';
 
 /** The eat-fish game's scene, whose best score the window keeps. */
 const EAT_FISH_SCENE = 'Model_moFaLong';
@@ -30,7 +30,7 @@ export class winWindow_eatFish extends ResultWindow {
 
   start(): void {
     this.offerShare();
-    const player = globals.PlayerManage as PlayerManage | null;
+    const player = arenaPlayer();
     const own = player?.score ?? 0;
     let t = 0;
     if (director.sceneName === ARENA_SCENE) {
@@ -54,7 +54,7 @@ export class winWindow_eatFish extends ResultWindow {
     const name = (event.target as Node | null)?.name;
     if (name === 'btn_return' || name === 'btn_changeModel') {
       this.click();
-      (globals.UIManage as { onReturnHomeScene?: () => void } | null)?.onReturnHomeScene?.();
+      arenaHud()?.onReturnHomeScene();
       return;
     }
     super.onButtonClick(event);
@@ -72,14 +72,14 @@ export class winWindow_eatFish extends ResultWindow {
 
   /** The host's push offer leads on to another game; a host without one plays again at once. */
   private pushThenAgain(): void {
-    const host = globals.GameManage as { onPushEvent?: (then: () => void) => void } | null;
-    if (host?.onPushEvent) host.onPushEvent(() => this.onAgainGame());
+    const host = pushHost();
+    if (host) host.onPushEvent(() => this.onAgainGame());
     else this.onAgainGame();
   }
 
   override onAgainGame(): void {
-    const host = globals.GameManage as GameManage_heCheng | null;
-    if (host?.onAgainGame) host.onAgainGame();
+    const host = dragonManager();
+    if (host) host.onAgainGame();
     else super.onAgainGame();
   }
 

@@ -24,16 +24,12 @@ export class GM_xiGua_duoBianXing extends luobodao2 {
   override start(): void {
     this.onResetUI();
     this.scheduleOnce(() => this.onNewBall(), 0.1);
-    if (!this.startFlyBox()) return;
+    if (!this.hud.startFlyBox()) return;
     RKTool.Source?.onPlayBjM();
     this.run.start();
   }
 
-  override onResetUI(): void {
-    super.onResetUI();
-    if (RKTool.firstGame) RKTool.firstGame = false;
-    if (RKTool.targetRangeModel !== 1 && (RKTool.guidance ?? 0) < 10) RKTool.guidance = 10;
-  }
+  protected override afterHudReset(): void { firstDisplayReset(); }
 
   protected override readonly clickClip: ClickClip = 'buttonClick';
 
@@ -50,3 +46,9 @@ export class GM_xiGua_duoBianXing extends luobodao2 {
   protected override refreshGold(): void {}
 }
 registerComponent('GM_xiGua_duoBianXing', GM_xiGua_duoBianXing);
+
+/** The run's first display reset of a merge game ends its first game; the guide counts as done. */
+export function firstDisplayReset(): void {
+  if (RKTool.firstGame) RKTool.firstGame = false;
+  if (RKTool.targetRangeModel !== 1 && (RKTool.guidance ?? 0) < 10) RKTool.guidance = 10;
+}

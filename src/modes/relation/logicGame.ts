@@ -17,6 +17,7 @@ import { RKTool } from '../../kit/RKTool';
 import { SMTool } from '../../kit/SMTool';
 import { BOARD_BAR, BOARD_BAR_CONTENT, BOARD_CONTAINER } from './boardPaths';
 import { playClick } from '../../kit/playClick';
+import { listenToTouches } from '../../engine/input/fingerDrag';
 
 declare module '../../kit/globals' {
   interface Globals {
@@ -132,10 +133,7 @@ export class logicGame extends Component {
     nameKuang.addChild(name);
     avatar.addChild(nameKuang);
     kuang.addChild(avatar);
-    kuang.on('touchstart', this.onTouchStart, this);
-    kuang.on('touchmove', this.onTouchMove, this);
-    kuang.on('touchend', this.onTouchEnd, this);
-    kuang.on('touchcancel', this.onTouchEnd, this);
+    listenToTouches(kuang, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd);
     content.addChild(kuang);
   }
 

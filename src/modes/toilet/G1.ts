@@ -34,6 +34,7 @@ import { Toilet } from './Toilet';
 import { playClick } from '../../kit/playClick';
 import { LevelRun } from '../../kit/LevelRun';
 import { openPrefab } from '../../kit/popup';
+import { listenToTouches } from '../../engine/input/fingerDrag';
 
 export const LEVEL_COUNT = levelListData.model_huaXianQiangCeSuo.length;
 export const TIME_LIMIT = 30;
@@ -149,10 +150,7 @@ export class G1 extends Component implements ToiletHost {
     this.body = body;
     for (const child of [...body.children]) this.adopt(child);
     this.pointList = body.getComponents(PolygonCollider).map((c) => c.points.map((p) => new Vec2(p.x + c.offset.x, p.y + c.offset.y)));
-    body.on('touchstart', this.onTouchStart, this);
-    body.on('touchmove', this.onTouchMove, this);
-    body.on('touchend', this.onTouchEnd, this);
-    body.on('touchcancel', this.onTouchEnd, this);
+    listenToTouches(body, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd);
     this.schedule(this.tick, 1);
     if ((chosenLevel() ?? 1) <= 1) this.scheduleOnce(() => this.executePrompt(), FREE_HINT_DELAY);
   }

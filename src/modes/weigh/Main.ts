@@ -7,6 +7,7 @@ import type { Node } from '../../engine/core/Node';
 import { registerComponent } from '../../engine/core/registry';
 import { instantiate } from '../../engine/assets/instantiate';
 import type { Prefab } from '../../engine/assets/resources';
+import { dragByFinger, listenToTouches } from '../../engine/input/fingerDrag';
 import type { EventTouch } from '../../engine/input/input';
 import { TouchClaim } from '../../engine/input/touchClaim';
 import type { PhysicsCollider } from '../../engine/physics/PhysicsCollider';
@@ -141,10 +142,7 @@ export class Main extends Component {
 
   start(): void {
     this.showGold();
-    this.node.on('touchstart', this.onTouchStart, this);
-    this.node.on('touchmove', this.onTouchMove, this);
-    this.node.on('touchend', this.onTouchEnd, this);
-    this.node.on('touchcancel', this.onTouchEnd, this);
+    listenToTouches(this.node, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd);
     this.run.start();
   }
 
@@ -202,12 +200,8 @@ export class Main extends Component {
 
   private onTouchMove(e: EventTouch): void {
     if (!this.finger.owns(e)) return;
-    if (this.dragged) {
-      const n = this.dragged.node, parent = n.parent;
-      if (!parent) return;
-      const now = parent.convertToNodeSpaceAR(e.getLocation()), before = parent.convertToNodeSpaceAR(e.getPreviousLocation());
-      n.setPosition(n.x + now.x - before.x, n.y + now.y - before.y);
-    } else if (this.board) {
+    if (this.dragged) dragByFinger(this.dragged.node, e);
+    else if (this.board) {
       this.boardLines?.setTargetLocation(this.board.convertToNodeSpaceAR(e.getLocation()));
     }
   }

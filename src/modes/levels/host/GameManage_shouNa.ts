@@ -13,6 +13,7 @@ import { RKTool } from '../../../kit/RKTool';
 import { SoundMgr } from '../../../kit/SoundMgr';
 import { countdownText } from './countdown';
 import { LevelRun } from '../../../kit/LevelRun';
+import { tidyHud } from '../tidySlots';
 
 declare module '../../../kit/globals' {
   interface LevelHost {
@@ -149,8 +150,7 @@ export class GameManage_shouNa extends Component {
     this.run.reopen();
     this.lossIsFinal = false;
     this.startTimeDown(LEVEL_SECONDS);
-    const hud = globals.UIManage as { showHintBadge?: () => void } | null;
-    hud?.showHintBadge?.();
+    tidyHud()?.showHintBadge();
   }
 
   onGameContinue(): void {

@@ -24,6 +24,8 @@ export class UIManage_shouNa extends Component {
   biaoTi: Sprite | null = null;
   btn_hint: Node | null = null;
   shiPin_tiShi: Node | null = null;
+  /** The delete area that editing aids are dropped on; no shipped HUD has one. */
+  declare xiaoChu?: Node | null;
   /** The first hint of a level run is paid with a video, once. */
   private hintRequest = new RepeatableOffer();
 

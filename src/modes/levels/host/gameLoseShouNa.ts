@@ -7,6 +7,7 @@ import { PayOrWatch } from '../../../kit/payOrWatch';
 import { SaveStorageInfo } from '../../../kit/SaveStorageInfo';
 import { SMTool } from '../../../kit/SMTool';
 import { ResultWindow } from '../../../kit/windows/ResultWindow';
+import { tidyHud } from '../tidySlots';
 
 /** The tidy-up lose window: more time for a video, try again, or home. */
 export class gameLoseShouNa extends ResultWindow {
@@ -56,7 +57,7 @@ export class gameLoseShouNa extends ResultWindow {
         this.continueThen(() => this.onAgainGame());
         break;
       case 'btn_home':
-        (globals.UIManage as { onReturnStartScene?: () => void } | null)?.onReturnStartScene?.();
+        tidyHud()?.onReturnStartScene();
         break;
       case 'next':
         this.continueThen(() => this.executeNext());

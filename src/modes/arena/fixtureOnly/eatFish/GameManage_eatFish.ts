@@ -24,13 +24,14 @@ import type { PlayerManage_eatFish } from './PlayerManage_eatFish';
 import { ToolScript } from './ToolScript';
 import { LevelRun } from '../../../../kit/LevelRun';
 import { onHostRuntime } from '../../../../kit/hostRuntime';
+import { fishHud, fishPlayer } from './eatFishSlots';
+import type { UIManage_eatFish } from './UIManage_eatFish';
+import { listenToTouches } from '../../../../engine/input/fingerDrag';
 
 export const EAT_FISH_SCENE = 'Model_moFaLong';
 export const EAT_FISH_REVIVE_WINDOW = 'prefabs/UI/resurgenceWindow';
 
 /** The HUD members the manager calls. */
-interface EatFishHud { fishSchoolLaiXi(next: () => void, at: Vec2): void; leisureTime: number }
-
 /** The eat-fish game: the dragged player, enemy waves and fish schools crossing the view. */
 export class GameManage_eatFish extends Component {
   mapContainer: Node | null = null;
@@ -85,10 +86,7 @@ export class GameManage_eatFish extends Component {
     this.skinList_level = skinListFor(this.chosenSkin());
     const t = this.touchTablet;
     if (t) {
-      t.on('touchstart', (e: EventTouch) => this.finger.claim(e), this);
-      t.on('touchmove', this.onTouchMove_player, this);
-      t.on('touchend', (e: EventTouch) => this.finger.release(e), this);
-      t.on('touchcancel', (e: EventTouch) => this.finger.release(e), this);
+      listenToTouches(t, this, (e: EventTouch) => this.finger.claim(e), this.onTouchMove_player, (e: EventTouch) => this.finger.release(e));
     }
   }
 
@@ -116,13 +114,9 @@ export class GameManage_eatFish extends Component {
     this.yaoEffectPool.clear();
   }
 
-  get player(): PlayerManage_eatFish | null {
-    return (globals.PlayerManage as PlayerManage_eatFish | null) ?? null;
-  }
+  get player(): PlayerManage_eatFish | null { return fishPlayer(); }
 
-  private get hud(): EatFishHud | null {
-    return (globals.UIManage as EatFishHud | null) ?? null;
-  }
+  private get hud(): UIManage_eatFish | null { return fishHud(); }
 
   /** The game camera's zoom ratio (1 without a camera). */
   get zoom(): number { return this.cameraScript?.zoomRatio ?? 1; }

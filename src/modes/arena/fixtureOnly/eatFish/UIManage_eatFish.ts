@@ -22,6 +22,7 @@ import { showSkin } from './skins';
 import { playClick } from '../../../../kit/playClick';
 import { leaveLevel } from '../../../../kit/LevelRun';
 import { onHostRuntime } from '../../../../kit/hostRuntime';
+import { fishManager, fishPlayer } from './eatFishSlots';
 
 /** Seconds of shield and of experience double the buttons give. */
 export const SHIELD_BOUGHT = 5;
@@ -56,8 +57,8 @@ export class UIManage_eatFish extends Component {
   bossPos: Vec2 | null = null;
   fishSchoolPos: Vec2 | null = null;
 
-  private get manager(): GameManage_eatFish | null { return globals.GameManage as GameManage_eatFish | null; }
-  private get player(): PlayerManage_eatFish | null { return globals.PlayerManage as PlayerManage_eatFish | null; }
+  private get manager(): GameManage_eatFish | null { return fishManager(); }
+  private get player(): PlayerManage_eatFish | null { return fishPlayer(); }
 
   onLoad(): void {
     globals.UIManage = this;

@@ -8,6 +8,7 @@ import { PayOrWatch } from '../../../../kit/payOrWatch';
 import { closePopup } from '../../../../kit/popup';
 import { Step } from '../../../../kit/Step';
 import { playClick } from '../../../../kit/playClick';
+import { tidyHud } from '../../tidySlots';
 
 declare module '../../../../kit/globals' {
   interface Globals {
@@ -39,7 +40,7 @@ export class pushHintItem extends Component {
     playClick('button');
     if ((event.target as Node | null)?.name === 'chakan') {
       new PayOrWatch().watch(() => {
-        (globals.UIManage as { onGetHintEvent?: () => void } | null)?.onGetHintEvent?.();
+        tidyHud()?.onGetHintEvent();
       });
     }
     // Any button closes the window at once, whatever the video answers later.

@@ -23,6 +23,7 @@ import {
 } from './shootRules';
 import { shootHud } from './shootSlots';
 import { LevelRun } from '../../../../kit/LevelRun';
+import { listenToTouches } from '../../../../engine/input/fingerDrag';
 
 export const SHOOT_DIR = 'mergeVariants/shoot';
 /** Where the aim-and-shoot game loads its parts from. */
@@ -73,10 +74,7 @@ export class GameManage_3 extends Component implements BoardHost {
 
   onLoad(): void {
     this.touchTablet ??= this.node;
-    this.touchTablet.on('touchstart', this.onTouchStart, this);
-    this.touchTablet.on('touchmove', this.onTouchMove, this);
-    this.touchTablet.on('touchend', this.onTouchEnd, this);
-    this.touchTablet.on('touchcancel', this.onTouchEnd, this);
+    listenToTouches(this.touchTablet, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd);
     this.mainBallList = [];
     if (this.mainBallPrefab && this.mainBallContainer) {
       const cue = instantiate(this.mainBallPrefab);
@@ -94,7 +92,7 @@ export class GameManage_3 extends Component implements BoardHost {
 
   start(): void {
     this.ballPools = new NodePool();
-    shootHud()?.onResetUI();
+    shootHud()?.hud.onResetUI();
   }
 
   /** A cue ball came to rest while no shot is allowed: the last one to stop starts the bout. */
@@ -170,7 +168,7 @@ export class GameManage_3 extends Component implements BoardHost {
     const script = pieceOf(fruit);
     if (!(director.sceneName === 'GameModle3' && level > LIFT_LEVEL)) script?.init();
     script?.onEvolutionEffects();
-    const hud = shootHud();
+    const hud = shootHud()?.hud;
     hud?.onRefreshUI();
     hud?.onUpdateDoubleHit();
     if (level > this.maxIndexNum) {
@@ -232,7 +230,7 @@ export class GameManage_3 extends Component implements BoardHost {
     if (!this.isLaunchBall) return;
     this.touchStartPos = e.getLocation();
     this.leisureTime = -1;
-    shootHud()?.onNewPlayerGuide();
+    shootHud()?.hud.onNewPlayerGuide();
     this.clearLine();
   }
 
@@ -286,7 +284,7 @@ export class GameManage_3 extends Component implements BoardHost {
   update(dt: number): void {
     if (this.leisureTime >= 0 && this.leisureTime <= this.guide) {
       this.leisureTime += dt;
-      if (this.leisureTime > this.guide) shootHud()?.onNewPlayerGuide();
+      if (this.leisureTime > this.guide) shootHud()?.hud.onNewPlayerGuide();
     }
   }
 

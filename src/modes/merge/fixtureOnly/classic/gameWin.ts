@@ -13,7 +13,7 @@ import { SoundMgr } from '../../../../kit/SoundMgr';
 import { ResultWindow } from '../../../../kit/windows/ResultWindow';
 import { PlatformList } from '../../../../platform/PlatformList';
 import { settleWin, whole, WIN_COINS } from '../../classicRules';
-import { mergeHud } from '../../mergeSlots';
+import { mergeHud, scoreInG } from '../../mergeSlots';
 
 /** Hosts where the win window may push the share offer. */
 const SHARE_HOSTS: readonly PlatformList[] = [PlatformList.头条, PlatformList.QQ, PlatformList.快手];
@@ -31,7 +31,7 @@ export class gameWin extends ResultWindow {
 
   onLoad(): void {
     const save = globals.StorageInfo;
-    const { score, best } = settleWin(save, director.sceneName, { hud: mergeHud()?.scoreSum, G: (globals.G as { score?: unknown } | null)?.score });
+    const { score, best } = settleWin(save, director.sceneName, { hud: mergeHud()?.scoreSum, G: scoreInG() });
     if (this.nowScore) this.nowScore.string = String(score);
     if (this.maxScore) this.maxScore.string = String(best);
     save.coinNum = whole(save.coinNum) + WIN_COINS;
