@@ -73,7 +73,7 @@ function toiletNode([kind, x, y]: readonly [keyof typeof KIND_STYLE, number, num
 
 const circle = (radius: number) => component('CircleCollider', { radius });
 
-function levelTree(level: LevelSpec, n: number): SceneNode {
+export function levelTree(level: LevelSpec, n: number): SceneNode {
   const outlines = wallOutlines(level);
   const root = node(`Round-1-${n}`, { width: LEVEL_WIDTH, height: LEVEL_HEIGHT })
     .with(sprite(`${PIC}/level/level-${n}`, { sizeMode: 'custom' }), ...[...outlines, ...BORDER.map(rectOutline)].map((o) => component('PolygonCollider', { points: points(o) })));
@@ -137,11 +137,14 @@ function levelTree(level: LevelSpec, n: number): SceneNode {
 
 const FLOORS = ['#f6e7c8', '#dfeed9', '#e3e9f6', '#f6dede', '#efe3f6'];
 
-/** The hint table: entry n - 1 holds level n's strokes. */
-export const promptTable = () => levels.map((level) => level.strokes.map((s) => ({
+/** One level's hint strokes as the hint table holds them. */
+export const promptStrokes = (level: LevelSpec) => level.strokes.map((s) => ({
   style: s.who === 'man' ? HumanStyle.男人 : HumanStyle.女人,
   path: s.path.map(([x, y]) => ({ x, y })),
-})));
+}));
+
+/** The hint table: entry n - 1 holds level n's strokes. */
+export const promptTable = () => levels.map(promptStrokes);
 
 // ---- result windows ----
 

@@ -29,8 +29,8 @@ describe('cow', () => {
 
   it('kills a walker it meets, with its moo', async () => {
     await open(10);
-    const man = run.walker('Man');
-    await run.stroke([P(0, -320), P(0, 300)]);
+    const man = run.walker('Woman');
+    await run.stroke([P(250, -350), P(0, -200), P(0, 300)]);
     for (let i = 0; i < 600 && man.data.status !== HumanStatus.失败; i++) await run.rt.frames(1);
     expect(man.data.status).toBe(HumanStatus.失败);
     await run.rt.flush();
@@ -39,16 +39,16 @@ describe('cow', () => {
 });
 
 describe('ghost', () => {
-  /** Level 9: a ghost at (0, -150) walking up 220 and back. */
+  /** Level 9: a ghost at (0, -260) walking up 520 and back. */
   it('walks its distance in 5 s, turns and walks back, facing the way it goes', async () => {
     await open(9);
     const node = run.body.getChildByName('Ghost')!;
     const ghost = node.getComponent(Ghost)!;
     await run.rt.advance(GHOST_LEG);
-    expect(node.y).toBeCloseTo(70, 0);
+    expect(node.y).toBeCloseTo(260, 0);
     expect(ghost.currentDirection).toBe(MoveDirection.下);
     await run.rt.advance(GHOST_LEG);
-    expect(node.y).toBeCloseTo(-150, 0);
+    expect(node.y).toBeCloseTo(-260, 0);
     expect(ghost.currentDirection).toBe(MoveDirection.上);
   });
 
@@ -62,7 +62,7 @@ describe('ghost', () => {
     await run.rt.advance(GHOST_LEG + 1);
     expect(node.getPosition()).toEqual(expect.objectContaining({ x: 0, y: -100 }));
     const man = run.walker('Man');
-    await run.stroke([P(0, -300), P(0, 300)]);
+    await run.stroke([P(-260, -250), P(0, -100), P(260, 250)]);
     for (let i = 0; i < 300 && man.data.status !== HumanStatus.失败; i++) await run.rt.frames(1);
     expect(man.data.status).toBe(HumanStatus.失败);
   });
