@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { ArmatureDisplay } from '../../engine/anim/ArmatureDisplay';
 import type { Node } from '../../engine/core/Node';
+import { Sprite } from '../../engine/ui/Sprite';
 import { HumanStatus, MoveDirection } from './Config_ceSuo';
 import { COW_CROSS, COW_REST } from './Cow';
 import { Ghost, GHOST_LEG } from './Ghost';
+import { Human } from './Human';
 import { startToiletRun, type ToiletRun } from './toilet.testkit';
 
 let run: ToiletRun;
@@ -82,6 +85,32 @@ describe('walkers meeting', () => {
     const angle = figure(man).angle;
     await run.rt.frames(5);
     expect(figure(man).angle).toBeGreaterThanOrEqual(angle);
+  });
+});
+
+describe('walker poses and bubbles', () => {
+  const looks = (w: Node) => ({
+    clip: w.getChildByName('armature')!.getComponent(ArmatureDisplay)!.currentAnimation,
+    picture: w.getChildByName('armature')!.getComponent(ArmatureDisplay)!.frame?.name,
+    bubble: w.getChildByName('emoji')!.getComponent(Sprite)!.spriteFrame?.name ?? null,
+  });
+  // Level 1 wins straight up, level 3's nearest toilet is the women's, level 5's dog sits in the way.
+  it.each([
+    ['the right door', 1, [P(0, -300), P(0, 260)], { clip: 'win', picture: 'man_win', bubble: 'emoji_win' }],
+    ['the wrong door', 3, [P(0, -320), P(0, 200)], { clip: 'wuyan', picture: 'man_wuyan', bubble: 'emoji_wuyan' }],
+    ['a dog', 5, [P(0, -320), P(0, 300)], { clip: 'lost', picture: 'man_lost', bubble: 'emoji_lost' }],
+  ] as const)('a walker at %s shows its own pose and bubble; walking again clears the bubble', async (_, level, path, expected) => {
+    await open(level);
+    const man = run.walker('Man');
+    expect(looks(man)).toEqual({ clip: 'idle', picture: 'man', bubble: null });
+    await run.stroke(path);
+    expect(looks(man).picture).toMatch(/^man(_step)?$/);
+    for (let i = 0; i < 600 && looks(man).clip === 'run'; i++) await run.rt.frames(1);
+    expect(looks(man)).toEqual(expected);
+    man.getComponent(Human)!.doIdle();
+    man.data.status = HumanStatus.闲置;
+    man.getComponent(Human)!.doMove([man.getPosition(), P(man.x, man.y + 10)], () => {});
+    expect(looks(man).bubble).toBeNull();
   });
 });
 
