@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { levels } from './levels';
-import { guardedPath, SLOW_FINGER, validateLevel, walledOff, type LevelReport } from './validator';
+import { FINGER_TOLERANCE, guardedPath, SLOW_FINGER, validateLevel, walledOff, type LevelReport } from './validator';
 
 /** Every half second from drawing at once to looking for 8 s: the moving pieces are then anywhere on their rounds. */
 const STARTS = Array.from({ length: 17 }, (_, i) => i / 2);
@@ -37,7 +37,7 @@ describe('toilet levels', () => {
     }
   });
 
-  it.each(levels.map((_, i) => i + 1))('level %d is won by its own hint from any start up to 8 s, and at a slow finger', async (n) => {
+  it.each(levels.map((_, i) => i + 1))('level %d is won by its own hint from any start up to 8 s, at a slow finger, and a few pixels off', async (n) => {
     const first = await measure(n);
     expect(first.problem).toBeUndefined();
     for (const startAfter of STARTS.slice(1)) {
@@ -48,12 +48,19 @@ describe('toilet levels', () => {
       const r = await validateLevel(n, { startAfter, fingerStep: SLOW_FINGER });
       expect(r.problem, `slow finger after ${startAfter} s`).toBeUndefined();
     }
+    const t = FINGER_TOLERANCE;
+    for (const offset of [{ x: t, y: t }, { x: t, y: -t }, { x: -t, y: t }, { x: -t, y: -t }]) {
+      const r = await validateLevel(n, { offset });
+      expect(r.problem, `the finger off by (${offset.x}, ${offset.y})`).toBeUndefined();
+    }
   });
 
   it.each(levels.map((_, i) => i + 1))('level %d is not won with its toilet walled off, nor with a dog on its path', async (n) => {
     const spec = levels[n - 1];
     expect((await validateLevel(n, { variant: walledOff(spec) })).won).toBe(false);
-    expect((await validateLevel(n, { variant: guardedPath(spec) })).won).toBe(false);
+    const bitten = await validateLevel(n, { variant: guardedPath(spec) });
+    expect(bitten.won).toBe(false);
+    expect(bitten.problem, 'a walker falls to the dog').toMatch(/失败/);
     // The copies are played as the real level is: unchanged, the copy wins.
     expect((await validateLevel(n, { variant: spec })).won).toBe(true);
   });

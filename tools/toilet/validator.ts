@@ -8,7 +8,7 @@
  *
  *   npx vitest run tools/toilet      (the test runs this for every level)
  */
-import { Prefab, resources } from '../../src/engine/assets/resources';
+import { Prefab, resources, type LoadCallback } from '../../src/engine/assets/resources';
 import { BoxCollider } from '../../src/engine/collision/BoxCollider';
 import { CircleCollider } from '../../src/engine/collision/CircleCollider';
 import { PolygonCollider } from '../../src/engine/collision/PolygonCollider';
@@ -46,7 +46,12 @@ export interface PlayOptions {
   fingerStep?: number;
   /** A changed copy of the level, played from its own strokes in place of the built one. */
   variant?: LevelSpec;
+  /** How far the finger is off the hint, the same at every point of every stroke. */
+  offset?: XY;
 }
+
+/** How far off the hint a player's finger may be, in design units (a few pixels on a phone). */
+export const FINGER_TOLERANCE = 12;
 
 /** A slow finger: half the distance a finger moves per frame. */
 export const SLOW_FINGER = FINGER_STEP / 2;
@@ -148,17 +153,18 @@ export function wallClearance(level: LevelSpec, strokes: readonly PromptStroke[]
 
 // ---- one play ----
 
-/** Answers the level's prefab from the variant's data while the run loads. */
+/** Answers the level's prefab from the variant's data, in place of the built file, while `body` runs. */
 function withVariant<T>(level: number, variant: LevelSpec | undefined, body: () => Promise<T>): Promise<T> {
   if (!variant) return body();
-  const load = resources.load;
   const path = LEVEL_PATH + level;
   const data = prefabData(levelTree(variant, level));
-  resources.load = ((p: string, type: never, a: never, b?: never) => {
-    if (p === path) { resources.fromData(Prefab, p, data, (b ?? a) as never); return; }
-    load.call(resources, p, type, a, b as never);
+  const built = resources.load.bind(resources) as (...args: unknown[]) => void;
+  resources.load = ((p: string, ...rest: unknown[]) => {
+    if (p === path) resources.fromData(Prefab, p, data, rest[rest.length - 1] as LoadCallback<Prefab>);
+    else built(p, ...rest);
   }) as typeof resources.load;
-  return body().finally(() => { resources.load = load; });
+  // Dropping the stand-in brings the loader's own method back.
+  return body().finally(() => { delete (resources as Partial<typeof resources>).load; });
 }
 
 async function hintStrokes(run: ToiletRun, level: number, variant: LevelSpec | undefined): Promise<PromptStroke[] | null> {
@@ -198,12 +204,14 @@ export async function validateLevel(level: number, options: PlayOptions = {}): P
         await waitToDraw(run, who, watch);
         if (run.g1.isFinish) return report(false, mine, `over before stroke ${i + 1}: ${statusText(run)}`);
         const w = run.walker(who);
-        if (!w.getBoundingBox().contains(s.path[0])) {
-          return report(false, mine, `stroke ${i + 1} starts at (${s.path[0].x}, ${s.path[0].y}), not on ${who} at (${Math.round(w.x)}, ${Math.round(w.y)})`);
+        const off = options.offset ?? { x: 0, y: 0 };
+        const drawn = s.path.map((p) => ({ x: p.x + off.x, y: p.y + off.y }));
+        if (!w.getBoundingBox().contains(drawn[0])) {
+          return report(false, mine, `stroke ${i + 1} starts at (${drawn[0].x}, ${drawn[0].y}), not on ${who} at (${Math.round(w.x)}, ${Math.round(w.y)})`);
         }
         const before = run.g1.recordCount;
         const cue = spec.strokes[i]?.when;
-        await run.stroke(s.path, { step: options.fingerStep, onFrame: watch, beforeLastLeg: cue && (() => waitFor(run, cue, watch)) });
+        await run.stroke(drawn, { step: options.fingerStep, onFrame: watch, beforeLastLeg: cue && (() => waitFor(run, cue, watch)) });
         if (run.g1.recordCount >= before && !run.g1.isFinish) {
           return report(false, mine, `stroke ${i + 1} of ${who} was not taken (refused by a wall or gate?)`);
         }
