@@ -36,21 +36,41 @@ const onScreen = (page: Page, points: Point[]) => probe<Point[]>(page, `(g) => {
     convertToWorldSpaceAR: () => body.convertToWorldSpaceAR(p) }));
 }`);
 
+/** What draws: the mouse, or one finger on the touch screen. */
+interface Pointer { down(p: Point): Promise<unknown>; move(p: Point): Promise<unknown>; up(): Promise<unknown> }
+
+const mouseOf = (page: Page): Pointer => ({
+  down: async (p) => { await page.mouse.move(p.x, p.y); await page.mouse.down(); },
+  move: (p) => page.mouse.move(p.x, p.y),
+  up: () => page.mouse.up(),
+});
+
+async function fingerOf(page: Page): Promise<Pointer> {
+  const cdp = await page.context().newCDPSession(page);
+  const send = (type: string, p?: Point) => cdp.send('Input.dispatchTouchEvent', { type: type as 'touchStart', touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [] });
+  return { down: (p) => send('touchStart', p), move: (p) => send('touchMove', p), up: () => send('touchEnd') };
+}
+
+/** Screen pixels between two move events of a drawing hand. */
+const HAND_STEP = 8;
+
 /**
- * Draws through level points with the mouse, a little past the last, and lets go. With a cue the
- * mouse holds still before the last leg until the moment has come, as a player times a path.
+ * Draws through level points, a little past the last, and lets go (the mouse unless a finger is
+ * given). With a cue the hand holds still before the last leg until the moment has come, as a
+ * player times a path.
  */
-async function draw(page: Page, points: Point[], cue?: Cue): Promise<void> {
+async function draw(page: Page, points: Point[], cue?: Cue, hand: Pointer = mouseOf(page)): Promise<void> {
   const screen = await onScreen(page, points);
-  await page.mouse.move(screen[0].x, screen[0].y);
-  await page.mouse.down();
-  for (const [i, p] of screen.slice(1).entries()) {
-    if (cue && i === screen.length - 2) await until(page, cueHolds(cue));
-    await page.mouse.move(p.x, p.y, { steps: 14 });
-  }
+  await hand.down(screen[0]);
+  let at = screen[0];
   const last = screen[screen.length - 1];
-  await page.mouse.move(last.x + 2, last.y - 2, { steps: 2 });
-  await page.mouse.up();
+  for (const [i, p] of [...screen.slice(1), { x: last.x + 2, y: last.y - 2 }].entries()) {
+    if (cue && i === screen.length - 2) await until(page, cueHolds(cue));
+    const steps = Math.max(1, Math.ceil(Math.hypot(p.x - at.x, p.y - at.y) / HAND_STEP));
+    for (let k = 1; k <= steps; k++) await hand.move({ x: at.x + ((p.x - at.x) * k) / steps, y: at.y + ((p.y - at.y) * k) / steps });
+    at = p;
+  }
+  await hand.up();
 }
 
 /** Whether a cue's piece stands where it says, as page code. */
@@ -74,13 +94,13 @@ const readyToDraw = (who: string) => `(g) => {
  * Plays a level by hand as its hint shows, stroke after stroke, and waits for the win window;
  * `look` is called with a name for what is on screen before a later stroke and during the last walk.
  */
-async function playHint(page: Page, n: number, look: (name: string) => Promise<unknown>): Promise<void> {
+async function playHint(page: Page, n: number, look: (name: string) => Promise<unknown>, hand?: Pointer): Promise<void> {
   const strokes = levels[n - 1].strokes;
   for (const [i, s] of strokes.entries()) {
     const who = s.who === 'man' ? 'Man' : 'Woman';
     await until(page, readyToDraw(who));
     if (i === strokes.length - 1 && i > 0) await look('before-last-stroke');
-    await draw(page, s.path.map(([x, y]) => ({ x, y })), s.when);
+    await draw(page, s.path.map(([x, y]) => ({ x, y })), s.when, hand);
   }
   await page.waitForTimeout(1000);
   await look('walking');
@@ -140,6 +160,10 @@ describe.runIf(!!chromiumPath)('toilet line drawing in Chromium', () => {
     await shoot(page, '4-level-7');
     await draw(page, [{ x: -220, y: -320 }, { x: 220, y: 300 }]);
     await draw(page, [{ x: 220, y: -320 }, { x: -220, y: 300 }]);
+    // Both fall, dizzy, before the lose window opens.
+    await until(page, `(g) => g.find('Canvas').getComponent('G1').roleList.every((r) => r.data.status === 5)`);
+    await page.waitForTimeout(400);
+    await shoot(page, '5-fallen');
     await steady(page, 'Canvas/loseWindow2/content');
     await shoot(page, '5-lose');
     const walkers = await probe<number[]>(page, `(g) => ['Man', 'Woman'].map((n) => g.find('Canvas').getComponent('G1').body.getChildByName(n).data.status)`);
@@ -155,7 +179,7 @@ describe.runIf(!!chromiumPath)('toilet line drawing in Chromium', () => {
     await page.close();
   });
 
-  it('five levels from over the set, each played by hand as its hint shows, are won', async () => {
+  it('five levels from over the set, each played by hand as its hint shows, are won by mouse, and one by touch', async () => {
     const page = await openGame(s);
     await page.setViewportSize(PHONE);
     // A fresh save that has agreed already.
@@ -175,6 +199,9 @@ describe.runIf(!!chromiumPath)('toilet line drawing in Chromium', () => {
       expect(walkers.every((w) => w === 4)).toBe(true);
       expect(((await save(page)) as unknown as Progress).model_huaXianQiangCeSuo.nowLevel).toBeGreaterThan(n);
     }
+    // And one by finger: the teleporter into the closed room.
+    await nextLevel(page, 13);
+    await playHint(page, 13, (what) => shoot(page, `9-level-13-touch-${what}`), await fingerOf(page));
     expect(s.errors).toEqual([]);
     await page.close();
   }, 180_000);

@@ -286,7 +286,7 @@ export const levels: readonly LevelSpec[] = [
   {
     idea: 'three guns fire along their lines: pass behind each gun',
     man: [300, -400], toilets: [['men', 150, 390]],
-    guns: [{ at: [-230, -220], shot: [640, 0] }, { at: [230, 20], shot: [-640, 0] }, { at: [-230, 260], shot: [640, 0] }],
+    guns: [{ at: [-230, -220], shot: [640, 0] }, { at: [230, 20], shot: [-640, 0] }, { at: [-230, 230], shot: [640, 0] }],
     strokes: [{ who: 'man', path: [[300, -400], [-320, -330], [-320, -120], [320, -80], [320, 120], [-320, 160], [-320, 330], [150, 390]] }],
   },
 ];

@@ -53,6 +53,9 @@ export interface PlayOptions {
 /** How far off the hint a player's finger may be, in design units (a few pixels on a phone). */
 export const FINGER_TOLERANCE = 12;
 
+/** Seconds the level is watched after a win. */
+const AFTER_WIN = 3;
+
 /** A slow finger: half the distance a finger moves per frame. */
 export const SLOW_FINGER = FINGER_STEP / 2;
 
@@ -222,7 +225,13 @@ export async function validateLevel(level: number, options: PlayOptions = {}): P
       }
       await run.rt.frames(3);
       const outcome = run.outcome();
-      if (outcome === 'win') return report(true, mine);
+      if (outcome === 'win') {
+        // The hazards keep going after a win: nobody may be standing where they pass.
+        for (let f = 0; f < AFTER_WIN * 60; f++) await run.rt.frames(1);
+        const fallen = run.g1.roleList.filter((r) => r.data.status === HumanStatus.失败);
+        if (fallen.length) return report(false, mine, `won, then ${fallen.map((r) => r.name).join(' and ')} fell at the door: ${statusText(run)}`);
+        return report(true, mine);
+      }
       return report(false, mine, `${outcome ?? 'no result'}: ${statusText(run)}`);
     } finally {
       run.rt.dispose();
