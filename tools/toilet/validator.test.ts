@@ -37,6 +37,17 @@ describe('toilet levels', () => {
     }
   });
 
+  it('boxes, dogs, the gate and the guns stand only in their own levels, and the stone by a cow road', () => {
+    const where = (has: (l: (typeof levels)[number]) => boolean) => levels.flatMap((l, i) => (has(l) ? [i + 1] : []));
+    expect(where((l) => !!l.boxes?.length)).toEqual([4, 12, 16]);
+    expect(where((l) => !!l.dogs?.length)).toEqual([5, 6, 12, 25]);
+    expect(where((l) => !!l.gate)).toEqual([11]);
+    expect(where((l) => !!l.guns?.length)).toEqual([30]);
+    const stones = where((l) => !!l.stones?.length);
+    expect(stones).toHaveLength(1);
+    expect(levels[stones[0] - 1].roads?.length).toBeGreaterThan(0);
+  });
+
   it.each(levels.map((_, i) => i + 1))('level %d is won by its own hint from any start up to 8 s, at a slow finger, and a few pixels off', async (n) => {
     const first = await measure(n);
     expect(first.problem).toBeUndefined();
