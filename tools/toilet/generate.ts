@@ -224,7 +224,7 @@ function windowTree(win: boolean): SceneNode {
     widget({ isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }),
     blockInput(),
     component('DialogEffect_scaleYAdd', { content: ref(content) }),
-    component(type, { btn_share: ref(share), coinNumLabel: compRef(coinLabel, 'Label') }),
+    component(type, { btn_share: ref(share), coinNumLabel: compRef(coinLabel, 'Label'), ...(win ? { progressKey: MODE } : {}) }),
   );
   return root;
 }
