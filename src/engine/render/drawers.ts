@@ -45,9 +45,9 @@ registerDrawer(Sprite, {
   },
   look(s, r, out) {
     const f = s.spriteFrame;
-    out.a = f ? r.platform.getImage(f.url) : null;
-    out.b = s.type; out.c = s.fillType;
-    out.n0 = s.fillRange; out.n1 = s.fillStart; out.n2 = s.fillCenterX; out.n3 = s.fillCenterY;
+    out.picture = f ? r.platform.getImage(f.url) : null;
+    out.style = s.type; out.variant = s.fillType;
+    out.fillRange = s.fillRange; out.fillStart = s.fillStart; out.fillCenterX = s.fillCenterX; out.fillCenterY = s.fillCenterY;
   },
 });
 
@@ -101,8 +101,8 @@ registerDrawer(Label, {
     r.ctx.drawImage(tr.surface.canvas, 0, 0, tr.sw, tr.sh, 0, 0, w, h);
   },
   look(label, _r, out) {
-    out.a = label.string ? label.textLayout : null;
-    out.b = label.horizontalAlign; out.c = label.verticalAlign;
+    out.content = label.string ? label.textLayout : null;
+    out.style = label.horizontalAlign; out.variant = label.verticalAlign;
   },
   // Glyphs may reach past their line box (accents, descenders, italics).
   overhang(label) { return label.fontSize / 2; },
@@ -154,7 +154,7 @@ registerDrawer(Graphics, {
     paintGraphics(r.ctx, g, alpha, false, r.gray);
   },
   bounds(g) { return cachedBounds(g).b; },
-  look(g, _r, out) { out.n0 = g.version; },
+  look(g, _r, out) { out.version = g.version; },
   overhang(g) { return cachedBounds(g).miter; },
 });
 
@@ -188,8 +188,8 @@ const frameDrawer: Drawer<ArmatureDisplay | Skeleton> = {
     r.drawPicture(pic, c, -n.anchorX * f.width, -n.anchorY * f.height, f.width, f.height);
   },
   look(comp, r, out) {
-    out.a = comp.frame;
-    out.b = comp.frame ? r.platform.getImage(comp.frame.url) : null;
+    out.content = comp.frame;
+    out.picture = comp.frame ? r.platform.getImage(comp.frame.url) : null;
   },
   bounds(comp) {
     const f = comp.frame, n = comp.node;
