@@ -10,6 +10,7 @@ import { DeviceBox } from './deviceBox';
 import { cssColor } from './paint';
 import { SceneWalk } from './SceneWalk';
 import { TintCache } from './TintCache';
+import { PictureRasters } from './PictureRasters';
 
 export interface RenderStats {
   /** Nodes visited in the last frame (each camera counts). */
@@ -57,6 +58,7 @@ export class CanvasRenderer {
   readonly cache = new WeakMap<object, unknown>();
   /** Tinted and greyed copies of pictures. */
   readonly tints: TintCache;
+  private readonly rasters: PictureRasters;
   /** Highest backing-store pixel ratio; see pixelRatio. */
   maxPixelRatio = 2;
   /**
@@ -95,6 +97,7 @@ export class CanvasRenderer {
   constructor(readonly target: Surface, readonly platform: RenderPlatform, readonly view: View = defaultView) {
     this.ctx = target.ctx;
     this.tints = new TintCache(platform);
+    this.rasters = new PictureRasters(platform);
     this.walk = new SceneWalk(this);
   }
 
@@ -111,9 +114,16 @@ export class CanvasRenderer {
   /** The renderer last installed on a director (browser tests reach the screen's through it). */
   static attached: CanvasRenderer | null = null;
 
+  /**
+   * The game frame being drawn: the director's, once attached, so drawing one frame twice (a
+   * test painting it whole again) decides every picture's raster the same way both times.
+   */
+  private gameFrame: () => number = () => this.stats.frames;
+
   /** Installs this renderer as the director's render hook. */
-  attach(director: { renderHook: ((scene: Scene | null) => void) | null }): void {
+  attach(director: { renderHook: ((scene: Scene | null) => void) | null; readonly totalFrames?: number }): void {
     director.renderHook = (scene) => this.render(scene);
+    if (director.totalFrames !== undefined) this.gameFrame = () => director.totalFrames!;
     CanvasRenderer.attached = this;
   }
 
@@ -254,10 +264,29 @@ export class CanvasRenderer {
     this.ctx.setTransform(m.a, m.b, -m.c, -m.d, m.a * x + m.c * yt + m.tx, m.b * x + m.d * yt + m.ty);
   }
 
-  /** Draws a picture over the node-space box with the node's tint and grey look. */
+  /**
+   * The picture at url for a drawing (`key`, its component) over a node-space box w x h under m:
+   * rastered at the size it is drawn at once that size holds still. Null while it loads.
+   */
+  pictureFor(key: object, url: string, m: Readonly<Mat23>, w: number, h: number): Picture | null {
+    return this.rasters.pick(key, url, m, w, h, this.gameFrame());
+  }
+
+  /**
+   * Draws a picture over the node-space box with the node's tint and grey look. A picture
+   * rastered at the drawn size on an unrotated node is copied 1:1 at whole device pixels, which
+   * costs a fraction of a resampled draw.
+   */
   drawPicture(pic: Picture, color: Readonly<Color>, x: number, y: number, w: number, h: number): void {
     const img = this.tints.of(pic, color, this.gray);
-    this.setPictureMatrix(this.current, x, y, h);
+    const m = this.current;
+    if (m.b === 0 && m.c === 0 && w > 0 && h > 0 && pic.width === Math.round(Math.abs(w * m.a)) && pic.height === Math.round(Math.abs(h * m.d))) {
+      // The box's top-left corner on screen (y flipped), snapped; a mirrored node stays mirrored.
+      this.ctx.setTransform(Math.sign(m.a), 0, 0, -Math.sign(m.d), Math.round(m.a * x + m.tx), Math.round(m.d * (y + h) + m.ty));
+      this.ctx.drawImage(img, 0, 0);
+      return;
+    }
+    this.setPictureMatrix(m, x, y, h);
     this.ctx.drawImage(img, 0, 0, w, h);
   }
 }

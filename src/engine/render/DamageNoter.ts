@@ -44,7 +44,7 @@ export class DamageNoter {
     const box = this.walk.box;
     if (!box.cut(this.clip)) return;
     const ledger = this.ledger;
-    if (d.look) d.look(comp, this.renderer, ledger.look); else ledger.look.always = true;
+    if (d.look) d.look(comp, this.renderer, ledger.look, m); else ledger.look.always = true;
     this.noteAt(alpha);
     ledger.note(comp, m, comp.node.colorView, this.walk.grayDepth > 0);
   }

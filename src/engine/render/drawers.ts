@@ -17,10 +17,10 @@ registerDrawer(Sprite, {
   draw(r, s, alpha) {
     const f = s.spriteFrame;
     if (!f) return;
-    const pic = r.platform.getImage(f.url);
-    if (!pic) return;
     const n = s.node, w = n.width, h = n.height;
     if (!w || !h) return;
+    const pic = r.pictureFor(s, f.url, r.matrix, w, h);
+    if (!pic) return;
     const c = n.colorView, ctx = r.ctx;
     const x = -n.anchorX * w, y = -n.anchorY * h;
     ctx.globalAlpha = alpha * (c.a / 255);
@@ -43,9 +43,9 @@ registerDrawer(Sprite, {
     r.drawPicture(pic, c, x, y, w, h);
     ctx.restore();
   },
-  look(s, r, out) {
-    const f = s.spriteFrame;
-    out.picture = f ? r.platform.getImage(f.url) : null;
+  look(s, r, out, m) {
+    const f = s.spriteFrame, n = s.node;
+    out.picture = f && n.width && n.height ? r.pictureFor(s, f.url, m, n.width, n.height) : null;
     out.style = s.type; out.variant = s.fillType;
     out.fillRange = s.fillRange; out.fillStart = s.fillStart; out.fillCenterX = s.fillCenterX; out.fillCenterY = s.fillCenterY;
   },
@@ -181,15 +181,16 @@ const frameBox = new Rect();
 const frameDrawer: Drawer<ArmatureDisplay | Skeleton> = {
   draw(r, comp, alpha) {
     const f = comp.frame;
-    const pic = f && r.platform.getImage(f.url);
+    const pic = f && r.pictureFor(comp, f.url, r.matrix, f.width, f.height);
     if (!f || !pic) return;
     const n = comp.node, c = n.colorView;
     r.ctx.globalAlpha = alpha * (c.a / 255);
     r.drawPicture(pic, c, -n.anchorX * f.width, -n.anchorY * f.height, f.width, f.height);
   },
-  look(comp, r, out) {
-    out.content = comp.frame;
-    out.picture = comp.frame ? r.platform.getImage(comp.frame.url) : null;
+  look(comp, r, out, m) {
+    const f = comp.frame;
+    out.content = f;
+    out.picture = f ? r.pictureFor(comp, f.url, m, f.width, f.height) : null;
   },
   bounds(comp) {
     const f = comp.frame, n = comp.node;
