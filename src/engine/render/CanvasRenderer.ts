@@ -5,6 +5,7 @@ import { Camera } from './Camera';
 import type { Picture, RenderPlatform, Surface } from './platform';
 import { view as defaultView, type View } from './view';
 import type { Drawer } from './drawerTable';
+import type { Look } from './drawLedger';
 import { DamageRegion } from './damage';
 import { DeviceBox } from './deviceBox';
 import { cssColor } from './paint';
@@ -28,6 +29,11 @@ export interface RenderStats {
 }
 
 const OPAQUE_BLACK = new Color(0, 0, 0, 255);
+
+/** Whether a picture over a node-space box w x h under m is drawn 1:1: unrotated, rastered at the drawn size. */
+function oneToOne(pic: Picture, m: Readonly<Mat23>, w: number, h: number): boolean {
+  return m.b === 0 && m.c === 0 && w > 0 && h > 0 && pic.width === Math.round(Math.abs(w * m.a)) && pic.height === Math.round(Math.abs(h * m.d));
+}
 const IDENTITY = new Mat23();
 
 /** A colour's CSS text, made again only when the colour changes. */
@@ -280,13 +286,24 @@ export class CanvasRenderer {
   drawPicture(pic: Picture, color: Readonly<Color>, x: number, y: number, w: number, h: number): void {
     const img = this.tints.of(pic, color, this.gray);
     const m = this.current;
-    if (m.b === 0 && m.c === 0 && w > 0 && h > 0 && pic.width === Math.round(Math.abs(w * m.a)) && pic.height === Math.round(Math.abs(h * m.d))) {
-      // The box's top-left corner on screen (y flipped), snapped; a mirrored node stays mirrored.
+    if (oneToOne(pic, m, w, h)) {
+      // A mirrored node stays mirrored.
       this.ctx.setTransform(Math.sign(m.a), 0, 0, -Math.sign(m.d), Math.round(m.a * x + m.tx), Math.round(m.d * (y + h) + m.ty));
       this.ctx.drawImage(img, 0, 0);
       return;
     }
     this.setPictureMatrix(m, x, y, h);
     this.ctx.drawImage(img, 0, 0, w, h);
+  }
+
+  /**
+   * Notes in a look where drawPicture would put the picture over the node-space box under m
+   * when it copies it 1:1: at whole pixels, a move of less than one changes nothing.
+   */
+  pinPicture(out: Look, pic: Picture | null, m: Readonly<Mat23>, x: number, y: number, w: number, h: number): void {
+    if (!pic || !oneToOne(pic, m, w, h)) return;
+    out.pinned = true;
+    out.pixelX = Math.round(m.a * x + m.tx);
+    out.pixelY = Math.round(m.d * (y + h) + m.ty);
   }
 }

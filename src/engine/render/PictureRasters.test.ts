@@ -92,6 +92,19 @@ describe('pictures drawn at their drawn size', () => {
     expect(frame()).toHaveLength(0); // still: nothing painted
   });
 
+  it('paints a 1:1 picture again only when its move reaches another whole pixel', () => {
+    const { frame, node } = setup();
+    frame();
+    const k = 780 / 720;
+    // Its left edge at device x 310.05, then creeping right a tenth of a pixel a frame: only the
+    // step past 310.5 lands it on another whole pixel.
+    node.x = 50 + 310.05 / k;
+    frame();
+    const painted: number[] = [];
+    for (let i = 0; i < 8; i++) { node.x += 0.1 / k; painted.push(frame().length); }
+    expect(painted).toEqual([0, 0, 0, 0, 1, 0, 0, 0]);
+  });
+
   it('draws a rotated picture through its raster scaled, never 1:1', () => {
     const { frame, node } = setup();
     node.angle = 30;

@@ -44,8 +44,10 @@ registerDrawer(Sprite, {
     ctx.restore();
   },
   look(s, r, out, m) {
-    const f = s.spriteFrame, n = s.node;
-    out.picture = f && n.width && n.height ? r.pictureFor(s, f.url, m, n.width, n.height) : null;
+    const f = s.spriteFrame, n = s.node, w = n.width, h = n.height;
+    const pic = f && w && h ? r.pictureFor(s, f.url, m, w, h) : null;
+    out.picture = pic;
+    r.pinPicture(out, pic, m, -n.anchorX * w, -n.anchorY * h, w, h);
     out.style = s.type; out.variant = s.fillType;
     out.fillRange = s.fillRange; out.fillStart = s.fillStart; out.fillCenterX = s.fillCenterX; out.fillCenterY = s.fillCenterY;
   },
@@ -188,9 +190,11 @@ const frameDrawer: Drawer<ArmatureDisplay | Skeleton> = {
     r.drawPicture(pic, c, -n.anchorX * f.width, -n.anchorY * f.height, f.width, f.height);
   },
   look(comp, r, out, m) {
-    const f = comp.frame;
+    const f = comp.frame, n = comp.node;
+    const pic = f ? r.pictureFor(comp, f.url, m, f.width, f.height) : null;
     out.content = f;
-    out.picture = f ? r.pictureFor(comp, f.url, m, f.width, f.height) : null;
+    out.picture = pic;
+    if (f) r.pinPicture(out, pic, m, -n.anchorX * f.width, -n.anchorY * f.height, f.width, f.height);
   },
   bounds(comp) {
     const f = comp.frame, n = comp.node;
