@@ -29,6 +29,13 @@ export interface RenderStats {
 }
 
 const OPAQUE_BLACK = new Color(0, 0, 0, 255);
+/**
+ * After this many frames in a row painted whole because most of the screen changed (a scrolling
+ * world), the next SKIPPED_NOTES frames are painted whole without noting what changed: the notes
+ * would only say "everything" again. Then the notes start afresh.
+ */
+const BUSY_FRAMES = 3;
+const SKIPPED_NOTES = 8;
 
 /** Whether a picture over a node-space box w x h under m is drawn 1:1: unrotated, rastered at the drawn size. */
 function oneToOne(pic: Picture, m: Readonly<Mat23>, w: number, h: number): boolean {
@@ -81,6 +88,9 @@ export class CanvasRenderer {
   private stale = true;
   /** This frame paints only the damage region. */
   private partial = false;
+  /** Frames in a row that most of the screen changed, and frames since painted without notes. */
+  private busy = 0;
+  private skipped = 0;
   private lastScreenScale = 0;
   private lastLetterbox = '';
   private lastBackground = '';
@@ -181,7 +191,12 @@ export class CanvasRenderer {
     this.lastBackground = background;
 
     // Which boxes changed; with several cameras every frame is painted whole.
-    const tracked = this.paintChangesOnly && !!scene && cams.length <= 1;
+    let tracked = this.paintChangesOnly && !!scene && cams.length <= 1;
+    if (tracked && this.busy >= BUSY_FRAMES) {
+      tracked = false;
+      // The notes are forgotten, so the first frame noted again paints whole from scratch.
+      if (++this.skipped >= SKIPPED_NOTES) { this.busy = 0; this.skipped = 0; }
+    }
     const noter = this.walk.noter;
     this.damage.reset(this.width, this.height);
     if (tracked) {
@@ -190,7 +205,9 @@ export class CanvasRenderer {
       noter.noteTree(scene!, this.camMatrix);
       noter.end();
     } else noter.clear();
-    const whole = !tracked || this.stale || this.damage.area > this.wholeFrameShare * this.width * this.height;
+    const crowded = tracked && this.damage.area > this.wholeFrameShare * this.width * this.height;
+    if (tracked) this.busy = crowded ? this.busy + 1 : 0;
+    const whole = !tracked || this.stale || crowded;
     this.stale = false;
     if (!whole && this.damage.empty) { this.stats.painted = 0; return; }
     this.partial = !whole;
@@ -211,8 +228,11 @@ export class CanvasRenderer {
     ctx.globalCompositeOperation = 'source-over';
     const vx = Math.max(this.visibleX, x0), vy = Math.max(this.visibleY, y0);
     const vw = Math.min(this.visibleX + this.visibleW, x1) - vx, vh = Math.min(this.visibleY + this.visibleH, y1) - vy;
-    ctx.fillStyle = this.lastLetterbox;
-    ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
+    // The bars only where the design area leaves the box uncovered (a tall phone has none).
+    if (vw <= 0 || vh <= 0 || vx > x0 || vy > y0 || vx + vw < x1 || vy + vh < y1) {
+      ctx.fillStyle = this.lastLetterbox;
+      ctx.fillRect(x0, y0, x1 - x0, y1 - y0);
+    }
     if (vw <= 0 || vh <= 0) return;
     ctx.fillStyle = this.lastBackground;
     ctx.fillRect(vx, vy, vw, vh);
