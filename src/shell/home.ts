@@ -29,9 +29,16 @@ export function showOpen(entry: Node): void {
 
 /** Performance mark set when the hub first takes touches in a run; the start-up bench reads it. */
 export const HOME_READY_MARK = 'home-ready';
+/** Clips the hub and its popups play, fetched once it takes touches so no first tap is late. */
+export const HUB_SOUNDS = ['按钮点击', '金币', '领取金币在线奖励签到'] as const;
+let hubReady: () => void = () => {};
+const hubReadyOnce = new Promise<void>((done) => { hubReady = done; });
+/** Settles when the hub first takes touches in this run. */
+export const whenHubReady = (): Promise<void> => hubReadyOnce;
 function markReady(): void {
   const perf = globalThis.performance;
   if (perf?.mark && perf.getEntriesByName(HOME_READY_MARK).length === 0) perf.mark(HOME_READY_MARK);
+  hubReady();
 }
 
 /** The home hub: gold, three entries, the meta-game popups, more games and desktop shortcut. */

@@ -1,0 +1,12 @@
+import { AudioClip, resources } from '../engine/assets/resources';
+import { audioEngine } from '../engine/audio/audioEngine';
+
+/**
+ * Fetches and decodes clips (paths under Sounds/, "按钮点击" or "Audios_ceSuo/cow") ahead of
+ * their first play: sounds are files of their own, and a first tap must not wait for one.
+ */
+export function warmSounds(paths: readonly string[]): void {
+  for (const p of paths) {
+    resources.load(`Sounds/${p}`, AudioClip, (err, clip) => { if (!err && clip) audioEngine.preload(clip); });
+  }
+}
