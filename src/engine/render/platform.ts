@@ -59,9 +59,10 @@ export class BrowserPlatform implements RenderPlatform {
   private images = new Map<string, LoadedPicture>();
 
   /**
-   * Vector pictures are rasterised at this many pixels per unit, so a frame only copies pixels.
-   * It follows the screen (setScreenScale): a raster much finer than the screen costs every
-   * frame memory for texels it throws away, one much coarser looks soft.
+   * A vector picture's shared raster (drawn while a drawing's size keeps changing) has this many
+   * pixels per unit. It follows the screen (setScreenScale): a raster much finer than the screen
+   * costs memory for texels it throws away, one much coarser looks soft. A drawing that holds its
+   * size gets a raster of its own at that size (rasterOf).
    */
   vectorScale = 2;
 
