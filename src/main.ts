@@ -4,8 +4,8 @@ import { openFirstScene } from './browser/bootScene';
 import { attachPackageIndicator } from './browser/packageIndicator';
 import { loadGameFont, loadModeFont } from './browser/gameFont';
 import { scenePackages } from './engine/assets/packages';
-import { warmSounds } from './kit/warmSounds';
-import { HUB_SOUNDS, whenHubReady } from './shell/home';
+import { HUB_SOUNDS, warmSounds } from './kit/warmSounds';
+import { whenHubReady } from './shell/home';
 import './engine/assets/resources';
 import './firstPackage';
 

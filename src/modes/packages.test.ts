@@ -6,7 +6,7 @@ import { createTestRuntime } from '../engine/testing/testRuntime';
 import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { playedClips, walk } from '../kit/clipNames.testkit';
-import { HUB_SOUNDS } from '../shell/home';
+import { HUB_SOUNDS } from '../kit/warmSounds';
 import { modePackages } from './packages';
 
 const bundledScenes = () => resources.manifest.under('scene', 'scenes').map((e) => e.path.slice('scenes/'.length));

@@ -29,8 +29,6 @@ export function showOpen(entry: Node): void {
 
 /** Performance mark set when the hub first takes touches in a run; the start-up bench reads it. */
 export const HOME_READY_MARK = 'home-ready';
-/** Clips the hub and its popups play, fetched once it takes touches so no first tap is late. */
-export const HUB_SOUNDS = ['按钮点击', '金币', '领取金币在线奖励签到'] as const;
 let hubReady: () => void = () => {};
 const hubReadyOnce = new Promise<void>((done) => { hubReady = done; });
 /** Settles when the hub first takes touches in this run. */
