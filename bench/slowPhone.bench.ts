@@ -6,6 +6,10 @@
  * the share of the screen repainted per frame; beside it, in the same run, a bare page that copies
  * one screen-sized canvas 1:1 each frame. Aim: a 16.7 ms median with under 5 % of frames over
  * 17.5 ms, and an idle home and mode list repainting under 15 % of the screen.
+ * The page is the dev server's (the figures read the renderer through its source modules); the
+ * frame's work is the same code as the build's. Before pictures were drawn 1:1 and the idle loops
+ * made small, this run gave the hub 31 % of frames over 17.5 ms with 53 % of the screen repainted,
+ * the mode list a 33 ms median with all of it repainted, the cart rescue scene a 33 ms median.
  * Needs Chromium (PATH or CHROMIUM_PATH); SLOW_PHONE_SCENES=home,modelSelect picks scenes.
  */
 import { bench, describe } from 'vitest';

@@ -8,8 +8,9 @@
  *   emulation): the first-load JS gzipped (aim 120 KB, the font apart), the bytes before the hub
  *   by kind, and the time to a touchable hub (aim 1.5 s);
  * - a return visit over the same network: requests that went back to the server, and the time.
- * STARTUP_BEFORE=<git ref> builds that commit too and prints its figures beside. Needs Chromium
- * (PATH or CHROMIUM_PATH).
+ * STARTUP_BEFORE=<git ref> builds that commit too and prints its figures beside; without it the
+ * figures last measured for the build before the first download was cut are printed for reference.
+ * Needs Chromium (PATH or CHROMIUM_PATH).
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, symlinkSync } from 'node:fs';
@@ -132,6 +133,10 @@ async function startOnce(browser: Browser, url: string, network: typeof SLOW_NET
   return r;
 }
 
+/** The same figures for the build before sounds, physics and pictures left the first download (main at 36302d3). */
+const BEFORE_CUT = 'for reference, the build before the first download was cut (STARTUP_BEFORE=36302d3): cold at 1.6 Mbps / 150 ms ' +
+  '2970 ms to a touchable hub; first-load JS 224 KB gzipped in 25 files; before the hub: js 224 KB, font 97 KB, pictures 20 KB';
+
 const kb = (n: number) => `${Math.round(n / 1024)} KB`;
 const describeKinds = (k: Record<string, number>) => Object.entries(k).sort((a, b) => b[1] - a[1]).map(([n, v]) => `${n} ${kb(v)}`).join(', ');
 
@@ -160,6 +165,7 @@ async function prepare(path: string): Promise<Env> {
   const builds = [await buildOf(root)];
   if (process.env.STARTUP_BEFORE) builds.push(await buildOf(root, process.env.STARTUP_BEFORE));
   for (const b of builds) await figures(browser, b);
+  if (!process.env.STARTUP_BEFORE) say(BEFORE_CUT);
   return { browser, builds };
 }
 
