@@ -22,6 +22,8 @@ import {
   AIM_DOT_RADIUS, aimDots, BLAST_DIAMETER, crowding, CROWDING_LIMIT, fruitLevel, fruitsPerBout, LIFT_LEVEL, PROP_EVERY, SHOT_SPEED, traceAimLine, type CastRay,
 } from './shootRules';
 import { shootHud } from './shootSlots';
+import { LevelRun } from '../../../../kit/LevelRun';
+import { listenToTouches } from '../../../../engine/input/fingerDrag';
 
 export const SHOOT_DIR = 'mergeVariants/shoot';
 /** Where the aim-and-shoot game loads its parts from. */
@@ -62,7 +64,9 @@ export class GameManage_3 extends Component implements BoardHost {
   isProp_Eliminate = false;
   isProp_Bomb = false;
   touchStartPos: Vec2 | null = null;
-  isGameOver = false;
+  private readonly run = new LevelRun(this);
+  get isGameOver(): boolean { return this.run.isOver; }
+  set isGameOver(over: boolean) { if (over) this.run.end(null, 0); else this.run.reopen(); }
   /** This game has no waiting piece. */
   readonly ball: Node | null = null;
 
@@ -70,10 +74,7 @@ export class GameManage_3 extends Component implements BoardHost {
 
   onLoad(): void {
     this.touchTablet ??= this.node;
-    this.touchTablet.on('touchstart', this.onTouchStart, this);
-    this.touchTablet.on('touchmove', this.onTouchMove, this);
-    this.touchTablet.on('touchend', this.onTouchEnd, this);
-    this.touchTablet.on('touchcancel', this.onTouchEnd, this);
+    listenToTouches(this.touchTablet, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd);
     this.mainBallList = [];
     if (this.mainBallPrefab && this.mainBallContainer) {
       const cue = instantiate(this.mainBallPrefab);
@@ -91,7 +92,7 @@ export class GameManage_3 extends Component implements BoardHost {
 
   start(): void {
     this.ballPools = new NodePool();
-    shootHud()?.onResetUI();
+    shootHud()?.hud.onResetUI();
   }
 
   /** A cue ball came to rest while no shot is allowed: the last one to stop starts the bout. */
@@ -167,7 +168,7 @@ export class GameManage_3 extends Component implements BoardHost {
     const script = pieceOf(fruit);
     if (!(director.sceneName === 'GameModle3' && level > LIFT_LEVEL)) script?.init();
     script?.onEvolutionEffects();
-    const hud = shootHud();
+    const hud = shootHud()?.hud;
     hud?.onRefreshUI();
     hud?.onUpdateDoubleHit();
     if (level > this.maxIndexNum) {
@@ -209,9 +210,7 @@ export class GameManage_3 extends Component implements BoardHost {
   }
 
   onGameLose(): void {
-    if (this.isGameOver) return;
-    this.isGameOver = true;
-    this.scheduleOnce(() => RKTool.LoadPrefabData(SHOOT_PATHS.loseWindow), 1);
+    this.run.end(SHOOT_PATHS.loseWindow, 1);
   }
 
   onTouchStart(e: EventTouch): void {
@@ -231,7 +230,7 @@ export class GameManage_3 extends Component implements BoardHost {
     if (!this.isLaunchBall) return;
     this.touchStartPos = e.getLocation();
     this.leisureTime = -1;
-    shootHud()?.onNewPlayerGuide();
+    shootHud()?.hud.onNewPlayerGuide();
     this.clearLine();
   }
 
@@ -285,7 +284,7 @@ export class GameManage_3 extends Component implements BoardHost {
   update(dt: number): void {
     if (this.leisureTime >= 0 && this.leisureTime <= this.guide) {
       this.leisureTime += dt;
-      if (this.leisureTime > this.guide) shootHud()?.onNewPlayerGuide();
+      if (this.leisureTime > this.guide) shootHud()?.hud.onNewPlayerGuide();
     }
   }
 

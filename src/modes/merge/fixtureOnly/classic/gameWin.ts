@@ -13,7 +13,7 @@ import { SoundMgr } from '../../../../kit/SoundMgr';
 import { ResultWindow } from '../../../../kit/windows/ResultWindow';
 import { PlatformList } from '../../../../platform/PlatformList';
 import { settleWin, whole, WIN_COINS } from '../../classicRules';
-import { mergeHud } from '../../mergeSlots';
+import { mergeHud, scoreInG } from '../../mergeSlots';
 
 /** Hosts where the win window may push the share offer. */
 const SHARE_HOSTS: readonly PlatformList[] = [PlatformList.头条, PlatformList.QQ, PlatformList.快手];
@@ -31,7 +31,7 @@ export class gameWin extends ResultWindow {
 
   onLoad(): void {
     const save = globals.StorageInfo;
-    const { score, best } = settleWin(save, director.sceneName, { hud: mergeHud()?.scoreSum, G: (globals.G as { score?: unknown } | null)?.score });
+    const { score, best } = settleWin(save, director.sceneName, { hud: mergeHud()?.scoreSum, G: scoreInG() });
     if (this.nowScore) this.nowScore.string = String(score);
     if (this.maxScore) this.maxScore.string = String(best);
     save.coinNum = whole(save.coinNum) + WIN_COINS;
@@ -45,20 +45,20 @@ export class gameWin extends ResultWindow {
     const ads = globals.adUtils;
     ads?.executeStopRecorder();
     if (SHARE_HOSTS.includes(globals.PlatformCode) && 100 * random.next() < (globals.ServerConfig.sendShare ?? 0)) {
-      AssMgr.openPrefabByName('FengXiang', undefined, true);
+      AssMgr.openPrefabByName('FengXiang', { onRoot: true });
     }
     ads?.clearAllAdvertising();
     ads?.executeShowFinishLogic(true);
     ads?.executeShowFinishAdvertising(true);
   }
 
-  protected playClick(): void { SoundMgr.playEffect('button'); }
+  protected readonly clickClip = 'button' as const;
 
   /** The level framework's next level has no host here: the window only closes. */
   executeNext(): void { this.node.destroy(); }
 
   click_Button(event: EngineEvent): void {
-    this.playClick();
+    this.click();
     const pressed = event.target as Node | null;
     switch (pressed?.name) {
       case 'next':
