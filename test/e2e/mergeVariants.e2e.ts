@@ -64,7 +64,7 @@ describe.skipIf(!chromiumPath)('merge variants in Chromium', () => {
 
   it('aim and shoot: shots by mouse raise the fruits they hit; once the balls crowd the board the lose window opens', async () => {
     const page = await openVariant(s, 'GameScene');
-    const ctl = `g.find('Canvas').getComponent('GameManage_3')`;
+    const ctl = `g.find('Canvas/gameArea').getComponent('GameManage_3')`;
     await until(page, `(g) => ${ctl}.isLaunchBall`);
     await shoot(page, 'shoot-1-start');
     const cue = () => probe<Point>(page, `(g) => g.screen(${ctl}.mainBall.convertToWorldSpaceAR({ x: 0, y: 0 }))`);

@@ -14,18 +14,22 @@ import {
   ResourceFiles, sprite, svg, topBar, type GeneratedFiles, type SceneNode,
 } from '../scene';
 import { dropBoard, PIECE_BODY, PIECE_MATERIAL, SPLASH_CLIPS } from './generate';
-import { PIECES } from './pieces';
+import { PIECES, roundPieceSvg, roundSize } from './pieces';
 
 const LIVE = 'model_xiGua';
 const DIR = 'mergeVariants';
 const live = (name: string) => sprite(`${LIVE}/${name}`, { sizeMode: 'custom' });
 const own = (name: string) => sprite(`${DIR}/${name}`, { sizeMode: 'custom' });
+/** A piece's picture, drawn at its frame's size: re-skinned per level, it takes each level's size. */
+const framed = (path: string) => sprite(path, { sizeMode: 'trimmed' });
+/** The round pieces' pictures, one per level, that the round games re-skin their pieces with. */
+const roundFrames = () => PIECES.map((p) => frame(`${DIR}/balls/round_${p.level}`));
 
 /** Scene names the variants' tables are keyed on. */
 export const VARIANT_SCENES = { classic: 'GameModle1', shoot: ['GameScene', 'GameModle2', 'GameModle3'] } as const;
 const SHOOT = `${DIR}/shoot`;
-/** Radius of the classic piece before its first re-skin. */
-const COMMON_RADIUS = 30;
+/** Radius of the round piece before its first re-skin: that of a level-1 piece. */
+const COMMON_RADIUS = roundSize(PIECES[0]) / 2;
 
 const ART: Record<string, string> = {
   // The result window's panel: a gold crown over the score and a small one by the best.
@@ -54,7 +58,7 @@ const ART: Record<string, string> = {
 function commonPrefab(): SceneNode {
   const s = 2 * COMMON_RADIUS;
   return node('ball_common', { width: s, height: s }).add(
-    node('ballImg', { width: s, height: s }).with(live('balls/luobodao_1')),
+    node('ballImg', { width: s, height: s }).with(framed(`${DIR}/balls/round_1`)),
     node('texiao_ske', { active: false }).with(armature({ armatureName: 'texiao', clips: SPLASH_CLIPS() })),
   ).with(
     component<RigidBody>('RigidBody', PIECE_BODY),
@@ -107,7 +111,7 @@ function classicScene(): SceneNode {
       effectContainerNode: ref(front),
       dieLine: ref(dieLine),
       prognosisTrack: ref(track),
-      fruitsFrames: PIECES.map((p) => frame(`${LIVE}/balls/luobodao_${p.level}`)),
+      fruitsFrames: roundFrames(),
     }),
     component('UIManage_2', {
       guideHand: ref(guideHand),
@@ -133,7 +137,7 @@ const sensorBody = (): ReturnType<typeof component>[] => [
 function fruitPrefab(name: string, picture: string, radius: number): SceneNode {
   const s = 2 * radius;
   return node(name, { width: s, height: s }).add(
-    node('ballImg', { width: s, height: s }).with(live(picture)),
+    node('ballImg', { width: s, height: s }).with(framed(picture)),
     node('texiao_ske', { active: false }).with(armature({ armatureName: 'texiao', clips: SPLASH_CLIPS() })),
   ).with(
     component<RigidBody>('RigidBody', ROLLING),
@@ -161,9 +165,11 @@ const blastPrefab = () => node('attackRange', { width: 240, height: 240 }).with(
   component('attackRange'),
 );
 
+/** Inner faces of the table's walls, in the scene root's space. */
+const TABLE = { width: 720, bottom: -640, top: 360 };
 /** The fruit area: 640 wide, from just above the bottom wall to just below the top one. */
-const BOARD_H = 940;
-const BOARD_Y = -640 + 10 + BOARD_H / 2;
+const BOARD_H = TABLE.top - TABLE.bottom - 60;
+const BOARD_Y = TABLE.bottom + 10 + BOARD_H / 2;
 
 function shootScene(): SceneNode {
   const root = canvas();
@@ -198,14 +204,14 @@ function shootScene(): SceneNode {
   const line = node('graphic_line', { zIndex: 6 }).with(component('Graphics'));
   const guideHand = node('guideHand', { y: -520, width: 90, height: 110, opacity: 0, zIndex: 7 }).with(live('ui/hand'));
   const combo = node('doubleHitScore', { active: false, y: 120, width: 300, height: 90, color: '#e53935', zIndex: 8 }).with(label('/0', 72, { isBold: true }));
-  const table = node('gameArea').add(
-    fullScreenPicture('table', `${DIR}/table`),
-    wall('wallLeft2', -380, 0, 40, 1400), wall('wallRight2', 380, 0, 40, 1400),
-    wall('wallDown2', 0, -660, 800, 40), wall('wallUp2', 0, 380, 800, 40),
+  // The walled table, which the controller's node spans: the crowding is measured against it.
+  const table = node('gameArea', { width: TABLE.width, height: TABLE.top - TABLE.bottom, anchorY: -TABLE.bottom / (TABLE.top - TABLE.bottom) }).add(
+    wall('wallLeft2', -TABLE.width / 2 - 20, 0, 40, 1400), wall('wallRight2', TABLE.width / 2 + 20, 0, 40, 1400),
+    wall('wallDown2', 0, TABLE.bottom - 20, 800, 40), wall('wallUp2', 0, TABLE.top + 20, 800, 40),
     node('boardEdge', { y: 360, width: 720, height: 8, anchorY: 0 }).with(own('edge')),
     fruits, cues, effects, line, guideHand,
   );
-  root.add(table, bar, toolRow, combo).with(
+  table.with(
     component<GameManage_3>('GameManage_3', {
       prefabBall: prefabRef(`${SHOOT}/prefabs/ball`),
       mainBallPrefab: prefabRef(`${SHOOT}/prefabs/ball_main`),
@@ -213,8 +219,10 @@ function shootScene(): SceneNode {
       effectContainerNode: ref(effects),
       mainBallContainer: ref(cues),
       graphic_line: ref(line),
-      fruitsFrames: PIECES.map((p) => frame(`${LIVE}/balls/luobodao_${p.level}`)),
+      fruitsFrames: roundFrames(),
     }),
+  );
+  root.add(fullScreenPicture('table', `${DIR}/table`), table, bar, toolRow, combo).with(
     component('UIManage_3', {
       guideHand: ref(guideHand),
       doubleHitScoreLabel: compRef(combo, 'Label'),
@@ -234,14 +242,15 @@ export function mergeVariantFixtureFiles(): GeneratedFiles {
     .scene(`scenes/${VARIANT_SCENES.classic}`, classicScene())
     .prefab(`${DIR}/prefabs/ball_common`, commonPrefab())
     .prefab(`${DIR}/prefabs/UI/gameWin`, winPrefab())
-    .prefab(`${SHOOT}/prefabs/ball`, fruitPrefab('ball', 'balls/luobodao_1', COMMON_RADIUS))
+    .prefab(`${SHOOT}/prefabs/ball`, fruitPrefab('ball', `${DIR}/balls/round_1`, COMMON_RADIUS))
     .prefab(`${SHOOT}/prefabs/ball_main`, cuePrefab())
-    .prefab(`${SHOOT}/prefabs/prop/ball_powerful`, fruitPrefab('ball_powerful', 'balls/wanNengQiu', 40))
+    .prefab(`${SHOOT}/prefabs/prop/ball_powerful`, fruitPrefab('ball_powerful', `${LIVE}/balls/wanNengQiu`, 44))
     .prefab(`${SHOOT}/prefabs/prop/prop_fenLie`, itemPrefab('prop_fenLie', 'split'))
     .prefab(`${SHOOT}/prefabs/prop/prop_zhaDan`, itemPrefab('prop_zhaDan', 'bomb'))
     .prefab(`${SHOOT}/prefabs/prop/attackRange`, blastPrefab());
   // The aim-and-shoot game's three scenes differ only in their tables, which the code keys on the name.
   for (const name of VARIANT_SCENES.shoot) out.scene(`scenes/${name}`, shootScene());
   for (const [name, text] of Object.entries(ART)) out.svg(`${DIR}/${name}`, text);
+  for (const p of PIECES) out.svg(`${DIR}/balls/round_${p.level}`, roundPieceSvg(p));
   return out.files;
 }

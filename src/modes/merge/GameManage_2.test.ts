@@ -67,7 +67,7 @@ describe('classic waiting pieces', () => {
     expect(survivor.isValid && survivor.parent).toBeTruthy();
     expect([survivor.data.indexNum, survivor.data.ballId]).toEqual([2, Math.min(idA!, idB!)]);
     expect(survivor.width).toBeGreaterThan(smaller);
-    expect(survivor.getChildByName('ballImg')!.getComponent(Sprite)!.spriteFrame!.name).toContain('luobodao_2');
+    expect(survivor.getChildByName('ballImg')!.getComponent(Sprite)!.spriteFrame!.name).toContain('round_2');
     expect(v.hud.scoreSum).toBe(2);
     expect(find(v.canvas, 'scoreSum').getComponent(Label)!.string).toBe('2');
     // The absorbed node waits in the pool, and is the next waiting piece.
@@ -121,6 +121,9 @@ describe('classic end', () => {
       await v.rt.advance(0.9);
     }
     expect(v.ctl.isGameOver).toBe(true);
+    // A piece across the line: it rests above the line's height.
+    const line = find(v.canvas, 'line_die');
+    expect(board(v).some((n) => n.y + v!.ctl.ballCreateNode!.y + n.height / 2 >= line.y)).toBe(true);
     await v.rt.advance(1.2);
     const win = winWindow(v)!;
     expect(win).toBeTruthy();
@@ -130,9 +133,6 @@ describe('classic end', () => {
     expect(find(win, 'maxScore').getComponent(Label)!.string).toBe(String(score));
     expect(globals.StorageInfo.maxScore_xiGua_shuiGuo).toBe(score);
     expect(globals.StorageInfo.coinNum).toBe(40);
-    // A piece across the line: it rests above the line's height.
-    const line = find(v.canvas, 'line_die');
-    expect(board(v).some((n) => n.y + v!.ctl.ballCreateNode!.y + n.height / 2 >= line.y)).toBe(true);
     // Touches after the end drop nothing, and no second window opens.
     const waiting = v.ctl.ball;
     await dropAt(v, 0);

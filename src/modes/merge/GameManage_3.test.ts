@@ -105,6 +105,8 @@ describe('hits and props', () => {
     const small = [1, 4, 7].map((l, i) => place(v!, l, -250 + i * 120, -300));
     const big = [8, 10].map((l, i) => place(v!, l, -250 + i * 150, 100));
     const lifter = place(v, 8, 250, 250);
+    // The cue ball out of the way, so that it strikes none of them.
+    v.ctl.mainBall!.setPosition(300, -600);
     await v.rt.advance(0.3);
     v.ctl.onBallEvolution(lifter);
     await v.rt.advance(0.5);
@@ -167,6 +169,29 @@ describe('hits and props', () => {
     await v.rt.advance(0.1);
     expect(v.ctl.isProp_Bomb).toBe(true);
     expect(globals.StorageInfo.prop_bomb ?? 0).toBe(0);
+  });
+});
+
+describe('the table', () => {
+  it('a cue ball squeezed out past a wall comes back to its spot at rest, and the next shot goes', async () => {
+    v = await open();
+    const cue = v.ctl.mainBall!;
+    cue.setPosition(-1860, 3040);
+    cue.getComponent(RigidBody)!.linearVelocity = { x: 300, y: 0 };
+    await v.rt.frames(2);
+    expect([cue.x, cue.y]).toEqual([0, -400]);
+    await shootAt(v, v.canvas.convertToWorldSpaceAR({ x: 300, y: -600 }));
+    await v.rt.frames(2);
+    expect(v.ctl.isLaunchBall).toBe(false);
+  });
+
+  it('crowding is the share of the controller\'s table that the balls cover', async () => {
+    v = await open();
+    const table = v.ctl.node;
+    const balls = [...fruits(v), ...v.ctl.mainBallList];
+    const covered = balls.reduce((sum, n) => sum + Math.PI * (n.width / 2) ** 2, 0);
+    expect(v.ctl.crowding()).toBeCloseTo(covered / (table.width * table.height), 6);
+    expect([table.width, table.height]).toEqual([720, 1000]);
   });
 });
 

@@ -33,6 +33,8 @@ export const SHOOT_PATHS = {
   resultShow: { GameScene: `${SHOOT_DIR}/prefabs/UI/resultShow1Window`, GameModle2: `${SHOOT_DIR}/prefabs/UI/resultShow2Window` } as Record<string, string>,
 };
 const BOARD_ITEMS = ['prop_fenLie', 'prop_zhaDan'];
+/** Where the cue ball starts, in its container. */
+const CUE_SPOT = { x: 0, y: -400 };
 
 /**
  * The aim-and-shoot merge controller: the player aims a cue ball along a dotted line that bends
@@ -78,7 +80,7 @@ export class GameManage_3 extends Component implements BoardHost {
     if (this.mainBallPrefab && this.mainBallContainer) {
       const cue = instantiate(this.mainBallPrefab);
       this.mainBallContainer.addChild(cue);
-      cue.setPosition(0, -400);
+      cue.setPosition(CUE_SPOT.x, CUE_SPOT.y);
       this.mainBallList.push(cue);
     }
     this.ballCreateNode?.destroyAllChildren();
@@ -110,11 +112,10 @@ export class GameManage_3 extends Component implements BoardHost {
     if (this.nowBoutNum % PROP_EVERY === 0) this.placeBoardItem();
   }
 
-  /** Share of the board the fruits and cue balls cover. */
+  /** Share of the controller's node (the table) that the fruits and cue balls cover. */
   crowding(): number {
     const balls = [...(this.ballCreateNode?.children ?? []), ...this.mainBallList].filter((n) => n.isValid);
-    const area = this.boardArea();
-    return crowding(balls.map((n) => n.width), area.width, area.height);
+    return crowding(balls.map((n) => n.width), this.node.width, this.node.height);
   }
 
   /**
@@ -283,10 +284,21 @@ export class GameManage_3 extends Component implements BoardHost {
   readonly AIM_LINE_MAX_LENGTH = 1280;
 
   update(dt: number): void {
+    for (const cue of this.mainBallList) this.keepOnTable(cue);
     if (this.leisureTime >= 0 && this.leisureTime <= this.guide) {
       this.leisureTime += dt;
       if (this.leisureTime > this.guide) shootHud()?.onNewPlayerGuide();
     }
+  }
+
+  /** A cue ball squeezed out past a wall comes back to its spot, at rest, where a finger can reach it. */
+  private keepOnTable(cue: Node): void {
+    if (!cue.isValid || !cue.parent) return;
+    const at = this.node.convertToNodeSpaceAR(cue.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    if (this.node.getLocalRect().contains(at)) return;
+    cue.setPosition(CUE_SPOT.x, CUE_SPOT.y);
+    const body = cue.getComponent(RigidBody);
+    if (body) { body.linearVelocity = { x: 0, y: 0 }; body.angularVelocity = 0; }
   }
 
   private mayShoot(): boolean { return this.isLaunchBall && !this.isProp_Eliminate && !this.isProp_Bomb; }

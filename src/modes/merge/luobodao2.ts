@@ -441,6 +441,8 @@ export class luobodao2 extends Component {
   }
 
   onAddScore(points: number): void {
+    // The score the game ended with is the one its window shows and keeps.
+    if (this.host.isGameOver) return;
     this.scoreSum += points;
     this.doubleHitScore += points;
     const label = this.scoreSumLabel?.node;

@@ -50,7 +50,14 @@ export async function openVariant<C, H>(scene: string, ctlName: string, hudName:
   const loaded = await rt.loadScene(scene);
   const canvas = loaded.getChildByName('Canvas')!;
   await rt.advance(opts.settle ?? 0.25);
-  return { rt, canvas, ctl: canvas.getComponent(ctlName) as C, hud: canvas.getComponent(hudName) as H };
+  return { rt, canvas, ctl: componentIn(canvas, ctlName) as C, hud: componentIn(canvas, hudName) as H };
+}
+
+/** The first component of that name on the node or below it. */
+function componentIn(root: Node, name: string): unknown {
+  let found: unknown = null;
+  root.walk((n) => { found ??= n.getComponent(name); });
+  return found;
 }
 
 /** The scene's node of that name, anywhere. */
