@@ -35,11 +35,8 @@ export const BOARD = {
 /** Bounce, grip and damping of the pieces: lively enough to roll into gaps, calm enough to settle within a second. */
 export const PIECE_MATERIAL = { density: 1, friction: 0.6, restitution: 0.05 };
 export const PIECE_DAMPING = { linearDamping: 0.5, angularDamping: 3 };
-/**
- * No piece moves half its own size in one step, and walls always collide continuously, so the
- * pieces need no bullet flag; with it, every resting piece pays a time-of-impact search each step.
- */
-export const PIECE_BODY = { bullet: false, enabledContactListener: true, ...PIECE_DAMPING };
+/** Pieces are bullets (continuous collision) while they fall; each turns the flag off as it lands. */
+export const PIECE_BODY = { bullet: true, enabledContactListener: true, ...PIECE_DAMPING };
 const WALL = 200;
 
 const staticBox = (name: string, x: number, y: number, width: number, height: number): SceneNode =>

@@ -32,8 +32,8 @@ export class ball_collision_3 extends ball_xiGua {
   /** Points by this scene's fruit table. */
   protected override points(sceneName: string, level: number): number { return fruitScore(sceneName, level); }
 
-  /** Struck by a cue ball or touching the universal ball, a grown fruit rises a level. */
-  onBeginContact(_contact: PhysicsContact, _self: PhysicsCollider, otherCollider: PhysicsCollider): void {
+  /** Struck by a cue ball or touching the universal ball, a grown fruit rises a level. Fruits roll as bullets throughout. */
+  override onBeginContact(_contact: PhysicsContact, _self: PhysicsCollider, otherCollider: PhysicsCollider): void {
     const other = otherCollider.node;
     const self = this.node;
     if (other.name !== 'ball' || !self.data.isMayPeng || !other.data.isMayPeng) return;
