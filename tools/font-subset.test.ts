@@ -43,7 +43,7 @@ describe('the game fonts', () => {
     expect(files.some((f) => /\.(test|testkit)\.ts$/.test(f))).toBe(false);
     // A mode's code counts once its package loads it; components only the test fixtures open do not.
     expect(files.some((f) => f.endsWith('src/modes/weigh/Main.ts'))).toBe(true);
-    expect(files.some((f) => f.endsWith('src/modes/picture/BaoXiaoTuHua_level.ts'))).toBe(false);
+    expect(files.some((f) => f.endsWith('src/modes/picture/fixtureOnly/sentenceWheel/BaoXiaoTuHua_level.ts'))).toBe(false);
   });
 
   it('stays small and ships with its licence', () => {

@@ -7,14 +7,14 @@
 import type { Camera } from '../../src/engine/render/Camera';
 import type { ChangeImageAnimationScript } from '../../src/modes/arena/ChangeImageAnimationScript';
 import type { FollowScript } from '../../src/modes/arena/FollowScript';
-import type { CameraFollowScript } from '../../src/modes/arena/eatFish/CameraFollowScript';
-import type { DoubleHitScript } from '../../src/modes/arena/eatFish/DoubleHitScript';
-import type { EnemyScript_eatFish } from '../../src/modes/arena/eatFish/EnemyScript_eatFish';
-import type { effect_yao } from '../../src/modes/arena/eatFish/effect_yao';
-import type { GameManage_eatFish } from '../../src/modes/arena/eatFish/GameManage_eatFish';
-import type { PlayerManage_eatFish } from '../../src/modes/arena/eatFish/PlayerManage_eatFish';
-import type { ResurgenceScript_eatFish } from '../../src/modes/arena/eatFish/ResurgenceScript_eatFish';
-import type { UIManage_eatFish } from '../../src/modes/arena/eatFish/UIManage_eatFish';
+import type { CameraFollowScript } from '../../src/modes/arena/fixtureOnly/eatFish/CameraFollowScript';
+import type { DoubleHitScript } from '../../src/modes/arena/fixtureOnly/eatFish/DoubleHitScript';
+import type { EnemyScript_eatFish } from '../../src/modes/arena/fixtureOnly/eatFish/EnemyScript_eatFish';
+import type { effect_yao } from '../../src/modes/arena/fixtureOnly/eatFish/effect_yao';
+import type { GameManage_eatFish } from '../../src/modes/arena/fixtureOnly/eatFish/GameManage_eatFish';
+import type { PlayerManage_eatFish } from '../../src/modes/arena/fixtureOnly/eatFish/PlayerManage_eatFish';
+import type { ResurgenceScript_eatFish } from '../../src/modes/arena/fixtureOnly/eatFish/ResurgenceScript_eatFish';
+import type { UIManage_eatFish } from '../../src/modes/arena/fixtureOnly/eatFish/UIManage_eatFish';
 import {
   armature, button, canvas, component, compRef, frame, handler, label, node, prefabRef, progressBar, ref, ResourceFiles, sprite, svg, widget,
   type GeneratedFiles, type SceneNode,

@@ -5,12 +5,12 @@
  * here goes under resources/.
  */
 import { component, frame, node, ref, ResourceFiles, sprite, type GeneratedFiles, type SceneNode } from '../scene';
-import type { catScript } from '../../src/modes/levels/catScript';
-import type { douDouManage } from '../../src/modes/levels/douDouManage';
-import type { DragItemScript } from '../../src/modes/levels/DragItemScript';
-import type { DragTargetScript } from '../../src/modes/levels/DragTargetScript';
-import type { longZiScript } from '../../src/modes/levels/longZiScript';
-import type { men_bingGui } from '../../src/modes/levels/men_bingGui';
+import type { catScript } from '../../src/modes/levels/fixtureOnly/characters/catScript';
+import type { douDouManage } from '../../src/modes/levels/fixtureOnly/characters/douDouManage';
+import type { DragItemScript } from '../../src/modes/levels/fixtureOnly/drag/DragItemScript';
+import type { DragTargetScript } from '../../src/modes/levels/fixtureOnly/drag/DragTargetScript';
+import type { longZiScript } from '../../src/modes/levels/fixtureOnly/characters/longZiScript';
+import type { men_bingGui } from '../../src/modes/levels/fixtureOnly/characters/men_bingGui';
 import * as art from './characterArt';
 import { tidyScene } from './generate';
 

@@ -5,26 +5,26 @@
  * bundle and first download stay as they are.
  */
 import { button, compRef, component, handler, label, mask, node, prefabRef, ref, ResourceFiles, sprite, type GeneratedFiles, type SceneNode } from '../scene';
-import type { activeEventNode } from '../../src/modes/levels/activeEventNode';
-import type { changeEventNode } from '../../src/modes/levels/changeEventNode';
-import type { ClickManage } from '../../src/modes/levels/ClickManage';
-import type { CollisionEvent } from '../../src/modes/levels/CollisionEvent';
-import type { eventMergeEventNode } from '../../src/modes/levels/eventMergeEventNode';
-import type { LargenGesture1 } from '../../src/modes/levels/LargenGesture1';
-import type { longTouchEvent } from '../../src/modes/levels/longTouchEvent';
-import type { mobileWaggleEvent } from '../../src/modes/levels/mobileWaggleEvent';
-import type { NumberSend } from '../../src/modes/levels/NumberSend';
-import type { Photoscope } from '../../src/modes/levels/Photoscope';
+import type { activeEventNode } from '../../src/modes/levels/events/activeEventNode';
+import type { changeEventNode } from '../../src/modes/levels/events/changeEventNode';
+import type { ClickManage } from '../../src/modes/levels/fixtureOnly/tapAndGesture/ClickManage';
+import type { CollisionEvent } from '../../src/modes/levels/fixtureOnly/tapAndGesture/CollisionEvent';
+import type { eventMergeEventNode } from '../../src/modes/levels/events/eventMergeEventNode';
+import type { LargenGesture1 } from '../../src/modes/levels/fixtureOnly/tapAndGesture/LargenGesture1';
+import type { longTouchEvent } from '../../src/modes/levels/fixtureOnly/tapAndGesture/longTouchEvent';
+import type { mobileWaggleEvent } from '../../src/modes/levels/fixtureOnly/tapAndGesture/mobileWaggleEvent';
+import type { NumberSend } from '../../src/modes/levels/fixtureOnly/tapAndGesture/NumberSend';
+import type { Photoscope } from '../../src/modes/levels/fixtureOnly/tapAndGesture/Photoscope';
 import type { Graphics } from '../../src/engine/ui/Graphics';
-import type { PhysicalLineManage } from '../../src/modes/levels/PhysicalLineManage';
-import type { RoleManage } from '../../src/modes/levels/RoleManage';
-import type { DrawManage } from '../../src/modes/levels/DrawManage';
-import type { DragItemScript } from '../../src/modes/levels/DragItemScript';
-import type { DragScript } from '../../src/modes/levels/DragScript';
-import type { DragTargetScript } from '../../src/modes/levels/DragTargetScript';
-import type { jigsawEvent } from '../../src/modes/levels/jigsawEvent';
-import type { levelHintEvent } from '../../src/modes/levels/levelHintEvent';
-import type { progressEvent } from '../../src/modes/levels/progressEvent';
+import type { PhysicalLineManage } from '../../src/modes/levels/fixtureOnly/physicsLines/PhysicalLineManage';
+import type { RoleManage } from '../../src/modes/levels/fixtureOnly/physicsLines/RoleManage';
+import type { DrawManage } from '../../src/modes/levels/fixtureOnly/draw/DrawManage';
+import type { DragItemScript } from '../../src/modes/levels/fixtureOnly/drag/DragItemScript';
+import type { DragScript } from '../../src/modes/levels/fixtureOnly/drag/DragScript';
+import type { DragTargetScript } from '../../src/modes/levels/fixtureOnly/drag/DragTargetScript';
+import type { jigsawEvent } from '../../src/modes/levels/fixtureOnly/drag/jigsawEvent';
+import type { levelHintEvent } from '../../src/modes/levels/events/levelHintEvent';
+import type { progressEvent } from '../../src/modes/levels/events/progressEvent';
 import { tidyScene } from './generate';
 import * as art from './fixtureArt';
 

@@ -8,16 +8,16 @@ import {
   topBar, type GeneratedFiles, type SceneNode,
 } from '../scene';
 import type { Generator } from '../generators';
-import type { GameManage_shouNa } from '../../src/modes/levels/GameManage_shouNa';
-import type { UIManage_shouNa } from '../../src/modes/levels/UIManage_shouNa';
-import type { shouNaManage } from '../../src/modes/levels/shouNaManage';
-import type { shouNaItem } from '../../src/modes/levels/shouNaItem';
-import type { xingKong } from '../../src/modes/levels/xingKong';
-import type { yueQiu } from '../../src/modes/levels/yueQiu';
-import type { tiShiScript } from '../../src/modes/levels/tiShiScript';
-import type { gameLoseShouNa } from '../../src/modes/levels/gameLoseShouNa';
-import type { eraser_hintScript } from '../../src/modes/levels/eraser_hintScript';
-import type { douDouItem } from '../../src/modes/levels/douDouItem';
+import type { GameManage_shouNa } from '../../src/modes/levels/host/GameManage_shouNa';
+import type { UIManage_shouNa } from '../../src/modes/levels/host/UIManage_shouNa';
+import type { shouNaManage } from '../../src/modes/levels/tidy/shouNaManage';
+import type { shouNaItem } from '../../src/modes/levels/tidy/shouNaItem';
+import type { xingKong } from '../../src/modes/levels/tidy/xingKong';
+import type { yueQiu } from '../../src/modes/levels/tidy/yueQiu';
+import type { tiShiScript } from '../../src/modes/levels/host/tiShiScript';
+import type { gameLoseShouNa } from '../../src/modes/levels/host/gameLoseShouNa';
+import type { eraser_hintScript } from '../../src/modes/levels/tidy/eraser_hintScript';
+import type { douDouItem } from '../../src/modes/levels/tidy/douDouItem';
 import * as art from './art';
 import { bubblePoppedSvg } from './characterArt';
 import { keyCaps, MOUSE, MOUSE_START, MOON, PLANET_CENTRE, PLANETS, ringPoint, SPACE_WAITS_FOR_MOUSE } from './tables';

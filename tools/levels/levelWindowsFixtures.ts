@@ -5,14 +5,14 @@
  * memory and the headless tests build them, so nothing here goes under resources/.
  */
 import { blockInput, button, compRef, component, fillParent, fullScreenPicture, handler, label, layout, mask, node, ref, ResourceFiles, scrollView, sprite, TALL_HEIGHT, type GeneratedFiles, type SceneNode } from '../scene';
-import type { BuyMoneyItem } from '../../src/modes/levels/BuyMoneyItem';
-import type { ClickManage } from '../../src/modes/levels/ClickManage';
-import type { HomeManage_xuanGuan } from '../../src/modes/levels/HomeManage_xuanGuan';
-import type { levelHintEvent } from '../../src/modes/levels/levelHintEvent';
-import type { warningItem } from '../../src/modes/levels/warningItem';
-import type { windowEventNode } from '../../src/modes/levels/windowEventNode';
-import type { xuanguan } from '../../src/modes/levels/xuanguan';
-import type { xuanguan_level } from '../../src/modes/levels/xuanguan_level';
+import type { BuyMoneyItem } from '../../src/modes/levels/fixtureOnly/levelWindows/BuyMoneyItem';
+import type { ClickManage } from '../../src/modes/levels/fixtureOnly/tapAndGesture/ClickManage';
+import type { HomeManage_xuanGuan } from '../../src/modes/levels/fixtureOnly/levelWindows/HomeManage_xuanGuan';
+import type { levelHintEvent } from '../../src/modes/levels/events/levelHintEvent';
+import type { warningItem } from '../../src/modes/levels/fixtureOnly/levelWindows/warningItem';
+import type { windowEventNode } from '../../src/modes/levels/fixtureOnly/levelWindows/windowEventNode';
+import type { xuanguan } from '../../src/modes/levels/fixtureOnly/levelWindows/xuanguan';
+import type { xuanguan_level } from '../../src/modes/levels/fixtureOnly/levelWindows/xuanguan_level';
 import { tidyScene } from './generate';
 import * as art from './levelWindowsArt';
 

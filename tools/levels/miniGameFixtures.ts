@@ -5,12 +5,12 @@
  * page and the headless tests; nothing here goes under resources/.
  */
 import { component, compRef, handler, label, node, ref, ResourceFiles, sprite, type GeneratedFiles, type SceneNode } from '../scene';
-import type { activeEventNode } from '../../src/modes/levels/activeEventNode';
-import type { FidgetSpinner } from '../../src/modes/levels/FidgetSpinner';
-import type { FlickerChoose } from '../../src/modes/levels/FlickerChoose';
-import type { GoodsRankManage } from '../../src/modes/levels/GoodsRankManage';
-import type { hitMole } from '../../src/modes/levels/hitMole';
-import type { levelHintEvent } from '../../src/modes/levels/levelHintEvent';
+import type { activeEventNode } from '../../src/modes/levels/events/activeEventNode';
+import type { FidgetSpinner } from '../../src/modes/levels/fixtureOnly/miniGames/FidgetSpinner';
+import type { FlickerChoose } from '../../src/modes/levels/fixtureOnly/miniGames/FlickerChoose';
+import type { GoodsRankManage } from '../../src/modes/levels/fixtureOnly/miniGames/GoodsRankManage';
+import type { hitMole } from '../../src/modes/levels/fixtureOnly/miniGames/hitMole';
+import type { levelHintEvent } from '../../src/modes/levels/events/levelHintEvent';
 import { tidyScene } from './generate';
 import { appleSvg, skySvg } from './fixtureArt';
 import * as art from './miniGameArt';

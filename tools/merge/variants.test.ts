@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { checkGenerated, listFiles, registerGameComponents, RESOURCES } from '../scene/check';
 import { mergeVariantFixtureFiles } from './variants';
-import '../../src/modes/merge/variants';
+import '../../src/modes/merge/fixtureOnly/variants';
 
 describe('merge variant fixtures', () => {
   beforeAll(registerGameComponents);

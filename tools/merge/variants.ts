@@ -4,8 +4,8 @@
  * under resources/: the game's bundle and first download stay as they are. The pieces' pictures,
  * the universal piece, the popups and the board's art are the live game's own.
  */
-import type { GameManage_2 } from '../../src/modes/merge/GameManage_2';
-import type { GameManage_3 } from '../../src/modes/merge/GameManage_3';
+import type { GameManage_2 } from '../../src/modes/merge/fixtureOnly/classic/GameManage_2';
+import type { GameManage_3 } from '../../src/modes/merge/fixtureOnly/aimAndShoot/GameManage_3';
 import type { PhysicsBoxCollider } from '../../src/engine/physics/PhysicsBoxCollider';
 import type { PhysicsCircleCollider } from '../../src/engine/physics/PhysicsCircleCollider';
 import type { RigidBody } from '../../src/engine/physics/RigidBody';

@@ -4,8 +4,8 @@
  * carries this mode: these files are browser-test fixtures, written outside resources/.
  */
 import type { ProgressBar } from '../../src/engine/ui/ProgressBar';
-import { CLUE_LEVEL, CLUE_PICTURES, CLUE_TABLE, type GM_huoYanJinJing } from '../../src/modes/picture/GM_huoYanJinJing';
-import type { ClueRecord } from '../../src/modes/picture/clueSearch';
+import { CLUE_LEVEL, CLUE_PICTURES, CLUE_TABLE, type GM_huoYanJinJing } from '../../src/modes/picture/fixtureOnly/clues/GM_huoYanJinJing';
+import type { ClueRecord } from '../../src/modes/picture/fixtureOnly/clues/clueSearch';
 import {
   blockInput, button, canvas, compRef, component, DESIGN, handler, label, layout, mask, node, ref, ResourceFiles, sprite, svg, widget,
   type GeneratedFiles, type SceneNode,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BaoXiaoTuHua_level, type SentenceLevel } from '../../src/modes/picture/BaoXiaoTuHua_level';
+import { BaoXiaoTuHua_level, type SentenceLevel } from '../../src/modes/picture/fixtureOnly/sentenceWheel/BaoXiaoTuHua_level';
 import { checkSentenceLevel, SENTENCE_LEVEL_SHAPES, sentencesOf } from './sentenceChecker';
 
 const SMALL: SentenceLevel = {

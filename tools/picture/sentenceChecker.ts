@@ -3,7 +3,7 @@
  * cannot), no two choices of words give the same sentence, no rule hides behind an earlier one,
  * exactly one rule wins, and the texts fit their panels.
  */
-import { OTHER_SENTENCE, type SentenceLevel } from '../../src/modes/picture/BaoXiaoTuHua_level';
+import { OTHER_SENTENCE, type SentenceLevel } from '../../src/modes/picture/fixtureOnly/sentenceWheel/BaoXiaoTuHua_level';
 
 /** What a level must look like: words per wheel, rules, the winner's place and panel, other panels. */
 export interface LevelShape {

@@ -2,9 +2,9 @@
  * The sentence game's scene, wheel and word prefabs, level picture prefab and art. No scene of the
  * game carries this mode: these files are browser-test fixtures, written outside resources/.
  */
-import type { BaoXiaoTuHua } from '../../src/modes/picture/BaoXiaoTuHua';
-import { SENTENCE_LEVEL_PATH } from '../../src/modes/picture/BaoXiaoTuHua';
-import type { ScrollSelect } from '../../src/modes/picture/ScrollSelect';
+import type { BaoXiaoTuHua } from '../../src/modes/picture/fixtureOnly/sentenceWheel/BaoXiaoTuHua';
+import { SENTENCE_LEVEL_PATH } from '../../src/modes/picture/fixtureOnly/sentenceWheel/BaoXiaoTuHua';
+import type { ScrollSelect } from '../../src/modes/picture/fixtureOnly/sentenceWheel/ScrollSelect';
 import {
   blockInput, button, canvas, component, DESIGN, FONT, handler, label, layout, mask, node, prefabRef, ref, ResourceFiles, sprite, svg, widget,
   type GeneratedFiles, type SceneNode,

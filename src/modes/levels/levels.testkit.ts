@@ -19,8 +19,8 @@ import { selectApp } from '../../platform/AppList';
 import type { HostBridge } from '../../platform/HostBridge';
 import { PlatformList } from '../../platform/PlatformList';
 import { createAdUtils } from '../../platform/PlatformUtils';
-import { GameManage_shouNa } from './GameManage_shouNa';
-import { UIManage_shouNa } from './UIManage_shouNa';
+import { GameManage_shouNa } from './host/GameManage_shouNa';
+import { UIManage_shouNa } from './host/UIManage_shouNa';
 
 export const KEYBOARD_SCENE = 'model_shouNa';
 export const PLANETS_SCENE = 'model_shouNa1';

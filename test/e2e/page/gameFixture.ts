@@ -5,7 +5,7 @@
  */
 import { bundledEntries, bundledGroups } from '../../../src/engine/assets/manifest';
 import { resources } from '../../../src/engine/assets/resources';
-import '../../../src/modes/arena/eatFish/components';
+import '../../../src/modes/arena/fixtureOnly/eatFish/components';
 import { eatFishFixtureFiles } from '../../../tools/arena/eatFish';
 import { memoryEntries } from './memoryFiles';
 

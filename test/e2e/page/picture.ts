@@ -9,10 +9,10 @@ import '../../../src/engine/ui/ProgressBar';
 import '../../../src/engine/ui/Widget';
 import '../../../src/kit/effects/components';
 import '../../../src/kit/windows/components';
-import '../../../src/modes/picture/BaoXiaoTuHua';
-import '../../../src/modes/picture/GM_huoYanJinJing';
-import '../../../src/modes/merge/variants';
-import '../../../src/modes/levels/levelKit';
+import '../../../src/modes/picture/fixtureOnly/sentenceWheel/BaoXiaoTuHua';
+import '../../../src/modes/picture/fixtureOnly/clues/GM_huoYanJinJing';
+import '../../../src/modes/merge/fixtureOnly/variants';
+import '../../../src/modes/levels/fixtureOnly/levelKit';
 // The first package (engine, kit, platform, hub), as the game has it: result windows' "home" buttons lead to the hub.
 import '../../../src/firstPackage';
 import { collisionManager } from '../../../src/engine/collision/CollisionManager';

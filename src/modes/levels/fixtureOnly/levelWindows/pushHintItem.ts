@@ -1,0 +1,48 @@
+import { Component } from '../../../../engine/core/Component';
+import type { EngineEvent } from '../../../../engine/core/EngineEvent';
+import type { Node } from '../../../../engine/core/Node';
+import { registerComponent } from '../../../../engine/core/registry';
+import { globals } from '../../../../kit/globals';
+import { onHostRuntime } from '../../../../kit/hostRuntime';
+import { closePopup } from '../../../../kit/popup';
+import { SoundMgr } from '../../../../kit/SoundMgr';
+import { Step } from '../../../../kit/Step';
+
+declare module '../../../../kit/globals' {
+  interface Globals {
+    /** Reset by the hint push; nothing reads it. */
+    click_count?: number;
+  }
+}
+
+/** Mini-game hosts whose push windows go through the continue step. */
+const CONTINUE_HOSTS = ['qq', 'ks', 'tt'];
+
+export const onContinueHost = (): boolean => onHostRuntime(CONTINUE_HOSTS);
+
+/** The push window that offers a hint for a rewarded video. */
+export class pushHintItem extends Component {
+  onLoad(): void { globals.click_count = 0; }
+
+  start(): void {
+    const ads = globals.adUtils;
+    if (onContinueHost()) {
+      ads?.clearAllAdvertising();
+      ads?.executeContinue(Step.推送, null);
+    } else {
+      ads?.executeShowGameAdvertising(true);
+    }
+  }
+
+  button_Click(event: EngineEvent): void {
+    SoundMgr.playEffect('button');
+    if ((event.target as Node | null)?.name === 'chakan') {
+      globals.adUtils?.executeShowVideo(() => {
+        (globals.UIManage as { onGetHintEvent?: () => void } | null)?.onGetHintEvent?.();
+      });
+    }
+    // Any button closes the window at once, whatever the video answers later.
+    closePopup(this.node);
+  }
+}
+registerComponent('pushHintItem', pushHintItem);

@@ -1,0 +1,78 @@
+import type { EngineEvent } from '../../../engine/core/EngineEvent';
+import { log } from '../../../engine/core/log';
+import type { Node } from '../../../engine/core/Node';
+import { registerComponent } from '../../../engine/core/registry';
+import { globals } from '../../../kit/globals';
+import { PayOrWatch } from '../../../kit/payOrWatch';
+import { SaveStorageInfo } from '../../../kit/SaveStorageInfo';
+import { SMTool } from '../../../kit/SMTool';
+import { ResultWindow } from '../../../kit/windows/ResultWindow';
+
+/** The tidy-up lose window: more time for a video, try again, or home. */
+export class gameLoseShouNa extends ResultWindow {
+  /** The share button; this window's prefab sets none. */
+  fx: Node | null = null;
+  protected readonly shareDelay = 0;
+  protected readonly finishLogic = true;
+  private moreTime = new PayOrWatch();
+
+  onLoad(): void {
+    if (this.fx) globals.adUtils?.setShareButtonStatus(this.fx);
+    SMTool.toPlayEffect('gameLose');
+    // A loss the level cannot be played on from gets no offer of more time.
+    const addTime = this.node.getChildByPath('content/btn_addTime');
+    if (addTime && globals.GameManage?.lossIsFinal) addTime.active = false;
+  }
+
+  start(): void {
+    SaveStorageInfo();
+    globals.adUtils?.executeStopRecorder();
+    this.offerShare();
+    const ads = globals.adUtils;
+    ads?.clearAllAdvertising();
+    ads?.executeShowFinishLogic(true);
+    ads?.executeShowFinishAdvertising(false);
+  }
+
+  protected playClick(): void { SMTool.toPlayEffect('按钮点击'); }
+
+  /** The next level: this mode has one level per scene, so it starts afresh. */
+  executeNext(): void {
+    globals.GameManage?.onCreateLevel?.();
+  }
+
+  click_Button(event: EngineEvent): void {
+    this.playClick();
+    const name = (event.target as Node | null)?.name;
+    switch (name) {
+      case 'btn_addTime':
+        if (globals.GameManage?.lossIsFinal) break;
+        this.moreTime.watch(() => {
+          globals.GameManage?.onGameContinue?.();
+          if (this.node.isValid) this.node.destroy();
+        });
+        break;
+      case 'btn_angle':
+        this.continueThen(() => this.onAgainGame());
+        break;
+      case 'btn_home':
+        (globals.UIManage as { onReturnStartScene?: () => void } | null)?.onReturnStartScene?.();
+        break;
+      case 'next':
+        this.continueThen(() => this.executeNext());
+        break;
+      case 'two_next':
+        new PayOrWatch().watch(() => {
+          this.executeNext();
+          if (this.node.isValid) this.node.destroy();
+        });
+        break;
+      case 'share':
+        globals.adUtils?.executeShare();
+        break;
+      default:
+        log.info('点击了其他按钮:', name);
+    }
+  }
+}
+registerComponent('gameLoseShouNa', gameLoseShouNa);

@@ -1,0 +1,109 @@
+import type { EngineEvent } from '../../../../engine/core/EngineEvent';
+import { log } from '../../../../engine/core/log';
+import type { Node } from '../../../../engine/core/Node';
+import { registerComponent } from '../../../../engine/core/registry';
+import { globals } from '../../../../kit/globals';
+import { PayOrWatch } from '../../../../kit/payOrWatch';
+import { RKTool } from '../../../../kit/RKTool';
+import { SaveStorageInfo } from '../../../../kit/SaveStorageInfo';
+import { Step } from '../../../../kit/Step';
+import { whole } from '../../classicRules';
+import type { GameManage_3 } from './GameManage_3';
+import type { BoardHost } from '../../mergeSlots';
+import { SHOOT_COMBO_WINDOW } from './shootRules';
+import { shootHost } from './shootSlots';
+import { onSetPropBtn, UIManage_2 } from '../classic/UIManage_2';
+
+type Stock = 'prop_powerful' | 'prop_eliminate' | 'prop_bomb';
+const BUTTONS: Record<string, Stock> = { btn_prop_powerful: 'prop_powerful', btn_prop_eliminate: 'prop_eliminate', btn_prop_bomb: 'prop_bomb' };
+
+/**
+ * The aim-and-shoot HUD: score, the combo banner, three stocked props (a stock first, else a
+ * rewarded video), the guide hand and the way home. Its combo window is shorter and pays no bonus.
+ */
+export class UIManage_3 extends UIManage_2 {
+  bjShowNode: Node | null = null;
+  btn_prop_powerful: Node | null = null;
+  btn_prop_eliminate: Node | null = null;
+  btn_prop_bomb: Node | null = null;
+
+  protected override readonly bannerFrom = 5;
+  /** Where the armed knife came from, so a cancelled one goes back to the stock. */
+  private knifeFromStock = false;
+
+  protected override get host(): BoardHost { return shootHost() ?? this; }
+  private get shooter(): GameManage_3 | null { return shootHost(); }
+
+  override start(): void {}
+
+  override onResetUI(): void {
+    super.onResetUI();
+    this.doubleHitSumTime = SHOOT_COMBO_WINDOW;
+  }
+
+  override onRefreshUI(): void {
+    if (this.scoreSumLabel) this.scoreSumLabel.string = String(this.scoreSum);
+    const save = globals.StorageInfo;
+    onSetPropBtn(this.btn_prop_powerful, whole(save.prop_powerful));
+    onSetPropBtn(this.btn_prop_eliminate, whole(save.prop_eliminate));
+    onSetPropBtn(this.btn_prop_bomb, whole(save.prop_bomb));
+  }
+
+  /** The window closes with no bonus. */
+  override onShowDoubleHitScore(): void {
+    this.doubleHitScore = 0;
+    this.doubleHitNum = 0;
+  }
+
+  override onButtonClick(event: EngineEvent): void {
+    RKTool.Source?.onPlayBtnEffect();
+    const name = (event.target as Node | null)?.name ?? '';
+    const stock = BUTTONS[name];
+    if (stock) { this.useProp(stock); return; }
+    switch (name) {
+      case 'btn_sign': RKTool.LoadPrefabData('prefabs/UI/signWindow'); break;
+      case 'btn_dial': RKTool.LoadPrefabData('prefabs/UI/dialWindow'); break;
+      case 'btn_return': {
+        const ads = globals.adUtils;
+        if (ads) ads.executeContinue(Step.游戏内返回按钮, () => this.onReturnStartScene());
+        else this.onReturnStartScene();
+        break;
+      }
+      default: log.info('点击了其他按钮:', name);
+    }
+  }
+
+  /** The armed knife put away unused: a knife from the stock goes back to it. */
+  cancelKnife(): void {
+    const host = this.shooter;
+    if (!host?.isProp_Eliminate) return;
+    host.isProp_Eliminate = false;
+    if (this.knifeFromStock) this.addStock('prop_eliminate', 1);
+  }
+
+  private useProp(stock: Stock): void {
+    const host = this.shooter;
+    if (!host || host.isGameOver) return;
+    // One prop armed at a time; pressing the armed knife again puts it away.
+    if (stock === 'prop_eliminate' && host.isProp_Eliminate) { this.cancelKnife(); return; }
+    if ((stock === 'prop_eliminate' || stock === 'prop_bomb') && (host.isProp_Eliminate || host.isProp_Bomb)) return;
+    const grant = (fromStock: boolean) => {
+      if (!host.isValid) return;
+      if (stock === 'prop_powerful') host.onSpecialBallProp();
+      else if (stock === 'prop_eliminate') { host.isProp_Eliminate = true; this.knifeFromStock = fromStock; }
+      else host.isProp_Bomb = true;
+    };
+    if (whole(globals.StorageInfo[stock]) > 0) {
+      this.addStock(stock, -1);
+      grant(true);
+    } else new PayOrWatch().watch(() => grant(false));
+  }
+
+  private addStock(stock: Stock, by: number): void {
+    const save = globals.StorageInfo;
+    save[stock] = whole(save[stock]) + by;
+    SaveStorageInfo();
+    this.onRefreshUI();
+  }
+}
+registerComponent('UIManage_3', UIManage_3);
