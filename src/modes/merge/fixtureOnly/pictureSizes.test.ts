@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { instantiate } from '../../engine/assets/instantiate';
-import type { Prefab } from '../../engine/assets/resources';
-import type { Node } from '../../engine/core/Node';
-import { PhysicsCircleCollider } from '../../engine/physics/PhysicsCircleCollider';
-import { PhysicsPolygonCollider } from '../../engine/physics/PhysicsPolygonCollider';
-import { Sprite } from '../../engine/ui/Sprite';
-import { openGame, type Game } from './merge.testkit';
+import { instantiate } from '../../../engine/assets/instantiate';
+import type { Prefab } from '../../../engine/assets/resources';
+import type { Node } from '../../../engine/core/Node';
+import { PhysicsCircleCollider } from '../../../engine/physics/PhysicsCircleCollider';
+import { PhysicsPolygonCollider } from '../../../engine/physics/PhysicsPolygonCollider';
+import { Sprite } from '../../../engine/ui/Sprite';
+import { openGame, type Game } from '../merge.testkit';
 import { openVariant, type Variant } from './variants.testkit';
 
 const LEVELS = Array.from({ length: 11 }, (_, i) => i + 1);
