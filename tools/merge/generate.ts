@@ -84,6 +84,13 @@ const bannerPrefab = () => node('doubleHit', { y: 60, width: 360, height: 120 })
   component('doubleHit', { imgFrame: ['wenzi1', 'wenzi1', 'wenzi1', 'wenzi2', 'wenzi3'].map((w) => frame(pic(`effect/${w}`))) }),
 );
 
+/** The meteor: its head leads straight down at angle 0, its tail trails above it. */
+function meteorPrefab(): SceneNode {
+  const head = node('meteorHead', { width: 96, height: 96 }).with(custom('effect/rainbowHead'));
+  const tail = node('meteorTail', { width: 48, height: 800, anchorY: 0, opacity: 200 }).with(custom('effect/rainbowTail'));
+  return node('meteor').add(tail, head).with(component('MeteorScript', { meteorHead: ref(head), meteorTail: ref(tail) }));
+}
+
 function loseWindowPrefab(): SceneNode {
   const root = node('loseWindow_xiGua', { width: 720, height: 1280, zIndex: 100 });
   const click = (name: string, art: string, y: number, w: number, h: number) =>
@@ -191,6 +198,7 @@ function scene(): SceneNode {
     allBallPrefab: PIECES.map((p) => prefabRef(pic(`prefabs/balls/luobodao_${p.level}`))),
     addScoreLabel: prefabRef(pic('prefabs/effect/scoreLabel')),
     xiaoChuTeXiao: prefabRef(pic('prefabs/effect/xiaoChuTeXiao')),
+    meteorPrefab: prefabRef(pic('prefabs/effect/meteor')),
     goldNum: compRef(goldNum, 'Label'),
     guideHand: ref(guideHand),
     hand_xiaoChu: ref(handXiaoChu),
@@ -214,6 +222,7 @@ function generate(): GeneratedFiles {
     .prefab(pic('prefabs/effect/xiaoChuTeXiao'), splashPrefab())
     .prefab(pic('prefabs/effect/scoreLabel'), scorePrefab())
     .prefab(pic('prefabs/effect/doubleHit'), bannerPrefab())
+    .prefab(pic('prefabs/effect/meteor'), meteorPrefab())
     .prefab(pic('prefabs/UI/loseWindow_xiGua'), loseWindowPrefab());
   SPLASH_COLOURS.forEach((c, i) => out.svg(pic(`effect/splash_${i}`), splashSvg(c, i === 5)));
   for (const [name, words, fill] of BANNERS) out.svg(pic(`effect/${name}`), bannerSvg(words, fill));

@@ -2,7 +2,7 @@ import { stopAllActions } from '../../engine/action/actions';
 import { tween } from '../../engine/action/tween';
 import { instantiate } from '../../engine/assets/instantiate';
 import { Prefab, resources } from '../../engine/assets/resources';
-import type { NodePool } from '../../engine/assets/NodePool';
+import { NodePool } from '../../engine/assets/NodePool';
 import { Component } from '../../engine/core/Component';
 import { director } from '../../engine/core/director';
 import type { EngineEvent } from '../../engine/core/EngineEvent';
@@ -25,6 +25,8 @@ import { SMTool } from '../../kit/SMTool';
 import { Step } from '../../kit/Step';
 import { pieceCollider } from './ball_xiGua_duoBianXing';
 import { doubleHit } from './doubleHit';
+import { MeteorScript } from './MeteorScript';
+import { storedBoard } from './storedBoard';
 import { clampAim, comboTotal, COMBO_WINDOW, nextBallLevel, PROP_PRICE, TOP_LEVEL, UNIVERSAL } from './mergeRules';
 import { pieceOf, type BoardHost, type MergePiece } from './mergeSlots';
 import type { SpriteFrame } from '../../engine/assets/types';
@@ -48,6 +50,8 @@ const NEXT_BALL_DELAY = 0.8;
 const DROP_SPEED = 800;
 /** Seconds from the death line's report to the lose window. */
 const LOSE_DELAY = 1;
+/** Pieces one meteor effect strikes at most. */
+const METEOR_TARGETS = 8;
 /** Gravity of the board, units per second squared: heavy enough that a dropped piece settles within a second. */
 export const BOARD_GRAVITY = -1200;
 
@@ -69,6 +73,8 @@ export class luobodao2 extends Component {
   allBallPrefab: Prefab[] = [];
   addScoreLabel: Prefab | null = null;
   xiaoChuTeXiao: Prefab | null = null;
+  /** The meteor of the meteor effect, which no control of the game starts. */
+  meteorPrefab: Prefab | null = null;
   // ---- HUD properties (scene data)
   gold: Prefab | null = null;
   goldNum: Label | null = null;
@@ -90,6 +96,8 @@ export class luobodao2 extends Component {
   isGameOver = false;
   /** This game keeps no pool: removed pieces are destroyed. */
   ballPools: NodePool | null = null;
+  /** Spent meteors, made with the first meteor effect. */
+  meteorRainPool: NodePool | null = null;
   leisureTime = 0;
   guide = 5;
   // ---- HUD state
@@ -312,8 +320,40 @@ export class luobodao2 extends Component {
     }
   }
 
-  onMeteorEffect(): void {}
-  onInitializeGame(): void {}
+  /** Up to eight settled pieces, drawn at random past eight, each struck by a meteor that raises it a level. */
+  onMeteorEffect(): void {
+    const layer = this.ballCreateNode;
+    if (!this.meteorPrefab || !layer) return;
+    const pieces = this.settledPieces();
+    if (pieces.length > METEOR_TARGETS) RKTool.randomArray(pieces);
+    this.meteorRainPool ??= new NodePool();
+    for (const piece of pieces.slice(0, METEOR_TARGETS)) {
+      const meteor = this.meteorRainPool.get() ?? instantiate(this.meteorPrefab);
+      layer.addChild(meteor);
+      const script = meteor.getComponent(MeteorScript);
+      if (!script) continue;
+      script._gameManage = this;
+      script.init(piece);
+    }
+  }
+
+  /** The board rebuilt from the pieces `RKTool.allBallInfo` lists; universal pieces and broken entries are left out. */
+  onInitializeGame(): void {
+    for (const entry of storedBoard(RKTool.allBallInfo)) {
+      const node = this.boardPieceOf(entry.indexNum);
+      if (!node) continue;
+      this.ballCreateNode?.addChild(node);
+      node.data.indexNum = entry.indexNum;
+      node.setPosition(entry.posX, entry.posY);
+      node.angle = entry.angle;
+      pieceOf(node)?.init();
+    }
+    if (this.dieLine) this.dieLine.active = true;
+  }
+
+  /** A new board piece of the level, as `onInitializeGame` places it. */
+  protected boardPieceOf(level: number): Node | null { return this.onGetNewBall(level - 1); }
+
   onStorageAllBallInfo(): void {}
   onCreatorNodePool(): void {}
 
@@ -394,10 +434,11 @@ export class luobodao2 extends Component {
   }
 
   /** Board pieces in order, up to the first one still hanging. */
-  private settledPieces(): Node[] {
+  protected settledPieces(): Node[] {
     const out: Node[] = [];
     for (const n of this.ballCreateNode?.children ?? []) {
-      if (!n.isValid) continue;
+      // Meteors share the layer, and are no pieces.
+      if (!n.isValid || n.data.indexNum === undefined) continue;
       if (n.getComponent(RigidBody)?.active === false) break;
       out.push(n);
     }

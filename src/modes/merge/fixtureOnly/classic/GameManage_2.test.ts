@@ -9,6 +9,7 @@ import { Label } from '../../../../engine/ui/Label';
 import { Sprite } from '../../../../engine/ui/Sprite';
 import { AssMgr } from '../../../../kit/AssMgr';
 import { globals } from '../../../../kit/globals';
+import { RKTool } from '../../../../kit/RKTool';
 import { MODE_LIST_SCENE } from '../../../../kit/hubNav';
 import type { GameManage_2 } from './GameManage_2';
 import type { UIManage_2 } from './UIManage_2';
@@ -109,6 +110,22 @@ describe('classic HUD', () => {
     v.hud.onButtonClick(click(find(v.canvas, 'btn_return')));
     await v.rt.advance(0.1);
     expect(loads).toHaveBeenCalledWith(MODE_LIST_SCENE);
+  });
+});
+
+describe('classic stored board', () => {
+  it('is rebuilt from new round pieces with new numbers, each re-skinned to its level', async () => {
+    v = await open();
+    const before = v.ctl.ballId_now;
+    RKTool.allBallInfo = [{ indexNum: 4, posX: -120, posY: -800 }, { indexNum: -1, posX: 0, posY: -800 }, { indexNum: 9, posX: 120, posY: -700, angle: 15 }];
+    try {
+      v.ctl.onInitializeGame();
+    } finally {
+      RKTool.allBallInfo = undefined;
+    }
+    const rebuilt = board(v).filter((n) => n.y < -600);
+    expect(rebuilt.map((n) => [n.name, n.data.indexNum, n.data.ballId, n.angle])).toEqual([['ball_common', 4, before + 1, 0], ['ball_common', 9, before + 2, 15]]);
+    expect(rebuilt.map((n) => n.width)).toEqual([136, 284]);
   });
 });
 
