@@ -99,7 +99,12 @@ function classicScene(): SceneNode {
   const coinProp = (kind: 'powerful' | 'eliminate', x: number) =>
     round(`btn_prop_${kind}_coin`, `ui/prop_${kind}`, x).add(node('price', { y: -56, width: 110, height: 40 }).with(live('ui/price_coin')));
   const propSwitchNode = node('propSwitchNode', { active: false }).add(coinProp('powerful', 170), coinProp('eliminate', 300));
-  const toolRow = node('toolRow', { y: 428, width: 720, height: 120 }).add(zhenDong, propSwitchNode).with(pinTop(428, 120));
+  // The game's logo, a watermelon that pops up and bursts with a splash now and then.
+  const logo = node('logo', { x: -150, width: 110, height: 110 }).add(
+    node('texiao_ske', { active: false }).with(armature({ armatureName: 'texiao', clips: SPLASH_CLIPS() })),
+    node('xigua', { width: 110, height: 110 }).with(own('balls/round_11')),
+  ).with(component('logoEffect', { intervalTime: 3 }));
+  const toolRow = node('toolRow', { y: 428, width: 720, height: 120 }).add(zhenDong, logo, propSwitchNode).with(pinTop(428, 120));
   const { board, balls, front, dieLine, track, guideHand } = dropBoard();
   const combo = node('doubleHitScore', { active: false, y: 120, width: 300, height: 90, color: '#e53935', zIndex: 8 }).with(label('/0', 72, { isBold: true }));
   const handXiaoChu = node('hand_xiaoChu', { active: false, width: 90, height: 110, anchorY: 1, zIndex: 8 }).with(live('ui/hand_xiaoChu'));

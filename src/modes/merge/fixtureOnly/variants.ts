@@ -4,6 +4,7 @@ import '../components';
 import './classic/GameManage_2';
 import './classic/UIManage_2';
 import './classic/gameWin';
+import './classic/logoEffect';
 import './aimAndShoot/GameManage_3';
 import './aimAndShoot/UIManage_3';
 import './aimAndShoot/ball_collision_3';

@@ -11,7 +11,9 @@ import { AssMgr } from '../../../../kit/AssMgr';
 import { globals } from '../../../../kit/globals';
 import { RKTool } from '../../../../kit/RKTool';
 import { MODE_LIST_SCENE } from '../../../../kit/hubNav';
-import type { GameManage_2 } from './GameManage_2';
+import { ArmatureDisplay } from '../../../../engine/anim/ArmatureDisplay';
+import { Prefab, resources } from '../../../../engine/assets/resources';
+import { GAME_WIN, type GameManage_2 } from './GameManage_2';
 import type { UIManage_2 } from './UIManage_2';
 import { dropAt, engineErrors, find, openVariant, type Variant } from '../variants.testkit';
 import { BOARD } from '../../../../../tools/merge/generate';
@@ -162,5 +164,67 @@ describe('classic end', () => {
     await v.rt.advance(0.3);
     expect(director.sceneName).toBe('GameModle1');
     expect(winWindow(v)).toBe(null);
+  });
+});
+
+/** A prefab by path, once it has loaded (loads complete on a later frame). */
+async function loadPrefab(path: string): Promise<Prefab | null> {
+  let got: Prefab | null | undefined;
+  resources.load(path, Prefab, (_err, p) => { got = p ?? null; });
+  for (let i = 0; i < 10 && got === undefined; i++) await v!.rt.frames(1);
+  return got ?? null;
+}
+
+describe('classic logo', () => {
+  it('pops up, stands its interval, swells and bursts with the splashes 4, 5, 0, 1, 2, 3, 4 in turn', async () => {
+    v = await open({ settle: 0 });
+    const logo = find(v.canvas, 'logo');
+    const picture = find(logo, 'xigua');
+    const splash = find(logo, 'texiao_ske').getComponent(ArmatureDisplay)!;
+    const played = vi.spyOn(splash, 'playAnimation');
+    expect(picture.scale).toBeLessThan(0.5);
+    await v.rt.advance(0.55);
+    expect(picture.scale).toBeCloseTo(1, 1);
+    await v.rt.advance(2.5);
+    expect(played).not.toHaveBeenCalled();
+    // One round: 0.5 s up, 3 s standing, 0.3 s swelling, 0.1 s down, 1 s pause.
+    await v.rt.advance(0.9);
+    expect(played.mock.calls.map(([name]) => name)).toEqual(['texiao_4']);
+    expect(find(logo, 'texiao_ske').active).toBe(true);
+    await v.rt.advance(4.9 * 6);
+    expect(played.mock.calls.map(([name]) => name)).toEqual(['texiao_4', 'texiao_5', 'texiao_0', 'texiao_1', 'texiao_2', 'texiao_3', 'texiao_4']);
+  });
+});
+
+describe('classic result window, next level', () => {
+  afterEach(() => { globals.Global = null; });
+
+  it('moves the level framework on, back to the first past the module\'s last, and closes', async () => {
+    v = await open({ save: { module_s: { xiGua: { sumLevel: 3, now_Leve: 2 } } } });
+    const made = vi.fn();
+    globals.Global = { module_name: 'xiGua', click_leve: 2, _create_Warning() {}, _create_JiangLi() {} };
+    const host = globals.GameManage as unknown as { onCreateLevel?: () => void };
+    host.onCreateLevel = made;
+    const next = async () => {
+      const win = instantiate((await loadPrefab(GAME_WIN))!);
+      v!.canvas.addChild(win);
+      (win.getComponent('gameWin') as unknown as { executeNext(): void }).executeNext();
+      await v!.rt.frames(1);
+      expect(win.isValid).toBe(false);
+      return globals.Global!.click_leve;
+    };
+    expect([await next(), await next()]).toEqual([3, 1]);
+    expect(made).toHaveBeenCalledTimes(2);
+    expect(JSON.parse(v.rt.stored(globals.App!.storageName)!).module_s.xiGua).toEqual({ sumLevel: 3, now_Leve: 2 });
+  });
+
+  it('with no level framework it closes, and a host without levels is left alone', async () => {
+    v = await open();
+    const win = instantiate((await loadPrefab(GAME_WIN))!);
+    v.canvas.addChild(win);
+    (win.getComponent('gameWin') as unknown as { executeNext(): void }).executeNext();
+    await v.rt.frames(1);
+    expect(win.isValid).toBe(false);
+    expect(engineErrors(v.rt)).toEqual([]);
   });
 });
