@@ -27,7 +27,7 @@ import { pieceCollider } from './ball_xiGua_duoBianXing';
 import { doubleHit } from './doubleHit';
 import { MeteorScript } from './MeteorScript';
 import { storedBoard } from './storedBoard';
-import { clampAim, comboTotal, COMBO_WINDOW, nextBallLevel, PROP_PRICE, TOP_LEVEL, UNIVERSAL } from './mergeRules';
+import { clampAim, comboTotal, COMBO_WINDOW, magnetPairs, nextBallLevel, PROP_PRICE, TOP_LEVEL, UNIVERSAL } from './mergeRules';
 import { pieceOf, type BoardHost, type MergePiece } from './mergeSlots';
 import type { SpriteFrame } from '../../engine/assets/types';
 
@@ -307,17 +307,8 @@ export class luobodao2 extends Component {
   // Operations this game keeps for its props but never calls.
 
   onMagnetProp(): void {
-    const list = this.settledPieces();
-    for (let i = 0; i < list.length;) {
-      const a = list[i];
-      const j = list.findIndex((b, k) => k !== i && b.data.indexNum === a.data.indexNum
-        && a.data.ballId !== this.ballId_now && b.data.ballId !== this.ballId_now);
-      if (j < 0) { i++; continue; }
-      const b = list[j];
-      pieceOf(a)?.onMagnetEffectMove(b.position);
-      list.splice(Math.max(i, j), 1);
-      list.splice(Math.min(i, j), 1);
-    }
+    const level = (n: Node) => ({ indexNum: n.data.indexNum ?? 0, ballId: n.data.ballId ?? 0 });
+    for (const [a, b] of magnetPairs(this.settledPieces(), level, this.ballId_now)) pieceOf(a)?.onMagnetEffectMove(b.position);
   }
 
   /** Up to eight settled pieces, drawn at random past eight, each struck by a meteor that raises it a level. */

@@ -37,13 +37,14 @@ function fixtureFiles(): Record<string, unknown> {
 }
 
 /** A fresh seeded run with the fixture scene open (the world switched on, as the loading scene does) and `settle` seconds played. */
-export async function openVariant<C, H>(scene: string, ctlName: string, hudName: string, opts: { seed?: number; save?: Record<string, unknown>; settle?: number } = {}): Promise<Variant<C, H>> {
+export async function openVariant<C, H>(scene: string, ctlName: string, hudName: string, opts: { seed?: number; save?: Record<string, unknown>; config?: Record<string, unknown>; settle?: number } = {}): Promise<Variant<C, H>> {
   const rt = createTestRuntime({ files: fixtureFiles(), seed: opts.seed ?? 1 });
   resetGlobals();
   globals.App = selectApp(0);
   globals.PlatformCode = PlatformList.无;
   createAdUtils({});
   Object.assign(globals.StorageInfo, opts.save ?? {});
+  Object.assign(globals.ServerConfig, opts.config ?? {});
   SMTool.init();
   physicsManager.enabled = true;
   await rt.advance(0.1);

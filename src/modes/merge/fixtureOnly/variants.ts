@@ -12,3 +12,4 @@ import './aimAndShoot/ball_main_3';
 import './aimAndShoot/attackRange';
 import './aimAndShoot/prop_fenLie';
 import './aimAndShoot/prop_zhaDan';
+import './aimAndShoot/guidanceScript';

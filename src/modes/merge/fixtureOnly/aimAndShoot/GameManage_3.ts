@@ -2,6 +2,7 @@ import { instantiate } from '../../../../engine/assets/instantiate';
 import { NodePool } from '../../../../engine/assets/NodePool';
 import { Prefab, resources } from '../../../../engine/assets/resources';
 import type { SpriteFrame } from '../../../../engine/assets/types';
+import { ArmatureDisplay } from '../../../../engine/anim/ArmatureDisplay';
 import { Component } from '../../../../engine/core/Component';
 import { director } from '../../../../engine/core/director';
 import { Color, Vec2 } from '../../../../engine/core/math';
@@ -15,11 +16,13 @@ import { RigidBody } from '../../../../engine/physics/RigidBody';
 import { Graphics } from '../../../../engine/ui/Graphics';
 import { globals } from '../../../../kit/globals';
 import { RKTool } from '../../../../kit/RKTool';
+import { castInWorld, drawDots } from './aimLine';
 import { attackRange } from './attackRange';
-import { TOP_LEVEL, UNIVERSAL } from '../../mergeRules';
+import { magnetPairs, TOP_LEVEL, UNIVERSAL } from '../../mergeRules';
+import { whole } from '../../classicRules';
 import { pieceOf, type BoardHost } from '../../mergeSlots';
 import {
-  AIM_DOT_RADIUS, aimDots, BLAST_DIAMETER, crowding, CROWDING_LIMIT, fruitLevel, fruitsPerBout, LIFT_LEVEL, PROP_EVERY, SHOT_SPEED, traceAimLine, type CastRay,
+  BLAST_DIAMETER, crowding, CROWDING_LIMIT, fruitLevel, fruitsPerBout, LIFT_LEVEL, PROP_EVERY, SHOT_SPEED, traceAimLine,
 } from './shootRules';
 import { shootHud } from './shootSlots';
 
@@ -30,6 +33,11 @@ export const SHOOT_PATHS = {
   attackRange: `${SHOOT_DIR}/prefabs/prop/attackRange`,
   powerful: `${SHOOT_DIR}/prefabs/prop/ball_powerful`,
   loseWindow: 'prefabs/UI/loseWindow',
+  explosion: `${SHOOT_DIR}/prefabs/effect/bz_ske`,
+  flyBox: `${SHOOT_DIR}/prefabs/UI/other/flyBox`,
+  propPush: `${SHOOT_DIR}/prefabs/UI/propPushWindow`,
+  backgroundPush: `${SHOOT_DIR}/prefabs/UI/bjPushWindow`,
+  background: `${SHOOT_DIR}/prefabs/gameBj/bj`,
   resultShow: { GameScene: `${SHOOT_DIR}/prefabs/UI/resultShow1Window`, GameModle2: `${SHOOT_DIR}/prefabs/UI/resultShow2Window` } as Record<string, string>,
 };
 const BOARD_ITEMS = ['prop_fenLie', 'prop_zhaDan'];
@@ -94,6 +102,30 @@ export class GameManage_3 extends Component implements BoardHost {
   start(): void {
     this.ballPools = new NodePool();
     shootHud()?.onResetUI();
+    this.onGamePush();
+    this.loadFlyBox();
+  }
+
+  /** Once a game: every `tryPushLevelNum`-th game offers a prop, or a background while one is unowned, at even odds. */
+  onGamePush(): void {
+    const every = globals.ServerConfig.tryPushLevelNum;
+    RKTool.pushWaitNum = whole(RKTool.pushWaitNum) + 1;
+    if (!(typeof every === 'number' && every > 0) || RKTool.pushWaitNum < every) return;
+    RKTool.pushWaitNum = 0;
+    const skins = globals.StorageInfo.shopInfo_bj;
+    const unowned = Array.isArray(skins) && skins.some((state) => state === 0);
+    RKTool.LoadPrefabData(unowned && random.next() < 0.5 ? SHOOT_PATHS.backgroundPush : SHOOT_PATHS.propPush);
+  }
+
+  /** The fly box, beside the fruits; the HUD flies it. */
+  private loadFlyBox(): void {
+    resources.load(SHOOT_PATHS.flyBox, Prefab, (err, prefab) => {
+      const layer = this.ballCreateNode;
+      if (err || !prefab || !layer?.parent?.isValid) return;
+      const box = instantiate(prefab);
+      layer.parent.addChild(box);
+      shootHud()?.flyBox(box);
+    });
   }
 
   /** A cue ball came to rest while no shot is allowed: the last one to stop starts the bout. */
@@ -192,6 +224,23 @@ export class GameManage_3 extends Component implements BoardHost {
       blast.setPosition(at.x, at.y);
       blast.getComponent(attackRange)?.init(diameter);
     });
+    resources.load(SHOOT_PATHS.explosion, Prefab, (err, prefab) => {
+      const layer = this.effectContainerNode;
+      if (err || !prefab || !layer?.isValid) return;
+      const explosion = instantiate(prefab);
+      layer.addChild(explosion);
+      explosion.setPosition(at.x, at.y);
+      const armature = explosion.getComponent(ArmatureDisplay);
+      armature?.on(ArmatureDisplay.COMPLETE, () => explosion.destroy());
+      armature?.playAnimation('zhaDan', 1);
+    });
+  }
+
+  /** Each fruit flies onto the next one of its level, pair by pair. */
+  onMagnetProp(): void {
+    const fruits = (this.ballCreateNode?.children ?? []).filter((n) => n.isValid && (n.data.indexNum ?? 0) >= 1);
+    const side = (n: Node) => ({ indexNum: n.data.indexNum ?? 0, ballId: n.data.ballId ?? 0 });
+    for (const [a, b] of magnetPairs(fruits, side)) pieceOf(a)?.onMagnetEffectMove(b.position);
   }
 
   /** The universal ball joins the board; the shot stays the player's. */
@@ -260,26 +309,14 @@ export class GameManage_3 extends Component implements BoardHost {
 
   /** The aim line from a world point along a direction, dotted, bending at the named walls. */
   drawRayCast(start: { x: number; y: number }, direction: { x: number; y: number }): void {
-    const cast: CastRay = (from, to) => {
-      const hit = physicsManager.rayCast(from, to)[0];
-      return hit ? { point: hit.point, normal: hit.normal, name: hit.collider.node.name } : null;
-    };
-    for (const [a, b] of traceAimLine(start, direction, cast, this.AIM_LINE_MAX_LENGTH - this._cur_length)) {
+    for (const [a, b] of traceAimLine(start, direction, castInWorld, this.AIM_LINE_MAX_LENGTH - this._cur_length)) {
       this.drawAimLine(a, b);
       this._cur_length += Math.hypot(b.x - a.x, b.y - a.y);
     }
   }
 
   /** Dots from a to b (world points), in the drawing layer's space. */
-  drawAimLine(a: { x: number; y: number }, b: { x: number; y: number }): void {
-    const g = this.line();
-    const layer = this.graphic_line;
-    if (!g || !layer) return;
-    for (const p of aimDots(a, b)) {
-      const local = layer.convertToNodeSpaceAR(p);
-      g.circle(local.x, local.y, AIM_DOT_RADIUS);
-    }
-  }
+  drawAimLine(a: { x: number; y: number }, b: { x: number; y: number }): void { drawDots(this.graphic_line, a, b); }
 
   readonly AIM_LINE_MAX_LENGTH = 1280;
 

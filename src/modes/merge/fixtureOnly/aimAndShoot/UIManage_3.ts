@@ -8,13 +8,21 @@ import { RKTool } from '../../../../kit/RKTool';
 import { SaveStorageInfo } from '../../../../kit/SaveStorageInfo';
 import { Step } from '../../../../kit/Step';
 import { whole } from '../../classicRules';
-import type { GameManage_3 } from './GameManage_3';
+import { SHOOT_PATHS, type GameManage_3 } from './GameManage_3';
+import { instantiate } from '../../../../engine/assets/instantiate';
+import { Prefab, resources } from '../../../../engine/assets/resources';
+import { director } from '../../../../engine/core/director';
 import type { BoardHost } from '../../mergeSlots';
 import { SHOOT_COMBO_WINDOW } from './shootRules';
 import { shootHost } from './shootSlots';
 import { onSetPropBtn, UIManage_2 } from '../classic/UIManage_2';
 
 type Stock = 'prop_powerful' | 'prop_eliminate' | 'prop_bomb';
+
+/** The last background skin in use (2), or the first when none is. */
+function skinInUse(skins: unknown): number {
+  return Array.isArray(skins) ? Math.max(0, skins.lastIndexOf(2)) : 0;
+}
 const BUTTONS: Record<string, Stock> = { btn_prop_powerful: 'prop_powerful', btn_prop_eliminate: 'prop_eliminate', btn_prop_bomb: 'prop_bomb' };
 
 /**
@@ -39,6 +47,39 @@ export class UIManage_3 extends UIManage_2 {
   override onResetUI(): void {
     super.onResetUI();
     this.doubleHitSumTime = SHOOT_COMBO_WINDOW;
+  }
+
+  /** A frame longer than a tenth of a second counts as 0.02 s in the combo window. */
+  protected override tickCombo(dt: number): void { super.tickCombo(dt > 0.1 ? 0.02 : dt); }
+
+  /** The background skin given, or else the last one in use (the first when none is), behind the table. */
+  override onRefreshBjShow(skin?: number): void {
+    const holder = this.bjShowNode;
+    if (!holder) return;
+    const index = skin ?? skinInUse(globals.StorageInfo.shopInfo_bj);
+    resources.load(`${SHOOT_PATHS.background}${index + 1}`, Prefab, (err, prefab) => {
+      if (err || !prefab || !holder.isValid) return;
+      holder.destroyAllChildren();
+      const background = instantiate(prefab);
+      holder.addChild(background);
+      background.setPosition(0, 0);
+      // The third board has no line and no base.
+      if (director.sceneName === 'GameModle3') {
+        background.getChildByName(`xian${index + 1}`)?.destroy();
+        background.getChildByName('diZuo')?.destroy();
+      }
+    });
+  }
+
+  /** The fly box the controller loaded: it flies when the setting lets it, and a tap offers a prop. */
+  flyBox(box: Node): void {
+    this.btn_flyBox = box;
+    this.startFlyBox();
+  }
+
+  protected override openOfferFromBox(): void {
+    RKTool.LoadPrefabData(SHOOT_PATHS.propPush);
+    this.onFlyBoxStart();
   }
 
   override onRefreshUI(): void {

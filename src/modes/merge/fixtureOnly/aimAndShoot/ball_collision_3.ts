@@ -10,6 +10,8 @@ import { shootHost } from './shootSlots';
 
 /** Seconds a fruit takes to grow in, and a lifting fruit waits before it lifts the others. */
 const GROW = 0.2;
+/** Seconds from the knife's cut to the fruit's going. */
+const KNIFE_DELAY = 0.1;
 
 /**
  * A fruit of the aim-and-shoot board: a cue ball that strikes it raises it a level; lifted past
@@ -40,6 +42,22 @@ export class ball_collision_3 extends ball_xiGua {
     if (other.data.indexNum !== UNIVERSAL || (self.data.indexNum ?? 0) < 1) return;
     self.data.isMayPeng = false;
     shootHost()?.onBallEvolution(self);
+  }
+
+  /** The armed knife cuts the tapped fruit: it splashes at once and, a tenth of a second later, scores and goes. */
+  override onTouchStart(): void {
+    const host = shootHost();
+    const data = this.node.data;
+    if (!host?.isProp_Eliminate || data.taken) return;
+    data.isMayPeng = false;
+    data.taken = true;
+    this.onFruitJuiceEffect();
+    this.scheduleOnce(() => {
+      const h = shootHost();
+      if (h) h.isProp_Eliminate = false;
+      this.onAddScore();
+      this.suicideEvent();
+    }, KNIFE_DELAY);
   }
 
   /** Fruits never merge with one another here. */
