@@ -12,6 +12,8 @@ import '../../../kit/effects/components';
 import '../../../kit/windows/components';
 import './variants';
 import type { Node } from '../../../engine/core/Node';
+import { instantiate } from '../../../engine/assets/instantiate';
+import type { Prefab } from '../../../engine/assets/resources';
 import { physicsManager } from '../../../engine/physics/PhysicsManager';
 import { createTestRuntime, type TestRuntime } from '../../../engine/testing/testRuntime';
 import { globals, resetGlobals } from '../../../kit/globals';
@@ -81,3 +83,16 @@ export async function dropAt(v: Variant<{ ballCreateNode: Node | null }, unknown
 
 /** Errors the engine logged so far. */
 export const engineErrors = (rt: TestRuntime): string[] => rt.logs.filter((l) => l.level === 'error').map((l) => l.text);
+
+/** A grown fruit of the level at a point of the aim-and-shoot fruit layer, numbered as the game numbers them. */
+export function placeFruit(v: Variant<{ prefabBall: Prefab | null; ballCreateNode: Node | null; onGetBallId(): number }, unknown>, level: number, x: number, y: number): Node {
+  const n = instantiate(v.ctl.prefabBall!);
+  n.name = 'ball';
+  n.data.indexNum = level;
+  n.data.ballId = v.ctl.onGetBallId();
+  n.setPosition(x, y);
+  v.ctl.ballCreateNode!.addChild(n);
+  n.data.mainScript!.init();
+  n.data.mainScript!.onCreatorEffects();
+  return n;
+}

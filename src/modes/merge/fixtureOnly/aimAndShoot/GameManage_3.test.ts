@@ -9,7 +9,7 @@ import { RigidBody } from '../../../../engine/physics/RigidBody';
 import { globals } from '../../../../kit/globals';
 import type { GameManage_3 } from './GameManage_3';
 import type { UIManage_3 } from './UIManage_3';
-import { engineErrors, find, openVariant, type Variant } from '../variants.testkit';
+import { engineErrors, find, openVariant, placeFruit, type Variant } from '../variants.testkit';
 
 type Shoot = Variant<GameManage_3, UIManage_3>;
 let v: Shoot | null = null;
@@ -19,18 +19,7 @@ const open = (opts: Parameters<typeof openVariant>[3] = {}) => openVariant<GameM
 const fruits = (s: Shoot): Node[] => s.ctl.ballCreateNode!.children.filter((n) => n.isValid);
 const click = (target: Node) => ({ target } as unknown as EngineEvent);
 
-/** A grown fruit of the level at a point of the fruit layer. */
-function place(s: Shoot, level: number, x: number, y: number): Node {
-  const n = instantiate(s.ctl.prefabBall!);
-  n.name = 'ball';
-  n.data.indexNum = level;
-  n.data.ballId = s.ctl.onGetBallId();
-  n.setPosition(x, y);
-  s.ctl.ballCreateNode!.addChild(n);
-  n.data.mainScript!.init();
-  n.data.mainScript!.onCreatorEffects();
-  return n;
-}
+const place = (s: Shoot, level: number, x: number, y: number): Node => placeFruit(s, level, x, y);
 
 /** Drags from the cue ball toward a world point and lets go there: one shot by finger. */
 async function shootAt(s: Shoot, to: { x: number; y: number }): Promise<void> {

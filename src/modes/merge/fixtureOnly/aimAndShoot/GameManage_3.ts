@@ -216,23 +216,23 @@ export class GameManage_3 extends Component implements BoardHost {
     const at = point ?? this.randomPoint();
     this.isProp_Bomb = false;
     RKTool.Source?.onPlayGameEffect('zhaDan');
-    resources.load(SHOOT_PATHS.attackRange, Prefab, (err, prefab) => {
-      const layer = this.effectContainerNode;
-      if (err || !prefab || !layer?.isValid) return;
-      const blast = instantiate(prefab);
-      layer.addChild(blast);
-      blast.setPosition(at.x, at.y);
-      blast.getComponent(attackRange)?.init(diameter);
-    });
-    resources.load(SHOOT_PATHS.explosion, Prefab, (err, prefab) => {
-      const layer = this.effectContainerNode;
-      if (err || !prefab || !layer?.isValid) return;
-      const explosion = instantiate(prefab);
-      layer.addChild(explosion);
-      explosion.setPosition(at.x, at.y);
+    this.placeEffect(SHOOT_PATHS.attackRange, at, (blast) => blast.getComponent(attackRange)?.init(diameter));
+    this.placeEffect(SHOOT_PATHS.explosion, at, (explosion) => {
       const armature = explosion.getComponent(ArmatureDisplay);
       armature?.on(ArmatureDisplay.COMPLETE, () => explosion.destroy());
       armature?.playAnimation('zhaDan', 1);
+    });
+  }
+
+  /** A prefab loaded into the effect layer at a point of it, then handed to `then`. */
+  private placeEffect(path: string, at: { x: number; y: number }, then?: (node: Node) => void): void {
+    resources.load(path, Prefab, (err, prefab) => {
+      const layer = this.effectContainerNode;
+      if (err || !prefab || !layer?.isValid) return;
+      const node = instantiate(prefab);
+      layer.addChild(node);
+      node.setPosition(at.x, at.y);
+      then?.(node);
     });
   }
 
@@ -356,15 +356,7 @@ export class GameManage_3 extends Component implements BoardHost {
   }
 
   private placeBoardItem(): void {
-    const name = BOARD_ITEMS[random.next() < 0.5 ? 0 : 1];
-    const at = this.randomPoint();
-    resources.load(SHOOT_PATHS.prop + name, Prefab, (err, prefab) => {
-      const layer = this.effectContainerNode;
-      if (err || !prefab || !layer?.isValid) return;
-      const item = instantiate(prefab);
-      layer.addChild(item);
-      item.setPosition(at.x, at.y);
-    });
+    this.placeEffect(SHOOT_PATHS.prop + BOARD_ITEMS[random.next() < 0.5 ? 0 : 1], this.randomPoint());
   }
 }
 registerComponent('GameManage_3', GameManage_3);

@@ -9,7 +9,7 @@ import { RKTool } from '../../../../kit/RKTool';
 import { SHOOT_PATHS, type GameManage_3 } from './GameManage_3';
 import { guidanceScript } from './guidanceScript';
 import type { UIManage_3 } from './UIManage_3';
-import { engineErrors, find, openVariant, type Variant } from '../variants.testkit';
+import { engineErrors, find, openVariant, placeFruit, type Variant } from '../variants.testkit';
 
 type Shoot = Variant<GameManage_3, UIManage_3>;
 let v: Shoot | null = null;
@@ -18,18 +18,7 @@ afterEach(() => { v?.rt.dispose(); v = null; vi.restoreAllMocks(); });
 const open = (scene = 'GameScene', opts: Parameters<typeof openVariant>[3] = {}) => openVariant<GameManage_3, UIManage_3>(scene, 'GameManage_3', 'UIManage_3', opts);
 const fruits = (s: Shoot): Node[] => s.ctl.ballCreateNode!.children.filter((n) => n.isValid);
 
-/** A grown fruit of the level at a point of the fruit layer. */
-function place(s: Shoot, level: number, x: number, y: number): Node {
-  const n = instantiate(s.ctl.prefabBall!);
-  n.name = 'ball';
-  n.data.indexNum = level;
-  n.data.ballId = s.ctl.onGetBallId();
-  n.setPosition(x, y);
-  s.ctl.ballCreateNode!.addChild(n);
-  n.data.mainScript!.init();
-  n.data.mainScript!.onCreatorEffects();
-  return n;
-}
+const place = (s: Shoot, level: number, x: number, y: number): Node => placeFruit(s, level, x, y);
 
 describe('the game\'s offer', () => {
   it.each([
