@@ -15,7 +15,7 @@ import {
   type GeneratedFiles, type SceneNode,
 } from '../scene';
 import { BANNERS, bannerSvg, splashSvg, SPLASH_COLOURS, UI_ART } from './art';
-import { colliderPoints, PIECES, pieceSize, pieceSvg, UNIVERSAL_RADIUS, universalSvg } from './pieces';
+import { bodyReach, colliderPoints, PIECES, pieceSize, pieceSvg, UNIVERSAL_RADIUS, universalSvg } from './pieces';
 
 const DIR = 'model_xiGua';
 const pic = (name: string) => `${DIR}/${name}`;
@@ -23,8 +23,8 @@ const custom = (name: string) => sprite(pic(name), { sizeMode: 'custom' });
 
 /** Board geometry in the scene root's space (design 720 × 1280, centre at 0). */
 export const BOARD = {
-  /** Inner faces of the side walls. */
-  halfWidth: 360,
+  /** Inner faces of the side walls: in from the screen's edges by as far as a piece's drawing reaches past its shape. */
+  halfWidth: 360 - Math.ceil(Math.max(...PIECES.map(bodyReach))),
   /** Top of the floor. */
   floorY: -600,
   /** The death line. */

@@ -150,13 +150,31 @@ export function pieceSize(p: PieceKind): { width: number; height: number } {
   return { width: Math.ceil(2 * half((q) => q.x) + 8), height: Math.ceil(2 * (half((q) => q.y) + p.r * (p.top ?? 0.3)) + 8) };
 }
 
+/** Width of the rim stroked round the piece's outline. */
+export const rimWidth = (p: PieceKind): number => Math.max(3, Math.round(p.r * 0.06));
+
+/**
+ * How far the piece's drawn body (its outline and half its rim) reaches past its physics shape
+ * sideways, at the worst of its turns: what a wall must leave between itself and the screen's edge.
+ */
+export function bodyReach(p: PieceKind): number {
+  const drawn = outline(p, 96), shape = colliderPoints(p);
+  let worst = 0;
+  for (let i = 0; i < 360; i++) {
+    const a = (i * Math.PI) / 180, c = Math.cos(a), s = Math.sin(a);
+    const right = (pts: P[]) => Math.max(...pts.map((q) => q.x * c - q.y * s));
+    worst = Math.max(worst, right(drawn) + rimWidth(p) / 2 - right(shape));
+  }
+  return worst;
+}
+
 /** The piece's clip path (its body, as "body") and its drawing with the centre at (0, 0), y down. */
 function pieceDrawing(p: PieceKind): { defs: string; drawing: string } {
   const body = outline(p, 96).map((q, i) => `${i ? 'L' : 'M'}${q.x} ${-q.y}`).join(' ') + 'Z';
   return {
     defs: `<defs><clipPath id="body"><path d="${body}"/></clipPath></defs>`,
     drawing: [
-      `<path d="${body}" fill="${p.fill}" stroke="${p.rim}" stroke-width="${Math.max(3, Math.round(p.r * 0.06))}" stroke-linejoin="round"/>`,
+      `<path d="${body}" fill="${p.fill}" stroke="${p.rim}" stroke-width="${rimWidth(p)}" stroke-linejoin="round"/>`,
       p.detail(p.r),
     ].join('\n'),
   };
