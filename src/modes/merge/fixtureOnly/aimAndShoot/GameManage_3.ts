@@ -160,6 +160,13 @@ export class GameManage_3 extends Component implements BoardHost {
     return { x: -320, y: -600, width: 640, height: 1200 };
   }
 
+  /** A random point of the board in the effect layer's space, where items and blasts go. */
+  private randomEffectPoint(): { x: number; y: number } {
+    const at = this.randomPoint();
+    const fruits = this.ballCreateNode, effects = this.effectContainerNode;
+    return fruits && effects ? RKTool.onTransitionPosition(fruits, effects, at) : at;
+  }
+
   private randomPoint(): { x: number; y: number } {
     const a = this.boardArea();
     return { x: a.x + Math.floor(a.width * random.next()), y: a.y + Math.floor(a.height * random.next()) };
@@ -213,7 +220,7 @@ export class GameManage_3 extends Component implements BoardHost {
 
   /** A blast at the point (a random one when none), of the diameter (240 when none). */
   onPropBombEvent(point?: { x: number; y: number } | null, diameter: number = BLAST_DIAMETER): void {
-    const at = point ?? this.randomPoint();
+    const at = point ?? this.randomEffectPoint();
     this.isProp_Bomb = false;
     RKTool.Source?.onPlayGameEffect('zhaDan');
     this.placeEffect(SHOOT_PATHS.attackRange, at, (blast) => blast.getComponent(attackRange)?.init(diameter));
@@ -356,7 +363,7 @@ export class GameManage_3 extends Component implements BoardHost {
   }
 
   private placeBoardItem(): void {
-    this.placeEffect(SHOOT_PATHS.prop + BOARD_ITEMS[random.next() < 0.5 ? 0 : 1], this.randomPoint());
+    this.placeEffect(SHOOT_PATHS.prop + BOARD_ITEMS[random.next() < 0.5 ? 0 : 1], this.randomEffectPoint());
   }
 }
 registerComponent('GameManage_3', GameManage_3);

@@ -174,3 +174,35 @@ describe('the finer aim line', () => {
     expect(engineErrors(v.rt)).toEqual([]);
   });
 });
+
+describe('a strike', () => {
+  it('needs a ball that moves: a cue ball resting against a growing fruit raises it no more', async () => {
+    v = await open();
+    for (const n of fruits(v)) n.destroy();
+    const cue = v.ctl.mainBall!;
+    await v.rt.frames(1);
+    const at = v.ctl.ballCreateNode!.convertToNodeSpaceAR(cue.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    const fruit = place(v, 2, at.x + 30 + 46 - 2, at.y);
+    await v.rt.advance(2);
+    expect(fruit.data.indexNum).toBe(2);
+    expect(fruit.scale).toBe(1);
+  });
+});
+
+describe('board items', () => {
+  it('appear on the table, inside the fruits\' area, whatever the layers\' offsets', async () => {
+    v = await open('GameScene', { seed: 4 });
+    const area = v.ctl.boardArea();
+    for (let i = 0; i < 8; i++) (v.ctl as unknown as { placeBoardItem(): void }).placeBoardItem();
+    await v.rt.frames(3);
+    const items = v.ctl.effectContainerNode!.children.filter((n) => n.isValid && n.name.startsWith('prop_'));
+    expect(items.length).toBe(8);
+    for (const item of items) {
+      const p = v.ctl.ballCreateNode!.convertToNodeSpaceAR(item.convertToWorldSpaceAR({ x: 0, y: 0 }));
+      expect(p.x).toBeGreaterThanOrEqual(area.x);
+      expect(p.x).toBeLessThan(area.x + area.width);
+      expect(p.y).toBeGreaterThanOrEqual(area.y);
+      expect(p.y).toBeLessThan(area.y + area.height);
+    }
+  });
+});
