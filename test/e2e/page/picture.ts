@@ -33,6 +33,7 @@ import { characterFixtureFiles } from '../../../tools/levels/characterFixtures';
 import { levelWindowsFixtureFiles } from '../../../tools/levels/levelWindowsFixtures';
 import type { GeneratedFiles } from '../../../tools/scene';
 import { memoryEntries } from './memoryFiles';
+import { loadGameFont } from '../../../src/browser/gameFont';
 
 /**
  * Every set of fixture files the page serves; a path two sets write is served from the first.
@@ -50,6 +51,8 @@ export function openPictureScene(name: string): boolean {
     ready = true;
     resources.setManifest([...bundledEntries, ...FIXTURE_SETS.flatMap((set) => memoryEntries(set()))], bundledGroups);
     resetGlobals();
+    // The game's own font, as the game page loads it: the shared windows' texts are drawn in it.
+    void loadGameFont();
     // As the loading scene leaves them: an app chosen, the ad facade made, the physics world on.
     globals.App = selectApp(0);
     createAdUtils({});
