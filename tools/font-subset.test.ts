@@ -3,21 +3,25 @@ import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { GAME_FONT } from '../src/browser/gameFont';
+import { ALL_FIXTURE_SETS } from './fixtureSets';
 import {
-  FONT_DIR, FONT_FILE, SOURCE_FONT, gameTexts, modeFontFile, modeFontsOnDisk, modeRangeFile, openFont,
-  partitionTexts, planFonts, unicodeRange, type TreeLayout,
+  FIXTURE_FONT_FILE, FIXTURE_RANGE_FILE, FONT_DIR, FONT_FILE, RANGE_FILE, SOURCE_FONT, fontsOnDisk, gameLayout, gameTexts,
+  modeFontFile, modeFontsOnDisk, modeRangeFile, openFont, partitionTexts, planFonts, uncoveredStrings, unicodeRange, type TreeLayout,
 } from './font-subset';
 
 const RERUN = 'run `npm run font` and commit what it writes';
 const show = (cps: number[]) => cps.map((cp) => `${String.fromCodePoint(cp)} U+${cp.toString(16)}`).join(', ');
 const name = (file: string) => relative(FONT_DIR, file);
+const range = (file: string) => (JSON.parse(readFileSync(file, 'utf8')) as { unicodeRange: string }).unicodeRange;
 
 describe('the game fonts', () => {
   const source = new Set(openFont(SOURCE_FONT).characterSet);
-  const plan = planFonts();
+  const partition = partitionTexts(gameLayout(ALL_FIXTURE_SETS));
+  const plan = planFonts(partition);
   const fonts = [
     { file: FONT_FILE, wanted: plan.first },
     ...plan.modes.map((m) => ({ file: modeFontFile(m.name), wanted: m.codePoints })),
+    { file: FIXTURE_FONT_FILE, wanted: plan.fixtures.length ? plan.fixtures : [0x20] },
   ].map((f) => ({ ...f, wanted: f.wanted.filter((cp) => source.has(cp)) }));
 
   it.each(fonts.map((f) => [name(f.file), f] as const))('%s holds exactly the characters its package draws that no earlier font holds', (file, f) => {
@@ -30,8 +34,31 @@ describe('the game fonts', () => {
   it('has a font and a range for exactly the modes that draw something the first font lacks', () => {
     expect(modeFontsOnDisk(), `mode fonts do not match the packages' texts: ${RERUN}`).toEqual(plan.modes.map((m) => m.name).sort());
     for (const m of plan.modes) {
-      const { unicodeRange: range } = JSON.parse(readFileSync(modeRangeFile(m.name), 'utf8')) as { unicodeRange: string };
-      expect(range, `${name(modeRangeFile(m.name))}: ${RERUN}`).toBe(unicodeRange(m.codePoints.filter((cp) => source.has(cp))));
+      expect(range(modeRangeFile(m.name)), `${name(modeRangeFile(m.name))}: ${RERUN}`).toBe(unicodeRange(m.codePoints.filter((cp) => source.has(cp))));
+    }
+    expect(range(RANGE_FILE), `${name(RANGE_FILE)}: ${RERUN}`).toBe(unicodeRange(plan.first.filter((cp) => source.has(cp))));
+    expect(range(FIXTURE_RANGE_FILE), `${name(FIXTURE_RANGE_FILE)}: ${RERUN}`).toBe(unicodeRange(fonts.at(-1)!.wanted));
+  });
+
+  it('has every character of every string drawn in a font loaded with it', () => {
+    expect(uncoveredStrings(partition, fontsOnDisk()), RERUN).toEqual([]);
+  });
+
+  it.each([
+    ['the first font', '游', (h: ReturnType<typeof fontsOnDisk>) => h.first],
+    ['the fixture pages\' font', '吗', (h: ReturnType<typeof fontsOnDisk>) => h.fixtures],
+    ['a mode\'s font', '臭', (h: ReturnType<typeof fontsOnDisk>) => h.modes.get('weigh')!],
+  ])('names the string, its file and the character when %s lacks one', (_, ch, font) => {
+    const held = fontsOnDisk();
+    expect(font(held).delete(ch.codePointAt(0)!)).toBe(true);
+    const problems = uncoveredStrings(partition, held);
+    expect(problems.length).toBeGreaterThan(0);
+    for (const p of problems) {
+      const [, str, file, named] = /^("(?:[^"\\]|\\.)*") in (.+): "(.)" \(U\+[0-9A-F]{4}\) is in none of /.exec(p) ?? [];
+      expect(named, p).toBe(ch);
+      expect(JSON.parse(str!), p).toContain(ch);
+      // A file on disk holds the string; a fixture's file is made in memory by its generator.
+      if (!file!.endsWith(' fixture)')) expect(readFileSync(join(FONT_DIR, '../../..', file!), 'utf8'), p).toContain(ch);
     }
   });
 
@@ -44,6 +71,13 @@ describe('the game fonts', () => {
     // A mode's code counts once its package loads it; components only the test fixtures open do not.
     expect(files.some((f) => f.endsWith('src/modes/weigh/Main.ts'))).toBe(true);
     expect(files.some((f) => f.endsWith('src/modes/picture/fixtureOnly/sentenceWheel/BaoXiaoTuHua_level.ts'))).toBe(false);
+    // Those count for the fixture pages' font, with the pages' own code, the splash for the first.
+    const fixtures = partition.fixtures.map((t) => t.file);
+    expect(fixtures.some((f) => f.endsWith('src/modes/picture/fixtureOnly/sentenceWheel/BaoXiaoTuHua_level.ts'))).toBe(true);
+    expect(fixtures.some((f) => f.endsWith('test/e2e/page/fixture.ts'))).toBe(true);
+    expect(fixtures.some((f) => f.endsWith('(eat-fish game fixture)'))).toBe(true);
+    expect(fixtures.some((f) => f.endsWith('src/modes/weigh/Main.ts'))).toBe(false);
+    expect(partition.first.some((t) => t.file.endsWith('index.html'))).toBe(true);
   });
 
   it('stays small and ships with its licence', () => {

@@ -1,4 +1,5 @@
 import { director } from '../engine/core/director';
+import { defaultFontFamily } from '../engine/render/text';
 
 /**
  * Opens the first scene. When it is not in the build (or fails to load) the page says so in
@@ -16,7 +17,7 @@ export function showNotice(container: HTMLElement, title: string, detail: string
   box.className = 'engine-notice';
   box.setAttribute('role', 'status');
   box.style.cssText = 'position:absolute;left:50%;top:50%;transform:translate(-50%,-50%);max-width:80%;padding:20px 24px;'
-    + 'background:rgba(255,255,255,0.92);color:#222;border-radius:12px;font:16px/1.5 system-ui,sans-serif;text-align:center;'
+    + `background:rgba(255,255,255,0.92);color:#222;border-radius:12px;font:16px/1.5 ${defaultFontFamily()};text-align:center;`
     + 'box-shadow:0 4px 24px rgba(0,0,0,0.3)';
   const h = document.createElement('strong');
   h.textContent = title;

@@ -1,5 +1,6 @@
-import { setDefaultFontFamily } from '../engine/render/text';
+import { addFontCoverage, setDefaultFontFamily } from '../engine/render/text';
 import fontUrl from './font/game-font.woff2?url';
+import { unicodeRange as firstRange } from './font/game-font.json';
 
 /** The game's own font: every glyph its labels draw (tools/font-subset.ts makes it). */
 export const GAME_FONT = 'GameSans';
@@ -16,13 +17,30 @@ const FACE = { weight: '100 900', display: 'block' } as const;
 const modeFontUrls = import.meta.glob<string>('./font/game-font-*.woff2', { query: '?no-inline', import: 'default', eager: true });
 const modeFontRanges = import.meta.glob<string>('./font/game-font-*.json', { import: 'unicodeRange' });
 
-/** Adds a face and waits at most timeoutMs for it: false when it failed or is late, the system fonts drawing meanwhile. */
-async function loadFace(face: FontFace, fonts: FontFaceSet, timeoutMs: number): Promise<boolean> {
-  fonts.add(face);
+/** The code points of a CSS unicode-range ("U+20-7E, U+4E00"). */
+export function codePointsOfRange(range: string): number[] {
+  const out: number[] = [];
+  for (const part of range.split(',')) {
+    const m = /^\s*U\+([0-9A-Fa-f]+)(?:-([0-9A-Fa-f]+))?\s*$/.exec(part);
+    if (!m) continue;
+    const from = parseInt(m[1]!, 16), to = m[2] ? parseInt(m[2], 16) : from;
+    for (let cp = from; cp <= to; cp++) out.push(cp);
+  }
+  return out;
+}
+
+/**
+ * Adds a face holding the characters of `range` and waits at most timeoutMs for it: false when
+ * it failed or is late, the system fonts drawing meanwhile. Once loaded (late or not), the text
+ * measuring knows its characters, and counts any a label asks of the family that no face holds.
+ */
+async function loadFace(face: FontFace, range: string, fonts: FontFaceSet, timeoutMs: number): Promise<boolean> {
+  if (!fonts.has(face)) fonts.add(face);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<false>((resolve) => { timer = setTimeout(() => resolve(false), timeoutMs); });
+  const loaded = face.load().then(() => { addFontCoverage(face.family.replace(/^"|"$/g, ''), codePointsOfRange(range)); return true as const; });
   try {
-    return await Promise.race([face.load().then(() => true), late]);
+    return await Promise.race([loaded, late]);
   } catch (e) {
     fonts.delete(face);
     console.warn(`a game font did not load, the system fonts draw its labels: ${(e as Error).message}`);
@@ -38,7 +56,9 @@ async function loadFace(face: FontFace, fonts: FontFaceSet, timeoutMs: number): 
  */
 export async function loadGameFont(fonts: FontFaceSet = document.fonts, timeoutMs = 4000): Promise<boolean> {
   setDefaultFontFamily(GAME_FONT);
-  return loadFace(new FontFace(GAME_FONT, `url(${fontUrl}) format("woff2")`, FACE), fonts, timeoutMs);
+  // The page's own face of it (the splash's words are set in it) is the same file: one face, one download.
+  const declared = [...fonts].find((f) => f.family.replace(/^"|"$/g, '') === GAME_FONT && f.unicodeRange === 'U+0-10FFFF');
+  return loadFace(declared ?? new FontFace(GAME_FONT, `url(${fontUrl}) format("woff2")`, FACE), firstRange, fonts, timeoutMs);
 }
 
 const modeFaces = new Map<string, Promise<boolean>>();
@@ -55,7 +75,7 @@ export function loadModeFont(mode: string, fonts: FontFaceSet = document.fonts, 
   let load = modeFaces.get(mode);
   if (!load) {
     load = range().then(
-      (unicodeRange) => loadFace(new FontFace(GAME_FONT, `url(${url}) format("woff2")`, { ...FACE, unicodeRange }), fonts, timeoutMs),
+      (unicodeRange) => loadGameFace(url, unicodeRange, fonts, timeoutMs),
       (e: unknown) => {
         console.warn(`the font of "${mode}" did not load, the system fonts draw its labels: ${(e as Error).message}`);
         return false;
@@ -65,4 +85,9 @@ export function loadModeFont(mode: string, fonts: FontFaceSet = document.fonts, 
     modeFaces.set(mode, load);
   }
   return load;
+}
+
+/** One more face of the game font: its address and the characters it holds (its unicode-range). */
+export function loadGameFace(url: string, unicodeRange: string, fonts: FontFaceSet = document.fonts, timeoutMs = 4000): Promise<boolean> {
+  return loadFace(new FontFace(GAME_FONT, `url(${url}) format("woff2")`, { ...FACE, unicodeRange }), unicodeRange, fonts, timeoutMs);
 }

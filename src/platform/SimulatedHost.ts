@@ -1,5 +1,6 @@
 import { clock } from '../engine/core/clock';
 import { log } from '../engine/core/log';
+import { defaultFontFamily } from '../engine/render/text';
 import type { HostBridge } from './HostBridge';
 
 export type SimulatedOutcome = 'success' | 'fail';
@@ -52,8 +53,8 @@ export class SimulatedHost implements HostBridge {
     if (!this.overlay) {
       const el = doc.createElement('div');
       el.setAttribute('data-simulated-video', '');
-      el.style.cssText = 'position:fixed;inset:0;display:flex;align-items:center;justify-content:center;'
-        + 'background:rgba(0,0,0,.75);color:#fff;font:bold 28px sans-serif;z-index:9999;text-align:center;';
+      el.style.cssText = 'position:fixed;inset:0;display:flex;align-items:center;justify-content:center;padding:0 24px;box-sizing:border-box;'
+        + `background:rgba(0,0,0,.75);color:#fff;font:bold 28px ${defaultFontFamily()};z-index:9999;text-align:center;`;
       doc.body.appendChild(el);
       this.overlay = el;
     }

@@ -7,7 +7,9 @@ import { Button } from '../engine/ui/Button';
 import { globals } from '../kit/globals';
 import { startGameRun, type GameRun } from '../kit/windows/windows.testkit';
 import '../shell/popups/components';
+import { Label } from '../engine/ui/Label';
 import { PlatformList } from './PlatformList';
+import { PRIVACY_TEXT } from './policyTexts';
 
 let run: GameRun;
 afterEach(() => { vi.restoreAllMocks(); run?.rt.dispose(); });
@@ -38,11 +40,26 @@ describe('agreementButton', () => {
     expect(shown(await row(PlatformList.APK_华为, 'shell/popups/settings'))).toEqual(['隐私协议', '注销登录']);
   });
 
-  it('the privacy button asks the host app for the policy page', async () => {
-    const r = await row(PlatformList.无);
-    const send = vi.spyOn(run.ads, 'sendHostEvent');
+  const policyWindow = () => run.rt.scene!.getChildByName('PolicyWindow');
+
+  it('the privacy button asks the host app for the policy page, and a host that shows it gets no second copy', async () => {
+    const r = await row(PlatformList.OPPO_APK);
+    const send = vi.spyOn(run.ads, 'sendHostEvent').mockReturnValue(true);
     run.rt.tap(r.getChildByName('隐私协议')!);
+    await run.rt.flush();
+    await run.rt.frames(1);
     expect(send).toHaveBeenCalledWith('yinsizhengce');
+    expect(policyWindow()).toBeNull();
+  });
+
+  it('without a host app the privacy button shows the policy the agreement window holds, closed by its button', async () => {
+    const r = await row(PlatformList.无);
+    run.rt.tap(r.getChildByName('隐私协议')!);
+    for (let i = 0; i < 5 && !policyWindow(); i++) { await run.rt.flush(); await run.rt.frames(1); }
+    const w = policyWindow()!;
+    expect(w.getChildByPath('content/page/view/document')!.getComponent(Label)!.string).toBe(PRIVACY_TEXT);
+    run.rt.tap(w.getChildByPath('content/closeButton')!);
+    expect(w.isValid).toBe(false);
   });
 
   it('refresh gives every child a scale button that calls back the row', async () => {

@@ -11,6 +11,8 @@ import { PlatformList } from './PlatformList';
 import { resourcePrefabLoader } from './PlatformUtils';
 
 export const LOGOUT_WINDOW = 'Platform/Prefabs/comment/Logout/LogoutWindow';
+/** The game's own copy of the privacy policy, shown where no host app shows its page. */
+export const POLICY_WINDOW = 'Platform/Prefabs/comment/policy/PolicyWindow';
 const PRIVACY = '隐私协议';
 const SERVICES = '用户协议';
 const LOGOUT = '注销登录';
@@ -55,14 +57,16 @@ export class agreementButton extends Component {
     }
   }
 
-  /** Both documents are one page of the host app. */
+  /** Both documents are one page of the host app; without one, the game shows its own policy. */
   executeShowAgreementWindow(_kind: number): void {
-    globals.adUtils?.sendHostEvent('yinsizhengce');
+    if (!globals.adUtils?.sendHostEvent('yinsizhengce')) this.openWindow(POLICY_WINDOW);
   }
 
-  executeShowLogoutWindow(): void {
+  executeShowLogoutWindow(): void { this.openWindow(LOGOUT_WINDOW); }
+
+  private openWindow(path: string): void {
     const scene = director.getScene();
-    resourcePrefabLoader(LOGOUT_WINDOW, (node) => {
+    resourcePrefabLoader(path, (node) => {
       if (!node) return;
       if (!scene?.isValid || director.getScene() !== scene) { node.destroy(); return; }
       // The scene's origin is its bottom-left corner; the window belongs in the middle.

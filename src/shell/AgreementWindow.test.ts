@@ -5,7 +5,8 @@ import type { Node } from '../engine/core/Node';
 import { storage } from '../engine/storage/storage';
 import type { TestRuntime } from '../engine/testing/testRuntime';
 import { Label } from '../engine/ui/Label';
-import { AGREED, PRIVACY_TEXT, SERVICES_TEXT } from './AgreementWindow';
+import { AGREED } from './AgreementWindow';
+import { PRIVACY_TEXT, SERVICES_TEXT } from '../platform/policyTexts';
 import { AGREEMENT_KEY, APP, freshShell } from './shell.testkit';
 
 let rt: TestRuntime;

@@ -53,6 +53,8 @@ export class loading extends Component {
     globals.PlatformCode = platformByName(settings.platform) ?? this.PlatformCode;
     if (settings.platform && platformByName(settings.platform) === null) log.error(`VITE_PLATFORM "${settings.platform}" names no platform`);
     globals.App = selectApp(this.GameName);
+    // The page is called what the hub's banner calls the game.
+    if (typeof document !== 'undefined') document.title = globals.App.chineseName;
     globals.GameNameIndex = this.GameName;
     if (!this.isDebug || !settings.isDebug) {
       console.log = quiet;

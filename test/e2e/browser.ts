@@ -98,8 +98,39 @@ export async function startSession(chromiumPath: string, options: SessionOptions
   };
 }
 
+/**
+ * What would draw in a font the page did not load, as boxes on a machine without Chinese fonts:
+ * characters a label asked of the game font that none of its loaded faces holds (counted as the
+ * text is measured), and visible page text (splash, notices, stand-in ads) set in another font
+ * or beyond the game font's characters. Empty when the screen reads as meant.
+ */
+export const glyphProblems = (page: Page) => page.evaluate(`(async () => {
+  const { missingGlyphs, lackedIn } = await import('/src/engine/render/text.ts');
+  const GAME = 'GameSans';
+  const hex = (c) => 'U+' + c.codePointAt(0).toString(16).toUpperCase();
+  const out = missingGlyphs().map((m) => 'label text ' + JSON.stringify(m.text) + ' draws "' + m.char + '" (' + hex(m.char) + ') that no loaded face of ' + m.family + ' holds');
+  if (![...document.fonts].some((f) => f.family.replace(/"/g, '') === GAME && f.status === 'loaded')) out.push('the game font has not loaded');
+  const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let t = walk.nextNode(); t; t = walk.nextNode()) {
+    const text = t.textContent.trim(), el = t.parentElement;
+    if (!text || !el || el.closest('noscript, script, style') || !el.checkVisibility({ visibilityProperty: true })) continue;
+    const family = getComputedStyle(el).fontFamily;
+    const first = family.split(',')[0].trim().replace(/["']/g, '');
+    if (first !== GAME) out.push('page text ' + JSON.stringify(text) + ' is set in ' + family);
+    else for (const ch of new Set(lackedIn(GAME, text))) out.push('page text ' + JSON.stringify(text) + ' draws "' + ch + '" (' + hex(ch) + ') that the game font lacks');
+  }
+  return out;
+})()`) as Promise<string[]>;
+
+/** Fails when the screen shows anything in a font the page did not load (see glyphProblems). */
+export async function expectAllGlyphs(page: Page): Promise<void> {
+  const problems = await glyphProblems(page);
+  if (problems.length) throw new Error(`the screen draws glyphs its fonts lack:\n${problems.join('\n')}`);
+}
+
 /** Takes a real screenshot and reads pixels back from it: colours at points, counts in boxes. */
 export async function screenshotPixels(page: Page, points: Array<[number, number]>, boxes: Array<{ x: number; y: number; w: number; h: number; min: number }> = []) {
+  await expectAllGlyphs(page);
   const png = (await page.screenshot({ type: 'png' })).toString('base64');
   return page.evaluate(async ({ png, points, boxes }) => {
     const blob = await (await fetch(`data:image/png;base64,${png}`)).blob();

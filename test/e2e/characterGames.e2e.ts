@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { findChromium, startSession, type Session } from './browser';
 import { CABINET, CHARACTER_SCENES } from '../../tools/levels/characterFixtures';
@@ -16,6 +16,7 @@ describe.skipIf(!chromiumPath)('character games in Chromium', () => {
   let s: Session;
   beforeAll(async () => { s = await startSession(chromiumPath!); });
   afterAll(async () => { await s?.close(); });
+  afterEach(() => { expect(s.errors.splice(0)).toEqual([]); });
 
   it('bubble sheet by mouse: the hand points at the first bubble, two strokes sweep the sheet flat', async () => {
     const page = await openLevel(s, CHARACTER_SCENES.bubbles);

@@ -1,7 +1,7 @@
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { findChromium, screenshotPixels, startSession, type Session } from './browser';
 import { agree, markAgreed, openGame, probe, screenshots, settled, steady, tap, until, waitForScene } from './game';
@@ -68,6 +68,7 @@ describe.runIf(!!chromiumPath)('full screen on every window', () => {
   let s: Session;
   beforeAll(async () => { s = await startSession(chromiumPath!); });
   afterAll(async () => { await s?.close(); });
+  afterEach(() => { expect(s.errors.splice(0)).toEqual([]); });
   const shoot = screenshots('full-screen');
 
   it.each(SIZES)('at %ix%i: backgrounds fill the window, top and bottom bars touch its edges, nothing is cut off', async (w, h) => {
@@ -140,6 +141,7 @@ describe.runIf(!!chromiumPath)('labels without a system CJK font', () => {
   const fonts = noCjkFonts();
   beforeAll(async () => { s = await startSession(chromiumPath!, { env: fonts.env }); });
   afterAll(async () => { await s?.close(); fonts.dispose(); });
+  afterEach(() => { expect(s.errors.splice(0)).toEqual([]); });
   const shoot = screenshots('full-screen-no-cjk');
 
   it('draw in the game font: same widths as with it alone, not the boxes the system fonts give', async () => {
@@ -187,6 +189,8 @@ describe.runIf(!!chromiumPath)('labels without a system CJK font', () => {
     await openWeigh(page);
     expect(await faces(page)).toEqual([{ status: 'loaded', range: 'U+0-10FFFF' }]);
     expect(await probe<boolean>(page, `(g) => !!g.find('Canvas/main/table/board')?.activeInHierarchy`)).toBe(true);
+    // The refused download is the one error the page reports.
+    expect(s.errors.splice(0)).toEqual(['console: Failed to load resource: net::ERR_FAILED']);
     await page.close();
   });
 });

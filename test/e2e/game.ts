@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
-import type { Session } from './browser';
+import { expectAllGlyphs, type Session } from './browser';
 
 // The first app record's save key; the loading scene selects it.
 export const SAVE_KEY = 'game_1_2014-1-11';
@@ -189,8 +189,11 @@ export const save = (page: Page) =>
 /** Screenshots to look at, under test-results/<folder>/ (not committed). */
 export function screenshots(folder: string): (page: Page, name: string) => Promise<Buffer> {
   const dir = join(import.meta.dirname, '../../test-results', folder);
-  return (page, name) => {
+  return async (page, name) => {
     mkdirSync(dir, { recursive: true });
-    return page.screenshot({ path: join(dir, `${name}.png`) });
+    const png = await page.screenshot({ path: join(dir, `${name}.png`) });
+    // After the shot, so a failure leaves the picture to look at.
+    await expectAllGlyphs(page);
+    return png;
   };
 }

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, startSession, type Session } from './browser';
 import { LINE_LEVEL, SUN } from '../../tools/levels/fixtures';
 import { drag, probe, screenshots, settled, until, type Point } from './game';
@@ -13,6 +13,7 @@ describe.skipIf(!chromiumPath)('level-kit fixture levels in Chromium', () => {
   let s: Session;
   beforeAll(async () => { s = await startSession(chromiumPath!); });
   afterAll(async () => { await s?.close(); });
+  afterEach(() => { expect(s.errors.splice(0)).toEqual([]); });
 
   it('drag level by mouse: the house put together, the letter posted, the cloud pushed off the sun', async () => {
     const page = await openLevel(s, 'levelKit_drag');

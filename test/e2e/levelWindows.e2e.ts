@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { findChromium, startSession, type Session } from './browser';
 import { FIXTURE_MODULE, WINDOW_SCENES } from '../../tools/levels/levelWindowsFixtures';
@@ -20,6 +20,7 @@ describe.skipIf(!chromiumPath)('level windows in Chromium', () => {
   let s: Session;
   beforeAll(async () => { s = await startSession(chromiumPath!); });
   afterAll(async () => { await s?.close(); });
+  afterEach(() => { expect(s.errors.splice(0)).toEqual([]); });
 
   it('by mouse: the level select from home, a locked level refused, level 17 played with the hint push and free coins, won and back home', async () => {
     const page = await s.open(`/test/e2e/page/index.html?scene=${WINDOW_SCENES.home}`, PHONE);

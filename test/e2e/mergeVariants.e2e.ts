@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { findChromium, startSession, type Session } from './browser';
 import { drag, probe, screenshots, settled, until, waitForScene, type Point } from './game';
@@ -23,6 +23,7 @@ describe.skipIf(!chromiumPath)('merge variants in Chromium', () => {
   let s: Session;
   beforeAll(async () => { s = await startSession(chromiumPath!); });
   afterAll(async () => { await s?.close(); });
+  afterEach(() => { expect(s.errors.splice(0)).toEqual([]); });
 
   it('classic: pieces dropped by mouse pile up, touching, to the death line, and the result window shows score and best', async () => {
     const page = await openVariant(s, 'GameModle1');

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { findChromium, startSession, type Session } from './browser';
 import { FLICKER, HOLES, MINI_GAME_SCENE, ORDER } from '../../tools/levels/miniGameFixtures';
@@ -18,6 +18,7 @@ describe.skipIf(!chromiumPath)('mini-game fixture level in Chromium', () => {
   let s: Session;
   beforeAll(async () => { s = await startSession(chromiumPath!); });
   afterAll(async () => { await s?.close(); });
+  afterEach(() => { expect(s.errors.splice(0)).toEqual([]); });
 
   it('played by mouse: the cake caught under the hopping frame, the goods in order after a hint, six moles hit, the spinner flicked', async () => {
     const page = await openLevel(s, MINI_GAME_SCENE);

@@ -1,9 +1,10 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { findChromium, startSession, type Session } from './browser';
-import { markAgreed, openGame, probe, save, steady, tap, until, waitForScene } from './game';
+import { markAgreed, openGame, probe, save, screenshots, steady, tap, until, waitForScene } from './game';
 
 const chromiumPath = findChromium();
+const shoot = screenshots('popups');
 
 const GOLD = 'Canvas/goldBar/goldNum';
 const KAI = 'Canvas/settings/content/bgmRow/bgm/kai';
@@ -54,5 +55,18 @@ describe.runIf(!!chromiumPath)('meta-game popups in Chromium', () => {
     await tap(page, 'Canvas/bottom/settingsButton');
     await steady(page, 'Canvas/settings/content');
     expect(await probe<boolean[]>(page, `(g) => [${JSON.stringify(KAI)}, ${JSON.stringify(GUAN)}].map((p) => !!g.find(p)?.activeInHierarchy)`)).toEqual([false, true]);
+  });
+
+  it('without a host app, the settings\' privacy link shows the policy the agreement window holds, closed again by its button', async () => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await reloadToHome();
+    await tap(page, 'Canvas/bottom/settingsButton');
+    await tap(page, 'Canvas/settings/content/agreementButton/隐私协议');
+    await steady(page, 'PolicyWindow/content');
+    const text = await probe<string>(page, `(g) => g.label('PolicyWindow/content/page/view/document')`);
+    expect(text.startsWith('《隐私政策》')).toBe(true);
+    await shoot(page, 'privacy-policy');
+    await tap(page, 'PolicyWindow/content/closeButton');
+    await until(page, `(g) => !g.find('PolicyWindow')`);
   });
 });

@@ -111,7 +111,8 @@ describe.runIf(!!chromiumPath)('a vivo quick-game build against the stand-in run
       node.walk((n) => { if (n.getComponent('Button') || n.getComponent('Label')) parts[n.name + '#' + Object.keys(parts).length] = g.centre(n); });
       return parts;
     }`);
-    const record = `{ ad: { destroy() {}, reportAdShow() {}, reportAdClick() {} }, res: { adList: [{ adId: 'a1', title: '一款好玩的小游戏', source: '模拟广告主', desc: '点一下就能玩', clickBtnTxt: '', imgUrlList: [] }] } }`;
+    // An ad's words come from the runtime; these are ones the game font holds, so the picture reads.
+    const record = `{ ad: { destroy() {}, reportAdShow() {}, reportAdClick() {} }, res: { adList: [{ adId: 'a1', title: '一款小游戏', source: '模拟广告主', desc: '点一下就能玩', clickBtnTxt: '', imgUrlList: [] }] } }`;
     const windows: Array<[string, string, string, string]> = [
       ['Platform/Prefabs/hw/hw-LoginWindow', 'hw-LoginWindow', '(n) => n.data.show(() => window.__answered++)', 'Canvas/hw-LoginWindow/window/loginButton'],
       ['Platform/Prefabs/hw/hw-NetworkWindow', 'hw-NetworkWindow', '() => {}', 'Canvas/hw-NetworkWindow/window/exitButton'],

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { findChromium, startSession, type Session } from './browser';
 import { drag, probe, screenshots, settled, tap, until, waitForScene, type Point } from './game';
@@ -26,6 +26,7 @@ describe.skipIf(!chromiumPath)('sentence wheels and find-the-clues in Chromium',
   let s: Session;
   beforeAll(async () => { s = await startSession(chromiumPath!); });
   afterAll(async () => { await s?.close(); });
+  afterEach(() => { expect(s.errors.splice(0)).toEqual([]); });
 
   it('a sentence level played by mouse: a wrong sentence and its reply, then the winning one', async () => {
     const page = await openFixture(s, 'BaoXiaoTuHua');

@@ -6,6 +6,7 @@
 import type { Camera } from '../../src/engine/render/Camera';
 import type { ParticleSystem } from '../../src/engine/anim/ParticleSystem';
 import type { coinValueSwitch } from '../../src/kit/effects/coinValueSwitch';
+import { BONUS_DIGITS } from '../../src/kit/digitFaces';
 import type { CameraFollowScript_heChengLong } from '../../src/modes/arena/CameraFollowScript_heChengLong';
 import type { ChangeImageAnimationScript } from '../../src/modes/arena/ChangeImageAnimationScript';
 import type { FollowScript } from '../../src/modes/arena/FollowScript';
@@ -194,7 +195,14 @@ function resultWindow(): SceneNode {
   const name = 'winWindow_eatFish';
   const { root } = popupRoot(name, `${UI}/dim`);
   const tap = handler(root, name, 'onButtonClick');
-  const score = node('scoreLabel', { y: 20, color: '#e0752a' }).with(label('00', 90, { isBold: true }));
+  const score = node('scoreLabel', { y: 40, color: '#e0752a' }).with(label('00', 90, { isBold: true }));
+  // The fixed row under the score: a kill beside "/0" (drawn +0) and the coin reward.
+  const tally = node('tally', { y: -30 }).add(
+    node('kill', { x: -116, scaleX: 0.7, scaleY: 0.7 }).with(sprite(`${DIR}/art/creature_1`)),
+    node('killNum', { x: -58, color: '#8a4b0f' }).with(label('/0', 34, { isBold: true, glyphMap: BONUS_DIGITS })),
+    node('coin', { x: 46, scaleX: 0.6, scaleY: 0.6 }).with(sprite(`${UI}/coin`)),
+    node('coinNum', { x: 104, color: '#8a4b0f' }).with(label('200', 34, { isBold: true })),
+  );
   const share = node('btn_share', { active: false, x: 236, y: 260 }).with(sprite(`${UI}/video_icon`), button(tap));
   const yes = videoButton('yesButton', { y: -90 }, UI, '双倍奖励', tap, 24, 32);
   return root.add(node('content').add(
@@ -205,7 +213,7 @@ function resultWindow(): SceneNode {
     })),
     node('title', { y: 250, color: '#ffffff' }).with(label('游戏结束', 46, { isBold: true })),
     node('caption', { y: 130, color: '#8a4b0f' }).with(label('本局得分', 32, { isBold: true })),
-    score, yes,
+    score, tally, yes,
     textButton('btn_again', { x: -135, y: -220 }, `${UI}/btn_orange`, '再玩一次', tap, 34).set({ scaleX: 0.85, scaleY: 0.85 }),
     textButton('btn_return', { x: 135, y: -220 }, `${UI}/btn_green`, '返回', tap, 34).set({ scaleX: 0.85, scaleY: 0.85 }),
     share,

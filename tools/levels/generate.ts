@@ -18,6 +18,7 @@ import type { tiShiScript } from '../../src/modes/levels/host/tiShiScript';
 import type { gameLoseShouNa } from '../../src/modes/levels/host/gameLoseShouNa';
 import type { eraser_hintScript } from '../../src/modes/levels/tidy/eraser_hintScript';
 import type { douDouItem } from '../../src/modes/levels/tidy/douDouItem';
+import { CLOCK_DIGITS } from '../../src/kit/digitFaces';
 import * as art from './art';
 import { bubblePoppedSvg } from './characterArt';
 import { keyCaps, MOUSE, MOUSE_START, MOON, PLANET_CENTRE, PLANETS, ringPoint, SPACE_WAITS_FOR_MOUSE } from './tables';
@@ -94,7 +95,7 @@ function hud(): { ui: SceneNode; timer: SceneNode } {
   const tap = (name: string, x: number, path: string) => node(name, { x }).with(sprite(path), button(handler(ui, 'UIManage_shouNa', 'onButtonClick')));
   const badge = node('shiPin_tiShi', { x: 34, y: -34 }).with(sprite(pic('ui/video')), component('VideoIconShowScript', { videoIcon_ad: frame(pic('ui/video')), videoIcon_tt: frame(pic('ui/videoTt')) }));
   const hint = tap('btn_hint', 292, pic('ui/hint')).add(badge);
-  const timerLabel = node('timerLabel', { x: 18, color: '#ffffff' }).with(bold('00/00', 40));
+  const timerLabel = node('timerLabel', { x: 18, color: '#ffffff' }).with(label('00/00', 40, { isBold: true, glyphMap: CLOCK_DIGITS }));
   const timer = node('timerNode').with(sprite(pic('ui/timer'))).add(timerLabel);
   const coinNum = node('num', { x: 18, color: '#fff6d5' }).with(bold('0', 28));
   const powerNum = node('num', { x: 18, color: '#e9ffe9' }).with(bold('0', 28));

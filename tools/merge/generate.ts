@@ -14,6 +14,7 @@ import {
   ResourceFiles, sprite, TALL_HEIGHT, topBar,
   type GeneratedFiles, type SceneNode,
 } from '../scene';
+import { BONUS_DIGITS } from '../../src/kit/digitFaces';
 import { BANNERS, bannerSvg, splashSvg, SPLASH_COLOURS, UI_ART } from './art';
 import { bodyReach, colliderPoints, PIECES, pieceSize, pieceSvg, UNIVERSAL_RADIUS, universalSvg } from './pieces';
 
@@ -114,6 +115,10 @@ function loseWindowPrefab(): SceneNode {
 // ---------------------------------------------------------------- the scene
 
 /** The walled board of the drop games: walls, floor, death line, aim guide, effect layers and the pieces. */
+/** The combo bonus over the board: its text is "/" and the bonus, drawn as a plus sign. */
+export const comboLabel = (): SceneNode =>
+  node('doubleHitScore', { active: false, y: 120, width: 300, height: 90, color: '#e53935', zIndex: 8 }).with(label('/0', 72, { isBold: true, glyphMap: BONUS_DIGITS }));
+
 export function dropBoard(): Record<'board' | 'balls' | 'front' | 'back' | 'dieLine' | 'track' | 'guideHand', SceneNode> {
   const { halfWidth, floorY, lineY, spawnY } = BOARD;
   const dieLine = node('line_die', { y: lineY, width: 720, height: 12 }).with(
@@ -174,7 +179,7 @@ function scene(): SceneNode {
 
   const { board, balls, front, back, dieLine, track, guideHand } = dropBoard();
 
-  const combo = node('doubleHitScore', { active: false, y: 120, width: 300, height: 90, color: '#e53935', zIndex: 8 }).with(label('/0', 72, { isBold: true }));
+  const combo = comboLabel();
   const handXiaoChu = node('hand_xiaoChu', { active: false, width: 90, height: 110, anchorY: 1, zIndex: 8 }).with(custom('ui/hand_xiaoChu'));
   const boxIcon = node('boxIcon', { width: 120, height: 100 }).add(
     node('wingLeft', { x: -66, y: 10, width: 70, height: 50, anchorX: 1 }).with(custom('ui/wing')),

@@ -13,7 +13,7 @@ import {
   armature, blockInput, button, canvas, component, compRef, fillParent, frame, fullScreenPicture, handler, label, node, pinTop, prefabRef, ref,
   ResourceFiles, sprite, svg, topBar, type GeneratedFiles, type SceneNode,
 } from '../scene';
-import { dropBoard, PIECE_BODY, PIECE_MATERIAL, SPLASH_CLIPS } from './generate';
+import { comboLabel, dropBoard, PIECE_BODY, PIECE_MATERIAL, SPLASH_CLIPS } from './generate';
 import { PIECES, roundPieceSvg, roundSize } from './pieces';
 
 const LIVE = 'model_xiGua';
@@ -116,7 +116,7 @@ function classicScene(): SceneNode {
   ).with(component('logoEffect', { intervalTime: 3 }));
   const toolRow = node('toolRow', { y: 428, width: 720, height: 120 }).add(zhenDong, logo, propSwitchNode).with(pinTop(428, 120));
   const { board, balls, front, dieLine, track, guideHand } = dropBoard();
-  const combo = node('doubleHitScore', { active: false, y: 120, width: 300, height: 90, color: '#e53935', zIndex: 8 }).with(label('/0', 72, { isBold: true }));
+  const combo = comboLabel();
   const handXiaoChu = node('hand_xiaoChu', { active: false, width: 90, height: 110, anchorY: 1, zIndex: 8 }).with(live('ui/hand_xiaoChu'));
   root.add(fullScreenPicture('bg', `${LIVE}/ui/bg`), board, bar, toolRow, combo, handXiaoChu).with(
     component<GameManage_2>('GameManage_2', {
@@ -238,7 +238,7 @@ function shootScene(): SceneNode {
   const cues = node('mainBallContainer', { zIndex: 4 });
   const line = node('graphic_line', { zIndex: 6 }).with(component('Graphics'));
   const guideHand = node('guideHand', { y: -520, width: 90, height: 110, opacity: 0, zIndex: 7 }).with(live('ui/hand'));
-  const combo = node('doubleHitScore', { active: false, y: 120, width: 300, height: 90, color: '#e53935', zIndex: 8 }).with(label('/0', 72, { isBold: true }));
+  const combo = comboLabel();
   // The walled table, which the controller's node spans: the crowding is measured against it.
   const bjShowNode = node('bjShowNode', { y: (TABLE.top + TABLE.bottom) / 2, zIndex: -1 });
   const table = node('gameArea', { width: TABLE.width, height: TABLE.top - TABLE.bottom, anchorY: -TABLE.bottom / (TABLE.top - TABLE.bottom) }).add(

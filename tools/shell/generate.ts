@@ -5,7 +5,7 @@
 import type { Generator } from '../generators';
 import { ResourceFiles, type GeneratedFiles } from '../scene';
 import { shellArt } from './art';
-import { agreementRow, goldPopup, logoutWindow, rewardNotice, settingsPopup, signInPopup } from './popups';
+import { agreementRow, goldPopup, logoutWindow, policyWindow, rewardNotice, settingsPopup, signInPopup } from './popups';
 import { agreementWindow, homeScene, loadingScene, modelSelectScene } from './scenes';
 import { resultWindow, WINDOW_PATHS } from './windows';
 
@@ -18,6 +18,7 @@ export function generate(): GeneratedFiles {
     .prefab('Platform/Prefabs/comment/policy/AgreementWindow', agreementWindow())
     .prefab('Platform/Prefabs/comment/agreementButton/agreementButton', agreementRow())
     .prefab('Platform/Prefabs/comment/Logout/LogoutWindow', logoutWindow())
+    .prefab('Platform/Prefabs/comment/policy/PolicyWindow', policyWindow())
     .prefab('shell/popups/qiandao', signInPopup())
     .prefab('shell/popups/settings', settingsPopup())
     .prefab('shell/popups/jiahao', goldPopup())

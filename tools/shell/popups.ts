@@ -1,10 +1,12 @@
 /** The hub's popups (sign-in, settings, free gold, reward notice) and the platform's agreement row and logout window. */
+import type { PolicyWindow } from '../../src/platform/PolicyWindow';
 import type { rewards } from '../../src/shell/popups/rewards';
 import type { settings } from '../../src/shell/popups/settings';
 import { SIGN_REWARDS, type sign } from '../../src/shell/popups/sign';
 import {
-  blockInput, button, component, frame, handler, label, layout, node, prefabRef, ref, sprite, type HandlerSpec, type SceneNode,
+  blockInput, button, component, compRef, frame, handler, label, layout, node, prefabRef, ref, sprite, type HandlerSpec, type SceneNode,
 } from '../scene';
+import { documentPage } from './scenes';
 
 const BROWN = '#8a4b0f';
 const TAN = '#a0622a';
@@ -135,6 +137,20 @@ export function rewardNotice(): SceneNode {
       line('tip', '点击任意位置关闭', -160, 26),
     ),
   );
+}
+
+/** The game's own privacy policy, where no host app shows its page. */
+export function policyWindow(): SceneNode {
+  const { root } = popupRoot('PolicyWindow', 'shell/popups/dim');
+  const { page, document } = documentPage(-30, 640);
+  return root.add(
+    node('content').add(
+      node('panel', { width: 640, height: 900 }).with(sprite('shell/agreement_panel', { sizeMode: 'custom' })),
+      node('title', { y: 380, color: '#ffffff' }).with(label('《隐私政策》', 40, { isBold: true })),
+      page,
+      close('closeButton', 290, 420, handler(root, 'PolicyWindow', 'onClose')),
+    ),
+  ).with(component<PolicyWindow>('PolicyWindow', { page: compRef(page, 'ScrollView'), documentText: compRef(document, 'Label') }));
 }
 
 export function logoutWindow(): SceneNode {

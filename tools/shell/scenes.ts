@@ -128,6 +128,16 @@ export function modelSelectScene(): SceneNode {
   return root;
 }
 
+/** A scrolling page of a document's text, the label filled by code. */
+export function documentPage(y: number, height: number): { page: SceneNode; document: SceneNode } {
+  const document = node('document', { y: height / 2 - 10, width: 520, anchorY: 1, color: '#5d4037' })
+    .with(label('', 24, { overflow: 'resize_height', horizontalAlign: 'left', verticalAlign: 'top' }));
+  const page = node('page', { y, width: 560, height })
+    .add(node('view', { width: 540, height: height - 20 }).with(mask({ type: 'rect' })).add(document));
+  page.with(sprite('shell/page_bg', { sizeMode: 'custom' }), scrollView({ content: ref(document), vertical: true, horizontal: false }));
+  return { page, document };
+}
+
 export function agreementWindow(): SceneNode {
   const root = node('AgreementWindow', { width: 720, height: 1280 }).with(fillParent());
   const tap = (name: string, x: number, y: number, pic: string | null, caption: string, color: string, size = 34): SceneNode =>
@@ -136,11 +146,7 @@ export function agreementWindow(): SceneNode {
       .add(node('text', { color }).with(label(caption, size)));
   const ink = '#4e342e';
   const left = { overflow: 'resize_height', horizontalAlign: 'left' } as const;
-  const document = node('document', { y: 190, width: 520, anchorY: 1, color: '#5d4037' })
-    .with(label('', 24, { ...left, verticalAlign: 'top' }));
-  const page = node('page', { y: -20, width: 560, height: 400 })
-    .add(node('view', { width: 540, height: 380 }).with(mask({ type: 'rect' })).add(document));
-  page.with(sprite('shell/page_bg', { sizeMode: 'custom' }), scrollView({ content: ref(document), vertical: true, horizontal: false }));
+  const { page, document } = documentPage(-20, 400);
   const gameName = node('gameName', { x: 60, color: '#e65100' }).with(label('', 28, { isBold: true }));
   const window = node('window').with(sprite('shell/agreement_panel')).add(
     node('title', { y: 445, color: '#ffffff' }).with(label('用户协议与隐私政策', 40, { isBold: true })),

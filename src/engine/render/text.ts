@@ -31,11 +31,56 @@ const cache = new Map<string, number>();
 /** The browser installs a canvas-backed measurer. */
 export function setMeasurer(m: Measurer): void { measurer = m; cache.clear(); }
 
+/**
+ * The characters the loaded faces of a family hold. Text measured in a family listed here is
+ * checked as it is measured: a character none of its faces holds would come from a system font,
+ * or as an empty box where the system has none.
+ */
+const coverage = new Map<string, Set<number>>();
+/** Characters measured that their family lacks, each with the first text it came in. */
+const missing = new Map<string, { text: string; family: string }>();
+
+/** A face of `family` has loaded with these characters; widths measured before it are measured again. */
+export function addFontCoverage(family: string, codePoints: Iterable<number>): void {
+  let held = coverage.get(family);
+  if (!held) coverage.set(family, (held = new Set()));
+  for (const cp of codePoints) held.add(cp);
+  cache.clear();
+}
+
+/** The characters measured so far in a covered family that none of its faces holds. */
+export function missingGlyphs(): Array<{ char: string; text: string; family: string }> {
+  return [...missing].map(([char, m]) => ({ char, ...m }));
+}
+
+export function resetFontCoverage(): void { coverage.clear(); missing.clear(); cache.clear(); }
+
+/** Spaces and marks that draw nothing, so no font needs them. */
+const INVISIBLE = /[\u0000-\u001f\u007f-\u009f\u200b-\u200f\ufeff\ufe00-\ufe0f]/;
+const FIRST_FAMILY = /\d(?:\.\d+)?px\s+(?:"([^"]+)"|([^,]+))/;
+
+/** The characters of `text` that no loaded face of `family` holds; none for a family no face describes. */
+export function lackedIn(family: string, text: string): string[] {
+  const held = coverage.get(family);
+  if (!held) return [];
+  const out: string[] = [];
+  for (const ch of text) if (!held.has(ch.codePointAt(0)!) && !INVISIBLE.test(ch)) out.push(ch);
+  return out;
+}
+
+function countMissing(font: string, text: string): void {
+  if (!coverage.size) return;
+  const m = FIRST_FAMILY.exec(font);
+  const family = m ? (m[1] ?? m[2]!.trim()) : '';
+  for (const ch of lackedIn(family, text)) if (!missing.has(ch)) missing.set(ch, { text, family });
+}
+
 export function measureText(font: string, text: string): number {
   const key = font + '\u0000' + text;
   let w = cache.get(key);
   if (w === undefined) {
     w = measurer(font, text);
+    countMissing(font, text);
     if (cache.size > 5000) cache.clear();
     cache.set(key, w);
   }

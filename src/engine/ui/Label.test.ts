@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { director } from '../core/director';
 import { Node } from '../core/Node';
 import { Scene } from '../core/Scene';
 import { Label } from './Label';
-import { Overflow, wrapText } from '../render/text';
+import { addFontCoverage, missingGlyphs, Overflow, resetFontCoverage, setDefaultFontFamily, wrapText } from '../render/text';
 
 // Headless widths: 1 em per Chinese glyph, 0.55 em per Latin letter, 0.3 em per space.
 function label(text: string, overflow: Overflow, w = 0, h = 0): Label {
@@ -68,4 +68,51 @@ describe('Label', () => {
     expect(l.string).toBe('');
     expect(l.node.width).toBe(0);
   });
+
+  it('draws its text through the glyph map and keeps the text itself', () => {
+    const l = label('2/58', Overflow.NONE);
+    l.glyphMap = { '/': ':' };
+    expect(l.string).toBe('2/58');
+    expect(l.textLayout.lines).toEqual(['2:58']);
+    l.string = '/54';
+    l.glyphMap = { '/': '+' };
+    expect(l.textLayout.lines).toEqual(['+54']);
+    l.glyphMap = null;
+    expect(l.textLayout.lines).toEqual(['/54']);
+  });
 });
+
+describe('missing glyphs', () => {
+  afterEach(() => { resetFontCoverage(); setDefaultFontFamily(null); });
+
+  it('counts a character its loaded font lacks as the label measures it, once, with the text it came in', () => {
+    setDefaultFontFamily('GameSans');
+    addFontCoverage('GameSans', [...'游戏 0123456789'].map((c) => c.codePointAt(0)!));
+    label('游戏 12', Overflow.NONE);
+    expect(missingGlyphs()).toEqual([]);
+    label('游戏结束', Overflow.NONE);
+    label('结束', Overflow.NONE);
+    expect(missingGlyphs()).toEqual([
+      { char: '结', text: '游戏结束', family: 'GameSans' },
+      { char: '束', text: '游戏结束', family: 'GameSans' },
+    ]);
+  });
+
+  it('counts the characters as drawn, after the glyph map', () => {
+    setDefaultFontFamily('GameSans');
+    addFontCoverage('GameSans', [...'0123456789:'].map((c) => c.codePointAt(0)!));
+    const l = label('2/58', Overflow.NONE);
+    expect(missingGlyphs().map((m) => m.char)).toEqual(['/']);
+    resetFontCoverage();
+    addFontCoverage('GameSans', [...'0123456789:'].map((c) => c.codePointAt(0)!));
+    l.glyphMap = { '/': ':' };
+    expect(missingGlyphs()).toEqual([]);
+  });
+
+  it('checks nothing in a family no loaded face describes (the system fonts, headless runs)', () => {
+    addFontCoverage('GameSans', []);
+    label('系统字体', Overflow.NONE);
+    expect(missingGlyphs()).toEqual([]);
+  });
+});
+

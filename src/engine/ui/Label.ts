@@ -26,6 +26,7 @@ export class Label extends Component {
   private _isItalic = false;
   private _overflow: Overflow = Overflow.NONE;
   private _enableWrapText = true;
+  private _glyphMap: Readonly<Record<string, string>> | null = null;
   private _layout: TextLayout | null = null;
   private laidWidth = 0;
   private laidHeight = 0;
@@ -52,6 +53,22 @@ export class Label extends Component {
   get enableWrapText(): boolean { return this._enableWrapText; }
   set enableWrapText(v: boolean) { this._enableWrapText = v; this.relayout(); }
 
+  /**
+   * Characters drawn as others, the text itself unchanged: a digit face whose art draws "/" as a
+   * colon (a clock's "2/58") or a plus sign (a bonus's "/54") maps "/" to ":" or "+".
+   */
+  get glyphMap(): Readonly<Record<string, string>> | null { return this._glyphMap; }
+  set glyphMap(v: Readonly<Record<string, string>> | null) { this._glyphMap = v && Object.keys(v).length ? { ...v } : null; this.relayout(); }
+
+  /** The text as drawn: the string through the glyph map. */
+  get drawnString(): string {
+    const map = this._glyphMap;
+    if (!map) return this._string;
+    let out = '';
+    for (const ch of this._string) out += map[ch] ?? ch;
+    return out;
+  }
+
   onLoad(): void { this.relayout(); }
 
   /** The current lines; re-laid when text, font or (for sized modes) the node's size changed. */
@@ -77,7 +94,7 @@ export class Label extends Component {
     const n = this.node;
     if (!n) return;
     const l = layoutText({
-      text: this._string, fontSize: this._fontSize, lineHeight: this._lineHeight, family: this._fontFamily,
+      text: this.drawnString, fontSize: this._fontSize, lineHeight: this._lineHeight, family: this._fontFamily,
       bold: this._isBold, italic: this._isItalic, overflow: this._overflow, wrap: this._enableWrapText,
       width: n.width, height: n.height,
     });

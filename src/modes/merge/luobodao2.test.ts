@@ -273,6 +273,7 @@ describe('combo', () => {
     const label = named(g, 'doubleHitScore');
     expect(g.ctl.scoreSum).toBe(total);
     expect(label.active ? label.getComponent(Label)!.string : null).toBe(shown);
+    if (shown) expect(label.getComponent(Label)!.textLayout.lines).toEqual([shown.replace('/', '+')]);
   });
 
   it('carries a window\'s bonus into the next window', async () => {

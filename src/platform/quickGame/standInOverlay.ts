@@ -1,4 +1,8 @@
+import { defaultFontFamily } from '../../engine/render/text';
 import type { AdStyle } from './QuickGameRuntime';
+
+/** The labels' fonts, the game's own first: a phone without Chinese fonts reads these too. */
+const font = (size: number, bold = true) => `font:${bold ? 'bold ' : ''}${size}px ${defaultFontFamily()};`;
 
 /** A drawn ad, taken away again by remove(). */
 export interface DrawnAd { remove(): void }
@@ -17,7 +21,7 @@ function el(tag: string, css: string, text = ''): HTMLElement {
 
 function closeButton(onClose: () => void, caption = '×'): HTMLElement {
   const b = el('button', 'position:absolute;top:6px;right:6px;min-width:36px;height:36px;border:0;border-radius:18px;'
-    + 'background:rgba(0,0,0,.55);color:#fff;font:bold 20px sans-serif;cursor:pointer;padding:0 10px;', caption);
+    + `background:rgba(0,0,0,.55);color:#fff;${font(20)}cursor:pointer;padding:0 10px;`, caption);
   b.setAttribute('data-standin-close', '');
   b.addEventListener('click', (e) => { e.stopPropagation(); onClose(); });
   return b;
@@ -33,7 +37,7 @@ function boxAt(style: AdStyle | undefined, fallback: string): string {
 function tiles(): HTMLElement {
   const grid = el('div', 'display:grid;grid-template-columns:repeat(3,1fr);gap:12px;margin-top:16px;');
   for (const name of ['消消乐', '跑酷', '拼图', '赛车', '钓鱼', '农场']) {
-    const t = el('div', 'background:#ffd166;border-radius:12px;padding:18px 4px;color:#5a3200;font:bold 16px sans-serif;text-align:center;', name);
+    const t = el('div', `background:#ffd166;border-radius:12px;padding:18px 4px;color:#5a3200;${font(16)}text-align:center;`, name);
     grid.appendChild(t);
   }
   return grid;
@@ -47,7 +51,7 @@ export function drawAd(kind: string, options: Record<string, unknown>, onClose: 
   if (typeof document === 'undefined' || kind === 'native') return null;
   const style = options.style as AdStyle | undefined;
   const caption = CAPTION[kind] ?? kind;
-  const base = 'position:fixed;z-index:9000;box-sizing:border-box;font:bold 18px sans-serif;color:#fff;';
+  const base = `position:fixed;z-index:9000;box-sizing:border-box;${font(18)}color:#fff;`;
   let root: HTMLElement;
   switch (kind) {
     case 'banner':
@@ -106,7 +110,7 @@ export function drawAd(kind: string, options: Record<string, unknown>, onClose: 
 export function drawToast(text: string, ms: number): void {
   if (typeof document === 'undefined') return;
   const t = el('div', 'position:fixed;z-index:9500;left:50%;bottom:18%;transform:translateX(-50%);max-width:80%;'
-    + 'padding:10px 18px;border-radius:8px;background:rgba(0,0,0,.75);color:#fff;font:16px sans-serif;text-align:center;', text);
+    + `padding:10px 18px;border-radius:8px;background:rgba(0,0,0,.75);color:#fff;${font(16, false)}text-align:center;`, text);
   t.setAttribute('data-standin-toast', '');
   document.body.appendChild(t);
   setTimeout(() => t.remove(), ms);

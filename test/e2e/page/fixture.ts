@@ -29,7 +29,9 @@ import { PhysicsCircleCollider } from '../../../src/engine/physics/PhysicsCircle
 import { RigidBody, RigidBodyType } from '../../../src/engine/physics/RigidBody';
 import { PTM_RATIO } from '../../../src/engine/physics/units';
 import { Box, Circle, World } from 'planck';
-import { openPictureScene, popupsAsked } from './picture';
+import { openPictureScene, pictureSceneNames, popupsAsked } from './picture';
+import { loadFixtureFonts } from './fixtureFonts';
+import { loadGameFont } from '../../../src/browser/gameFont';
 
 const container = document.getElementById('game')!;
 const engine = bootBrowserEngine(container);
@@ -278,6 +280,8 @@ const fixture = {
     else if (!openPictureScene(name)) throw new Error(`no fixture scene "${name}"`);
   },
   popupsAsked,
+  /** Every scene the page opens: the engine's, then the fixture sets'. */
+  sceneNames(): string[] { return [...Object.keys(scenes), ...pictureSceneNames()]; },
   /** Resolves once the scene's pictures have loaded and a frame has been drawn with them. */
   async settle(): Promise<void> {
     director.tick(0);
@@ -348,6 +352,9 @@ const fixture = {
     return (performance.now() - t0) / Math.max(1, frames);
   },
 };
+// As the game does, labels measure and draw in the game font from their first frame.
+await loadGameFont();
+await loadFixtureFonts();
 (window as unknown as { __fixture: typeof fixture }).__fixture = fixture;
 
 const first = new URLSearchParams(location.search).get('scene');

@@ -6,8 +6,10 @@
 import { bundledEntries, bundledGroups } from '../../../src/engine/assets/manifest';
 import { resources } from '../../../src/engine/assets/resources';
 import '../../../src/modes/arena/fixtureOnly/eatFish/components';
-import { eatFishFixtureFiles } from '../../../tools/arena/eatFish';
+import { GAME_FIXTURE_SETS } from '../../../tools/fixtureSets';
 import { memoryEntries } from './memoryFiles';
+import { loadFixtureFonts } from './fixtureFonts';
 
-resources.setManifest([...bundledEntries, ...memoryEntries(eatFishFixtureFiles())], bundledGroups);
+resources.setManifest([...bundledEntries, ...GAME_FIXTURE_SETS.flatMap((set) => memoryEntries(set.files()))], bundledGroups);
+await loadFixtureFonts();
 await import('../../../src/main');

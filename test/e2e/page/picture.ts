@@ -25,31 +25,22 @@ import { RKTool } from '../../../src/kit/RKTool';
 import { SMTool } from '../../../src/kit/SMTool';
 import { selectApp } from '../../../src/platform/AppList';
 import { createAdUtils } from '../../../src/platform/PlatformUtils';
-import { pictureFixtureFiles } from '../../../tools/picture/fixtures';
-import { mergeVariantFixtureFiles } from '../../../tools/merge/variants';
-import { levelKitFixtureFiles } from '../../../tools/levels/fixtures';
-import { miniGameFixtureFiles } from '../../../tools/levels/miniGameFixtures';
-import { characterFixtureFiles } from '../../../tools/levels/characterFixtures';
-import { levelWindowsFixtureFiles } from '../../../tools/levels/levelWindowsFixtures';
-import type { GeneratedFiles } from '../../../tools/scene';
+import { FIXTURE_PAGE_SETS } from '../../../tools/fixtureSets';
 import { memoryEntries } from './memoryFiles';
 import { loadGameFont } from '../../../src/browser/gameFont';
-
-/**
- * Every set of fixture files the page serves; a path two sets write is served from the first.
- * The level windows' free-coins window is what the bare name "BuyMoney" opens on this page, for
- * the tidy-up coin counter and the classic merge game's coin props alike.
- */
-const FIXTURE_SETS: ReadonlyArray<() => GeneratedFiles> = [pictureFixtureFiles, levelWindowsFixtureFiles, mergeVariantFixtureFiles, levelKitFixtureFiles, miniGameFixtureFiles, characterFixtureFiles];
 
 let ready = false;
 /** Popups the modes asked to open, by path, in order. */
 export const popupsAsked: string[] = [];
 
+/** The scenes of the fixture sets, by name. */
+export const pictureSceneNames = (): string[] => FIXTURE_PAGE_SETS.flatMap((set) => Object.keys(set.files()))
+  .map((f) => /^scenes\/(.+)\.scene\.json$/.exec(f)?.[1]).filter((n): n is string => !!n);
+
 export function openPictureScene(name: string): boolean {
   if (!ready) {
     ready = true;
-    resources.setManifest([...bundledEntries, ...FIXTURE_SETS.flatMap((set) => memoryEntries(set()))], bundledGroups);
+    resources.setManifest([...bundledEntries, ...FIXTURE_PAGE_SETS.flatMap((set) => memoryEntries(set.files()))], bundledGroups);
     resetGlobals();
     // The game's own font, as the game page loads it: the shared windows' texts are drawn in it.
     void loadGameFont();

@@ -34,6 +34,8 @@ describe('level clock', () => {
     run = await runTidy(KEYBOARD_SCENE);
     const label = timerLabel(run);
     expect(label.string).toBe('3/00');
+    // The digit art's separator: the clock reads as a clock.
+    expect(label.textLayout.lines).toEqual(['3:00']);
     const lose = vi.spyOn(run.host, 'onGameLose');
     await run.rt.advance(1);
     expect(label.string).toBe('2/59');

@@ -6,6 +6,7 @@ import type { Node } from '../../../../engine/core/Node';
 import { random } from '../../../../engine/core/random';
 import { registerComponent } from '../../../../engine/core/registry';
 import type { Label } from '../../../../engine/ui/Label';
+import { BONUS_DIGITS } from '../../../../kit/digitFaces';
 import { globals } from '../../../../kit/globals';
 import { roundHalfUp } from '../../arenaRules';
 import { getCirclePoints } from './circlePoints';
@@ -47,6 +48,7 @@ export class RoleDieEffect extends Component {
     const label = this.scoreLabel;
     if (label) {
       label.string = `/${dieScore(kind)}`;
+      label.glyphMap = BONUS_DIGITS;
       tween(label.node).delay(0.8).by(0.5, { y: 50, opacity: -255 }).start();
     }
   }

@@ -92,6 +92,7 @@ describe('the death burst', () => {
     const { content, die } = await burst(count, kind);
     expect(content.children).toHaveLength(pieces);
     expect(die.scoreLabel!.string).toBe(text);
+    expect(die.scoreLabel!.textLayout.lines).toEqual([text.replace('/', '+')]);
   });
 });
 

@@ -1,0 +1,21 @@
+import { Component } from '../engine/core/Component';
+import { registerComponent } from '../engine/core/registry';
+import type { Label } from '../engine/ui/Label';
+import '../engine/ui/Mask';
+import '../engine/ui/ScrollView';
+import type { ScrollView } from '../engine/ui/ScrollView';
+import { PRIVACY_TEXT } from './policyTexts';
+
+/** The privacy policy where no host app shows its page: the text the agreement window holds, and a close button. */
+export class PolicyWindow extends Component {
+  page: ScrollView | null = null;
+  documentText: Label | null = null;
+
+  onLoad(): void {
+    if (this.documentText) this.documentText.string = PRIVACY_TEXT;
+    this.page?.scrollToTop();
+  }
+
+  onClose(): void { this.node.destroy(); }
+}
+registerComponent('PolicyWindow', PolicyWindow);
