@@ -27,7 +27,6 @@ import { selectApp } from '../../../src/platform/AppList';
 import { createAdUtils } from '../../../src/platform/PlatformUtils';
 import { FIXTURE_PAGE_SETS } from '../../../tools/fixtureSets';
 import { memoryEntries } from './memoryFiles';
-import { loadGameFont } from '../../../src/browser/gameFont';
 
 let ready = false;
 /** Popups the modes asked to open, by path, in order. */
@@ -42,8 +41,6 @@ export function openPictureScene(name: string): boolean {
     ready = true;
     resources.setManifest([...bundledEntries, ...FIXTURE_PAGE_SETS.flatMap((set) => memoryEntries(set.files()))], bundledGroups);
     resetGlobals();
-    // The game's own font, as the game page loads it: the shared windows' texts are drawn in it.
-    void loadGameFont();
     // As the loading scene leaves them: an app chosen, the ad facade made, the physics world on.
     globals.App = selectApp(0);
     createAdUtils({});
