@@ -10,6 +10,8 @@ import { Sprite } from '../engine/ui/Sprite';
 import type { PlatformUtils } from '../platform/PlatformUtils';
 import { globals, resetGlobals } from './globals';
 import { RKTool } from './RKTool';
+import { AssMgr } from './AssMgr';
+import { openPopup } from './popup';
 import { engineNamespace } from './engineNamespace';
 import { SMTool } from './SMTool';
 import { advance, freshRun, settle } from './kit.testkit';
@@ -17,6 +19,8 @@ import { advance, freshRun, settle } from './kit.testkit';
 const files = {
   'model_wanGeng/prefabs/winWindow.prefab.json': { root: { name: 'winWindow', children: [{ name: 'btn_next' }] } },
   'prefabs/UI/loseWindow.prefab.json': { root: { name: 'loseWindow' } },
+  'prefabs/warning.prefab.json': { root: { name: 'warning' } },
+  'prefabs/BuyMoney.prefab.json': { root: { name: 'BuyMoney' } },
   'Sounds/getMoney.wav': { duration: 0.4 },
   'ui/coin.svg': { width: 40, height: 40 },
   'ui/gem.svg': { width: 30, height: 30 },
@@ -25,6 +29,7 @@ const files = {
 let scene: Scene;
 let canvas: Node;
 
+const named = (under: Node, name: string) => under.children.filter((c) => c.name === name && c.isValid);
 const windows = (name: string) => canvas.children.filter((c) => c.name === name && c.isValid);
 
 beforeEach(() => {
@@ -109,6 +114,32 @@ describe('RKTool.LoadPrefabData', () => {
     RKTool.LoadPrefabData('prefabs/UI/loseWindow');
     await settle(2);
     expect(windows('loseWindow')).toHaveLength(1);
+  });
+});
+
+describe('openPopup options', () => {
+  it('stacks toasts: each asked for opens, while one loads and while one is open', async () => {
+    const texts: string[] = [];
+    for (const t of ['a', 'b']) openPopup('prefabs/warning', { stacks: true, opened: () => texts.push(t) });
+    await settle(2);
+    openPopup('prefabs/warning', { stacks: true, opened: () => texts.push('c') });
+    await settle(2);
+    expect(named(canvas, 'warning')).toHaveLength(3);
+    expect(texts).toEqual(['a', 'b', 'c']);
+  });
+
+  it('opens on the scene\'s root when asked, still one of a name there', async () => {
+    AssMgr.openPrefabByName('BuyMoney', { onRoot: true });
+    await settle(2);
+    AssMgr.openPrefabByName('BuyMoney', { onRoot: true });
+    await settle(2);
+    expect([named(scene, 'BuyMoney').length, named(canvas, 'BuyMoney').length]).toEqual([1, 0]);
+  });
+
+  it('a name missing from the build opens nothing', async () => {
+    AssMgr.openPrefabByName('nothing');
+    await settle(2);
+    expect(canvas.childrenCount + scene.childrenCount).toBe(1);
   });
 });
 

@@ -14,6 +14,9 @@ import { globals } from './globals';
 import { engineNamespace } from './engineNamespace';
 import { ArrayMgr } from './ArrayMgr';
 import { MathMgr } from './MathMgr';
+import { NumberMgr } from './NumberMgr';
+import { StringMgr } from './StringMgr';
+import { TimeMgr } from './TimeMgr';
 import { openPopup } from './popup';
 
 type Point = { x: number; y: number };
@@ -26,7 +29,6 @@ declare module './globals' {
   }
 }
 
-const two = (n: number) => (n < 10 ? `0${n}` : `${n}`);
 
 /**
  * The game's helper object: space conversions, one-at-a-time popups, the heading/vector pair,
@@ -73,7 +75,7 @@ export class HelperTool {
 
   /** Opens a popup prefab under "Canvas", at most one of a name at a time (see openPopup). */
   LoadPrefabData(path: string, callBack?: (...args: unknown[]) => void): void {
-    openPopup(path, callBack);
+    openPopup(path, { callBack });
   }
 
   /** Clears the node's picture, then shows the one at the path once it has loaded. */
@@ -245,17 +247,8 @@ export class HelperTool {
     return MathMgr.getMoveVector(degrees, length);
   }
 
-  /** "mm:ss", with "hh" and "dd" in front when they are not zero; fractions round up first. */
   timeFormatting(seconds: number, separator = ':'): string {
-    const total = Number.isFinite(seconds) ? Math.max(0, Math.ceil(seconds)) : 0;
-    const days = Math.floor(total / 86400);
-    const hours = Math.floor(total / 3600) % 24;
-    const minutes = Math.floor(total / 60) % 60;
-    const rest = total % 60;
-    let text = '';
-    if (days > 0) text += two(days) + separator;
-    if (hours > 0) text += two(hours) + separator;
-    return text + two(minutes) + separator + two(rest);
+    return TimeMgr.timeFormatting(seconds, separator);
   }
 
   randomArray<T>(list: T[]): void {
@@ -267,12 +260,11 @@ export class HelperTool {
   }
 
   isInteger(value: unknown): boolean {
-    return Number.isInteger(value);
+    return NumberMgr.isInteger(value);
   }
 
-  /** Text after the last "."; the whole path when there is none. */
   getExtensionName(path: string): string {
-    return path.slice(path.lastIndexOf('.') + 1);
+    return StringMgr.getExtensionName(path);
   }
 }
 

@@ -15,7 +15,7 @@ function walk(dir: string, keep: (f: string) => boolean): string[] {
 
 /** Clip names given as literal text to a play operation; the toilet mode's facade reads its own folder. */
 function playedClips(code: string): Array<{ name: string; folder: string | null }> {
-  const calls = /(\bAudioMgr\s*\.\s*)?\b(toPlayEffect|onPlayGameEffect|toPlayTouchMoveEffect|onPlayBjM|playEffect|playMusic)\s*\(\s*(['"`])([^'"`$]+)\3/g;
+  const calls = /(\bAudioMgr\s*\.\s*)?\b(toPlayEffect|onPlayGameEffect|toPlayTouchMoveEffect|onPlayBjM|playEffect|playMusic|playClick)\s*\(\s*(['"`])([^'"`$]+)\3/g;
   return [...code.matchAll(calls)].map((m) => ({ name: m[4], folder: m[1] ? 'Audios_ceSuo' : null }));
 }
 

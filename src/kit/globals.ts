@@ -11,6 +11,8 @@ import type { Step } from './Step';
 export interface AdFacade {
   /** Rewarded video; the reward runs when the host answers that it was watched. */
   executeShowVideo(reward?: (() => void) | null, failure?: (() => void) | null): void;
+  /** The reward of the video the host is playing now, until it answers. */
+  nativeCallBack: (() => void) | null;
   executeShake(kind?: unknown): void;
   executeStopRecorder(): void;
   executeShare(): void;
@@ -21,6 +23,10 @@ export interface AdFacade {
   /** Level-end extras; told whether the level was won. */
   executeShowFinishLogic(won?: unknown): void;
   executeContinue(step: Step, next: (() => void) | null): void;
+  /** The in-game ad pacing a level asks for when it starts. */
+  executeShowGameAdvertising(bannerWanted?: boolean, bannerAllowed?: boolean): void;
+  /** Starts the screen recorder where the runtime records. */
+  executeStartRecorder(): void;
 }
 
 /** The selected app as the kit reads it; widened to the platform's app record the same way (src/platform/AppList.ts). */

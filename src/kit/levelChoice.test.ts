@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director } from '../engine/core/director';
 import { globals } from './globals';
-import { advanceLevel, chooseLevel, raiseProgress, skipLevel } from './levelChoice';
+import { advanceLevel, chooseLevel, skipLevel } from './levelChoice';
 import { startGameRun, type GameRun } from './windows/windows.testkit';
 
 let run: GameRun;
@@ -35,22 +35,6 @@ describe('chooseLevel', () => {
     globals.nowChooseLevel = 25;
     expect(chooseLevel(30)).toBe(25);
     expect(chooseLevel(21)).toBe(1);
-  });
-});
-
-describe('raiseProgress', () => {
-  it.each([
-    ['rises', 4, 5, 5, true],
-    ['never falls', 9, 5, 9, false],
-    ['equal stays', 5, 5, 5, false],
-    ['a progress holding no number is mended', 'x', 3, 3, true],
-  ])('%s', async (_what, stored, candidate, expected, raised) => {
-    run = await startGameRun({ save: { model_huaXianQiangCeSuo: { nowLevel: stored }, model_chengCai: { nowLevel: 2 } } });
-    const before = run.stored();
-    expect(raiseProgress('model_huaXianQiangCeSuo', candidate)).toBe(raised);
-    expect(globals.StorageInfo.model_huaXianQiangCeSuo.nowLevel).toBe(expected);
-    expect(globals.StorageInfo.model_chengCai.nowLevel).toBe(2);
-    expect(run.stored()).toEqual(before); // the caller stores
   });
 });
 

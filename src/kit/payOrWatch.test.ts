@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { globals } from './globals';
-import { PayOrWatch } from './payOrWatch';
+import { PayOrWatch, RepeatableOffer, VIDEO_TAP_GUARD_SECONDS, VideoAsks } from './payOrWatch';
 import { startGameRun, type GameRun } from './windows/windows.testkit';
 
 let run: GameRun;
@@ -67,5 +67,76 @@ describe('PayOrWatch', () => {
     globals.adUtils = null;
     expect(t.request.watch(t.reward)).toBe(false);
     expect(t.request.paid).toBe(false);
+  });
+});
+
+describe('PayOrWatch.payElseWatch', () => {
+  it.each([
+    // balance, videos asked, balance after
+    [50, 0, 20],
+    [29, 1, 29],
+  ])('with %j gold asks %j videos and leaves %j', async (gold, videos, after) => {
+    const t = await start(gold);
+    expect(t.request.payElseWatch(30, t.reward)).toBe(true);
+    expect(t.answers).toHaveLength(videos);
+    t.answers.forEach((a) => a());
+    expect(t.rewarded()).toBe(1);
+    expect(globals.StorageInfo.gold).toBe(after);
+  });
+});
+
+describe('RepeatableOffer', () => {
+  it('pays each take once, and may be taken again once it has paid', async () => {
+    const t = await start(100);
+    const offer = new RepeatableOffer();
+    offer.watch(t.reward);
+    offer.watch(t.reward);
+    t.answers[0]();
+    t.answers[1]();
+    expect(t.rewarded()).toBe(1);
+    expect(offer.watch(t.reward)).toBe(true);
+    t.answers[2]();
+    t.answers[2]();
+    expect(t.rewarded()).toBe(2);
+    expect(offer.pay(30, t.reward)).toBe(true);
+    expect(offer.pay(30, t.reward)).toBe(true);
+    expect([t.rewarded(), globals.StorageInfo.gold]).toEqual([4, 40]);
+  });
+
+  it('renewed while unpaid, the next take is a new offer and each pays once', async () => {
+    const t = await start(0);
+    const offer = new RepeatableOffer();
+    offer.watch(t.reward);
+    offer.renew();
+    offer.watch(t.reward);
+    t.answers[1]();
+    t.answers[1]();
+    expect(t.rewarded()).toBe(1);
+    t.answers[0]();
+    t.answers[0]();
+    expect(t.rewarded()).toBe(2);
+  });
+});
+
+describe('VideoAsks', () => {
+  it('drops a second tap of a key while its video is pending, until the guard time has passed', async () => {
+    run = await startGameRun({ deferVideos: true });
+    const asks = new VideoAsks();
+    const rewards: string[] = [];
+    expect(asks.ask('a', () => rewards.push('a'))).toBe(true);
+    expect(asks.ask('a', () => rewards.push('a again'))).toBe(false);
+    await run.rt.advance(VIDEO_TAP_GUARD_SECONDS + 0.1);
+    expect(asks.ask('a', () => rewards.push('a late'))).toBe(true);
+    run.answerVideo();
+    expect(rewards).toEqual(['a late']);
+    expect(asks.ask('a', () => rewards.push('a next'))).toBe(true);
+    run.answerVideo();
+    expect(rewards).toEqual(['a late', 'a next']);
+  });
+
+  it('asks nothing without an ad facade', async () => {
+    run = await startGameRun();
+    globals.adUtils = null;
+    expect(new VideoAsks().ask('a', () => {})).toBe(false);
   });
 });

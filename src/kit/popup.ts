@@ -19,6 +19,7 @@ declare module '../engine/core/Node' {
  * Popups, opened, shown and closed one way.
  *
  *   openPopup('prefabs/UI/sharePushWindow');     // by path, under "Canvas", at most one of a name
+ *   openPopup('prefabs/warning', { stacks: true, opened: (n) => ... });  // a toast: several at once
  *   openPrefab(this.winPre, this.node);          // a prefab the opener already holds
  *   showNotice(this.rewards);                    // a reward notice in the middle of the screen
  *   // in the popup's own component:
@@ -31,34 +32,46 @@ declare module '../engine/core/Node' {
 const opening = new Set<string>();
 const lastPart = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
+export interface PopupOptions {
+  /** The opener's continuation, kept on the popup's node as `data.callBack`. */
+  callBack?: (...args: unknown[]) => void;
+  /** Gets the new popup once it is in the scene. */
+  opened?: (node: Node) => void;
+  /** Under the scene's root instead of its "Canvas" (popups that place themselves on the screen). */
+  onRoot?: boolean;
+  /** Several may be open at once (a toast): neither an open copy nor one loading holds it back. */
+  stacks?: boolean;
+}
+
 /**
  * Opens a popup prefab under the scene's "Canvas", at most one of a name at a time: an active
  * popup of the same name means it is already open; an inactive one is replaced. A load that
- * completes after its scene was left opens nothing. `opened` gets the new window once it is in
- * the scene.
+ * completes after its scene was left opens nothing; a path missing from the build is logged and
+ * opens nothing.
  */
-export function openPopup(path: string, callBack?: (...args: unknown[]) => void, opened?: (node: Node) => void): void {
+export function openPopup(path: string, options: PopupOptions = {}): void {
+  const { callBack, opened, onRoot = false, stacks = false } = options;
   // Two taps in one moment must not open two windows (a result window would pay twice).
-  if (opening.has(path)) return;
-  opening.add(path);
+  if (!stacks && opening.has(path)) return;
+  if (!stacks) opening.add(path);
   const askedIn = director.getScene();
   resources.load(path, Prefab, (err, prefab) => {
-    opening.delete(path);
-    if (err || !(prefab instanceof Prefab)) return;
+    if (!stacks) opening.delete(path);
+    if (err || !(prefab instanceof Prefab)) { log.warn('no popup at', path); return; }
     // A window asked for by a scene the player has left belongs to that scene, not the next one.
     const scene = director.getScene();
-    if (scene !== askedIn) return;
-    const canvas = scene?.getChildByName('Canvas');
-    if (!canvas) { log.warn('no "Canvas" to open', path, 'under'); return; }
+    if (!scene || scene !== askedIn) return;
+    const parent = onRoot ? scene : scene.getChildByName('Canvas');
+    if (!parent) { log.warn('no "Canvas" to open', path, 'under'); return; }
     const name = lastPart(path);
-    const old = canvas.children.find((c) => c.name === name && c.isValid);
+    const old = stacks ? undefined : parent.children.find((c) => c.name === name && c.isValid);
     if (old) {
       if (old.active) return;
       old.destroy();
     }
     const node = instantiate(prefab);
     node.data.callBack = callBack;
-    canvas.addChild(node);
+    parent.addChild(node);
     opened?.(node);
   });
 }

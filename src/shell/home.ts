@@ -9,7 +9,9 @@ import { globals } from '../kit/globals';
 import { SaveStorageInfo } from '../kit/SaveStorageInfo';
 import { openChart, openScene } from '../kit/hubNav';
 import { openPrefab } from '../kit/popup';
-import { isShown, playClick, VideoAsks } from './shellNav';
+import { isShown } from './shellNav';
+import { PayOrWatch, VideoAsks } from '../kit/payOrWatch';
+import { playClick } from '../kit/playClick';
 
 /** Which home entry's save flag a chart's unlock clears. */
 const CHART_ENTRY: Record<string, number> = { Mythic: 0, sanguo: 2 };
@@ -138,7 +140,7 @@ export class home extends Component {
 
   /** A video whose reward does nothing. */
   lock(): void {
-    globals.adUtils?.executeShowVideo(() => {});
+    new PayOrWatch().watch(() => {});
   }
 }
 registerComponent('home', home);

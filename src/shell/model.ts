@@ -6,7 +6,10 @@ import { globals } from '../kit/globals';
 import { SaveStorageInfo } from '../kit/SaveStorageInfo';
 import { openChart, openScene } from '../kit/hubNav';
 import { TILE_ROW_HEIGHT, TILES, type TileSpec } from '../kit/tiles';
-import { isShown, playClick, VideoAsks } from './shellNav';
+import { isShown } from './shellNav';
+import { VideoAsks } from '../kit/payOrWatch';
+import { readProgress } from '../kit/progressRecord';
+import { playClick } from '../kit/playClick';
 
 /** Where the list's scrolling content sits under the Canvas; the scene generator builds it there. */
 export const LIST_CONTENT = 'container/New ScrollView/view/content';
@@ -73,7 +76,7 @@ export class model extends Component {
     } else {
       this.open(spec);
     }
-    if (spec.level) globals.nowChooseLevel = globals.StorageInfo[spec.level].nowLevel;
+    if (spec.level) globals.nowChooseLevel = readProgress(spec.level).reached;
   }
 
   private open(spec: TileSpec): void {

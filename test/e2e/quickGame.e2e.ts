@@ -104,7 +104,7 @@ describe.runIf(!!chromiumPath)('a vivo quick-game build against the stand-in run
     const open = (path: string, name: string, prepare: string) => probe<Record<string, { x: number; y: number } | null>>(page, `async (g) => {
       const { openPopup } = await import('/src/kit/popup.ts');
       window.__answered = 0;
-      const node = await new Promise((done) => openPopup(${JSON.stringify(path)}, undefined, done));
+      const node = await new Promise((done) => openPopup(${JSON.stringify(path)}, { opened: done }));
       (${prepare})(node);
       await g.rest(() => g.box(node), ${JSON.stringify(name)});
       const parts = {};

@@ -23,7 +23,7 @@ export function generate(): GeneratedFiles {
     .prefab('shell/popups/settings', settingsPopup())
     .prefab('shell/popups/jiahao', goldPopup())
     .prefab('shell/popups/onLine', rewardNotice());
-  for (const [path, layout] of WINDOW_PATHS) out.prefab(path, resultWindow(layout));
+  for (const [path, spec] of WINDOW_PATHS) out.prefab(path, resultWindow(spec));
   return out.files;
 }
 

@@ -1,5 +1,5 @@
 /** The shared win and lose windows, in their four layouts, under every path a mode opens them by. */
-import type { ResultWindow } from '../../src/kit/windows/ResultWindow';
+import type { winWindow } from '../../src/kit/windows/winWindow';
 import { armature, button, component, compRef, frame, handler, label, node, ref, sprite, type SceneNode } from '../scene';
 import { popupRoot, textButton, videoButton } from './popups';
 
@@ -7,6 +7,8 @@ const ART = 'kit/windows';
 
 interface ButtonSpec { name: string; x?: number; y: number; pic: string; caption: string }
 interface Layout { kind: 'win' | 'lose'; buttons: ButtonSpec[]; bonusY?: number }
+/** A window's layout, and for a win window the save key of the progress it raises. */
+interface WindowSpec { layout: Layout; progressKey?: string }
 
 const again = (y: number, pic: string): ButtonSpec => ({ name: 'btn_again', x: -130, y, pic, caption: '再玩一次' });
 
@@ -30,17 +32,17 @@ export const LAYOUTS = {
   ] },
 } satisfies Record<string, Layout>;
 
-/** Where the modes open the windows, and the layout each path has. */
-export const WINDOW_PATHS: ReadonlyArray<[string, Layout]> = [
-  ['model_chengCai/winWindow', LAYOUTS.winWithNext],
-  ['model_chengCai/loseWindow', LAYOUTS.loseWithReturn],
-  ['model_wanGeng/prefabs/winWindow', LAYOUTS.winWithNext],
-  ['model_wanGeng/prefabs/loseWindow', LAYOUTS.loseWithHome],
-  ['prefabs/UI/winWindow', LAYOUTS.winWithoutNext],
-  ['prefabs/UI/loseWindow', LAYOUTS.loseWithHome],
+/** Where the modes open the windows, and what each path holds. */
+export const WINDOW_PATHS: ReadonlyArray<[string, WindowSpec]> = [
+  ['model_chengCai/winWindow', { layout: LAYOUTS.winWithNext, progressKey: 'model_chengCai' }],
+  ['model_chengCai/loseWindow', { layout: LAYOUTS.loseWithReturn }],
+  ['model_wanGeng/prefabs/winWindow', { layout: LAYOUTS.winWithNext }],
+  ['model_wanGeng/prefabs/loseWindow', { layout: LAYOUTS.loseWithHome }],
+  ['prefabs/UI/winWindow', { layout: LAYOUTS.winWithoutNext }],
+  ['prefabs/UI/loseWindow', { layout: LAYOUTS.loseWithHome }],
 ];
 
-export function resultWindow(layout: Layout): SceneNode {
+export function resultWindow({ layout, progressKey }: WindowSpec): SceneNode {
   const name = `${layout.kind}Window`;
   const content = node('content');
   const { root } = popupRoot(name, `${ART}/dim`, component('DialogEffect_scaleYAdd', { content: ref(content) }));
@@ -71,6 +73,7 @@ export function resultWindow(layout: Layout): SceneNode {
       startColor: '#ffd84a', endColor: '#ff5a3c00',
     })),
   );
-  root.add(content).with(component<ResultWindow>(name, win ? { btn_share: ref(share), coinNumLabel: compRef(coins, 'Label') } : { btn_share: ref(share) }));
+  const props = win ? { btn_share: ref(share), coinNumLabel: compRef(coins, 'Label'), ...(progressKey ? { progressKey } : {}) } : { btn_share: ref(share) };
+  root.add(content).with(component<winWindow>(name, props));
   return root;
 }

@@ -186,7 +186,7 @@ function windowTree(win: boolean): SceneNode {
     widget({ isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }),
     blockInput(),
     component('DialogEffect_scaleYAdd', { content: ref(content) }),
-    component(type, { btn_share: ref(share), coinNumLabel: win ? compRef(coinLabel, 'Label') : null }),
+    component(type, win ? { btn_share: ref(share), coinNumLabel: compRef(coinLabel, 'Label'), progressKey: MODE } : { btn_share: ref(share), coinNumLabel: null }),
   );
   return root;
 }

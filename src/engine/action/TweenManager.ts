@@ -1,6 +1,6 @@
 import type { Action } from './Action';
 import { director, type System } from '../core/director';
-import { log } from '../core/log';
+import { reportFault } from '../core/faults';
 import { dropDead } from '../core/Scheduler';
 
 interface Run { owner: object; target: { isValid?: boolean }; action: Action; bornAt: number; started: boolean; dead: boolean }
@@ -33,7 +33,7 @@ export class TweenManager implements System {
         if (r.action.update(r.bornAt === director.totalTime ? 0 : dt) >= 0) r.dead = true;
       } catch (e) {
         // A throwing step would throw again every frame and hold up every tween after it.
-        log.error(e);
+        reportFault(r.target, 'tween', e);
         r.dead = true;
       }
     }

@@ -1,5 +1,5 @@
 import { director, type System } from '../core/director';
-import { log } from '../core/log';
+import { reportFault } from '../core/faults';
 import type { Collider } from './Collider';
 import { Intersection } from './Intersection';
 
@@ -133,7 +133,7 @@ function callOn(name: Callback, self: Collider, other: Collider): void {
     const comp = list[i];
     const fn = (comp as unknown as Record<string, unknown>)[name];
     if (typeof fn !== 'function') continue;
-    try { fn.call(comp, other, self); } catch (e) { log.error(e); }
+    try { fn.call(comp, other, self); } catch (e) { reportFault(comp, name, e); }
   }
 }
 

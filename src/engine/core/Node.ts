@@ -4,7 +4,7 @@ import { ListenerTable, type Listener } from './EventTarget';
 import { Component, type Lifecycle } from './Component';
 import { getComponentClass, getComponentName, type ComponentClass } from './registry';
 import { director, _setComponentFinisher } from './director';
-import { log } from './log';
+import { reportFault } from './faults';
 
 /**
  * Fields that components hang on nodes. Each module that needs one adds it with
@@ -32,6 +32,8 @@ export class Node {
   /** @internal */ _activeInHierarchy = false;
   /** @internal set by the director on the running scene and persistent nodes' roots */ _isSceneRoot = false;
   private _isValid = true;
+  /** Where the node hung before its destroy took it out, for messages. */
+  private _formerParent: Node | null = null;
   /** @internal order among siblings of equal zIndex */ _arrival = 0;
 
   private _x = 0; private _y = 0; private _angle = 0;
@@ -122,7 +124,7 @@ export class Node {
   /** Path of names from the scene root, for messages. */
   get path(): string {
     const parts: string[] = [];
-    for (let n: Node | null = this; n; n = n._parent) parts.unshift(n.name);
+    for (let n: Node | null = this; n; n = n._parent ?? n._formerParent) parts.unshift(n.name);
     return parts.join('/');
   }
 
@@ -209,11 +211,11 @@ export class Node {
     if (want && !c._enableSent) {
       c._enableSent = true;
       director._componentEnabled(c);
-      callback(c, (c as Lifecycle).onEnable);
+      callback(c, 'onEnable');
     } else if (!want && c._enableSent) {
       c._enableSent = false;
       director._componentDisabled(c);
-      callback(c, (c as Lifecycle).onDisable);
+      callback(c, 'onDisable');
     }
   }
   /** @internal false once the component has been finished and detached */
@@ -236,7 +238,8 @@ export class Node {
 
   /** @internal runs at the end of the frame */
   _destroyNow(): void {
-    if (this._parent) this._parent.removeChild(this);
+    // A node on its way out still tells where it was (its onDisable and onDestroy run detached).
+    if (this._parent) { this._formerParent = this._parent; this._parent.removeChild(this); }
     else if (this._activeInHierarchy) deactivateTree(this);
     this.walk(() => {}, (n) => {
       for (const c of n._components.slice()) {
@@ -432,16 +435,19 @@ function transformRect(m: Mat23, r: Rect): Rect {
   return Rect.fromPoints([m.apply(r.xMin, r.yMin), m.apply(r.xMax, r.yMin), m.apply(r.xMin, r.yMax), m.apply(r.xMax, r.yMax)]);
 }
 
+type LifecycleCall = 'onLoad' | 'onEnable' | 'onDisable' | 'onDestroy';
+
 /** A throwing lifecycle callback is reported; the rest of the tree still loads, enables or goes. */
-function callback(c: Component, fn: (() => void) | undefined): void {
+function callback(c: Component, phase: LifecycleCall): void {
+  const fn = (c as Lifecycle)[phase];
   if (!fn) return;
-  try { fn.call(c); } catch (e) { log.error(e); }
+  try { fn.call(c); } catch (e) { reportFault(c, phase, e); }
 }
 
 function loadComponent(c: Component): void {
   if (c._loaded || c._destroyed) return;
   c._loaded = true;
-  callback(c, (c as Lifecycle).onLoad);
+  callback(c, 'onLoad');
 }
 
 /** All onLoads of the newly active subtree (parents first), then the onEnables. */
@@ -485,10 +491,10 @@ export function finishComponent(c: Component): void {
   if (c._enableSent) {
     c._enableSent = false;
     director._componentDisabled(c);
-    callback(c, (c as Lifecycle).onDisable);
+    callback(c, 'onDisable');
   }
   director.scheduler.unscheduleAllForTarget(c);
-  if (c._loaded) callback(c, (c as Lifecycle).onDestroy);
+  if (c._loaded) callback(c, 'onDestroy');
   n._detachComponent(c);
 }
 

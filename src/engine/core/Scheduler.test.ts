@@ -91,7 +91,7 @@ describe('component timers', () => {
     expect(n).toBe(5);
   });
 
-  it('a throwing timer is reported each time; other timers, updates and the end of the frame go on', () => {
+  it('a throwing timer is reported once, not at every firing; other timers, updates and the end of the frame go on', () => {
     const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     const h = host();
     let other = 0;
@@ -102,7 +102,7 @@ describe('component timers', () => {
     doomed.destroy();
     expect(() => tick(3)).not.toThrow();
     expect(other).toBe(3);
-    expect(err).toHaveBeenCalledTimes(3);
+    expect(err).toHaveBeenCalledTimes(1);
     expect(doomed.parent).toBe(null);
   });
 

@@ -1,5 +1,5 @@
 /** Timers driven by the engine clock. Targets with isValid === false are dropped. */
-import { log } from './log';
+import { reportFault } from './faults';
 
 export const REPEAT_FOREVER = Number.MAX_SAFE_INTEGER;
 const EPS = 1e-9;
@@ -95,7 +95,7 @@ export class Scheduler {
         if (t.repeatsLeft === 0) t.dead = true;
         fired++;
         // A throwing callback is reported; the other timers and the rest of the frame go on.
-        try { t.cb.call(t.target, firedDt); } catch (e) { log.error(e); }
+        try { t.cb.call(t.target, firedDt); } catch (e) { reportFault(t.target, t.cb.name ? `timer ${t.cb.name}` : 'timer', e); }
         if (frameTimer) break;
         if (t.interval === 0 && t.started) { t.elapsed = 0; break; }
       }

@@ -10,10 +10,12 @@ const handles = new Map<number, { isValid: boolean; cb: (dt: number) => void }>(
 
 function start(cb: () => void, ms: number, repeat: boolean): number {
   const id = nextId++;
-  const target = { isValid: true, cb: (_dt: number) => {
+  const target = { isValid: true, faultName: repeat ? 'clock.setInterval' : 'clock.setTimeout', cb: (_dt: number) => {
     if (!repeat) { target.isValid = false; handles.delete(id); }
     cb();
   } };
+  // Messages name the caller's function, not this wrapper.
+  Object.defineProperty(target.cb, 'name', { value: cb.name });
   handles.set(id, target);
   const s = Math.max(0, ms) / 1000;
   director.scheduler.schedule(target, target.cb, s, repeat ? Number.MAX_SAFE_INTEGER : 0, s);

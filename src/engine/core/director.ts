@@ -1,5 +1,6 @@
 import { EventEmitter } from './EventTarget';
 import { Scheduler } from './Scheduler';
+import { forgetFaults, reportFault } from './faults';
 import { log } from './log';
 import type { Component, Lifecycle } from './Component';
 import type { Node } from './Node';
@@ -172,18 +173,18 @@ export class Director extends EventEmitter {
         if (!c._started && c._enableSent && c.isValid) {
           c._started = true;
           const l = c as Lifecycle;
-          if (l.start) try { l.start.call(c); } catch (e) { log.error(e); }
+          if (l.start) try { l.start.call(c); } catch (e) { reportFault(c, 'start', e); }
         }
       }
       for (let i = 0; i < comps.length; i++) {
         const c = comps[i], l = c as Lifecycle;
-        if (l.update && c._started && c._enableSent && c.isValid) try { l.update.call(c, dt); } catch (e) { log.error(e); }
+        if (l.update && c._started && c._enableSent && c.isValid) try { l.update.call(c, dt); } catch (e) { reportFault(c, 'update', e); }
       }
       this.scheduler.update(dt);
       for (let i = 0; i < this.systems.length; i++) try { this.systems[i].update(dt); } catch (e) { log.error(e); }
       for (let i = 0; i < comps.length; i++) {
         const c = comps[i], l = c as Lifecycle;
-        if (l.lateUpdate && c._started && c._enableSent && c.isValid) try { l.lateUpdate.call(c, dt); } catch (e) { log.error(e); }
+        if (l.lateUpdate && c._started && c._enableSent && c.isValid) try { l.lateUpdate.call(c, dt); } catch (e) { reportFault(c, 'lateUpdate', e); }
       }
       this.emit('after-update');
     }
@@ -219,6 +220,7 @@ export class Director extends EventEmitter {
     this.frames = 0;
     this.time = 0;
     this.scheduler.clear();
+    forgetFaults();
     for (const s of this.systems) s.reset?.();
     this.emit('reset');
   }

@@ -1,5 +1,6 @@
 import { World, type Contact, type ContactImpulse, type Fixture } from 'planck';
 import { director, type System } from '../core/director';
+import { reportFault } from '../core/faults';
 import { log } from '../core/log';
 import { Rect, Vec2 } from '../core/math';
 import type { Node } from '../core/Node';
@@ -308,7 +309,7 @@ function callOn(pc: PhysicsContact, name: ContactCallback, self: PhysicsCollider
     const comp = list[i];
     const fn = (comp as unknown as Record<string, unknown>)[name];
     if (typeof fn !== 'function') continue;
-    try { fn.call(comp, pc, self, other); } catch (e) { log.error(e); }
+    try { fn.call(comp, pc, self, other); } catch (e) { reportFault(comp, name, e); }
   }
 }
 

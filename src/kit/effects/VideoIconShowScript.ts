@@ -2,6 +2,7 @@ import type { SpriteFrame } from '../../engine/assets/types';
 import { Component } from '../../engine/core/Component';
 import { registerComponent } from '../../engine/core/registry';
 import { Sprite } from '../../engine/ui/Sprite';
+import { onHostRuntime } from '../hostRuntime';
 
 /** The runtimes whose hosts want their own video icon. */
 const OWN_ICON_RUNTIMES = ['tt', 'qq'];
@@ -16,9 +17,7 @@ export class VideoIconShowScript extends Component {
   onLoad(): void {
     const sprite = this.getComponent(Sprite);
     if (!sprite) return;
-    const g = globalThis as Record<string, unknown>;
-    const own = OWN_ICON_RUNTIMES.some((name) => g[name] !== undefined && g[name] !== null);
-    const frame = own ? this.videoIcon_tt : this.videoIcon_ad;
+    const frame = onHostRuntime(OWN_ICON_RUNTIMES) ? this.videoIcon_tt : this.videoIcon_ad;
     if (frame) sprite.spriteFrame = frame;
   }
 }

@@ -4,6 +4,7 @@ import type { Label } from '../../engine/ui/Label';
 import { REPEAT_FOREVER } from '../../engine/core/Scheduler';
 import { globals } from '../globals';
 import { RKTool } from '../RKTool';
+import { playClick } from '../playClick';
 
 const TYPE_INTERVAL = 0.08;
 
@@ -19,7 +20,7 @@ export class HintWindowScript extends Component {
     this.closeCallBack = callBack ?? null;
     if (this.label_hintText) this.label_hintText.string = text;
     this.node.active = true;
-    RKTool.Source?.onPlayBtnEffect();
+    playClick('buttonClick');
     globals.adUtils?.executeShowBanner();
     globals.adUtils?.executeShowInterstitial();
   }
@@ -27,7 +28,7 @@ export class HintWindowScript extends Component {
   onCloseUI(): void {
     this.closeCallBack?.();
     this.node.active = false;
-    RKTool.Source?.onPlayBtnEffect();
+    playClick('buttonClick');
   }
 
   /** Types the text one character each 0.08 s, the first at once; a new typing replaces a running one. */

@@ -12,6 +12,7 @@ import { PayOrWatch } from '../payOrWatch';
 import { goHome } from '../hubNav';
 import { RKTool } from '../RKTool';
 import { onHostRuntime } from '../hostRuntime';
+import { playClick, type ClickClip } from '../playClick';
 
 export const SHARE_PUSH_WINDOW = 'prefabs/UI/sharePushWindow';
 const MINI_GAME_HOSTS = ['tt', 'wx', 'qq', 'ks'];
@@ -29,7 +30,7 @@ export const onMiniGameHost = (): boolean => onHostRuntime(MINI_GAME_HOSTS);
  *     protected readonly finishLogic = true;          // the level was won
  *     protected override readonly bonusGold = 50;     // what adGetGold's video pays, once
  *     start() { this.offerShare(); this.finish('gameWin'); }
- *     protected playClick() { RKTool.Source?.toPlayEffect('按钮点击'); }
+ *     protected readonly clickClip = 'buttonClick';    // its buttons' click; null for none
  *     executeNext() { ... }                           // onAgainGame reloads the scene unless overridden
  *   }
  */
@@ -40,7 +41,8 @@ export abstract class ResultWindow extends Component {
 
   protected abstract readonly shareDelay: number;
   protected abstract readonly finishLogic: boolean;
-  protected abstract playClick(): void;
+  /** The clip its buttons click with; null for a window that clicks silently. */
+  protected abstract readonly clickClip: ClickClip | null;
   /** Gold the video bonus pays; 0 where the window offers none. */
   protected readonly bonusGold: number = 0;
   private bonus = new PayOrWatch();
@@ -77,6 +79,10 @@ export abstract class ResultWindow extends Component {
     });
   }
 
+  protected click(): void {
+    if (this.clickClip) playClick(this.clickClip);
+  }
+
   onAgainGame(): void {
     director.loadScene(director.sceneName);
   }
@@ -84,7 +90,7 @@ export abstract class ResultWindow extends Component {
   abstract executeNext(): void;
 
   onButtonClick(event: EngineEvent): void {
-    this.playClick();
+    this.click();
     const name = (event.target as Node | null)?.name;
     const ads = globals.adUtils;
     switch (name) {

@@ -1,6 +1,5 @@
 import { goHome } from '../hubNav';
 import { registerComponent } from '../../engine/core/registry';
-import { RKTool } from '../RKTool';
 import { ResultWindow } from './ResultWindow';
 
 export class loseWindow extends ResultWindow {
@@ -12,9 +11,7 @@ export class loseWindow extends ResultWindow {
     this.finish('gameLose');
   }
 
-  protected playClick(): void {
-    RKTool.Source?.onPlayBtnEffect();
-  }
+  protected readonly clickClip = 'buttonClick' as const;
 
   executeNext(): void {}
 

@@ -65,15 +65,16 @@ describe('level-end hooks', () => {
 
 describe('winWindow', () => {
   it.each([
-    ['cut-and-weigh level 4 of 4 moves on', 'model_chengCai', 4, 4, 5],
-    ['progress never falls', 'model_chengCai', 2, 9, 9],
-    ['a text level is read as its number', 'model_chengCai', '6', 3, 7],
-    ['no number leaves it alone', 'model_chengCai', 'x', 4, 4],
-    ['another mode leaves it alone', 'model_wanGeng', 7, 3, 3],
-  ])('%s', async (_what, scene, chosen, stored, expected) => {
-    run = await startGameRun({ scene, save: { gold: 120, model_chengCai: { nowLevel: stored } } });
+    ['cut-and-weigh level 4 of 4 moves on', 'model_chengCai/winWindow', 4, 4, 5],
+    ['progress never falls', 'model_chengCai/winWindow', 2, 9, 9],
+    ['a text level is read as its number', 'model_chengCai/winWindow', '6', 3, 7],
+    ['no number leaves it alone', 'model_chengCai/winWindow', 'x', 4, 4],
+    ['another mode\'s window leaves it alone', 'model_wanGeng/prefabs/winWindow', 7, 3, 3],
+    ['the shared window leaves it alone', 'prefabs/UI/winWindow', 7, 3, 3],
+  ])('%s', async (_what, path, chosen, stored, expected) => {
+    run = await startGameRun({ scene: 'model_chengCai', save: { gold: 120, model_chengCai: { nowLevel: stored } } });
     globals.nowChooseLevel = chosen as number;
-    RKTool.LoadPrefabData('model_chengCai/winWindow');
+    RKTool.LoadPrefabData(path);
     await run.rt.flush();
     await run.rt.frames(2);
     expect(run.stored()).toMatchObject({ gold: 170, model_chengCai: { nowLevel: expected } });

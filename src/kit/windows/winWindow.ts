@@ -1,34 +1,35 @@
-import { director } from '../../engine/core/director';
 import { registerComponent } from '../../engine/core/registry';
 import { globals } from '../globals';
 import { addGold } from '../gold';
 import { PayOrWatch } from '../payOrWatch';
-import { RKTool } from '../RKTool';
-import { chosenLevel, raiseProgress } from '../levelChoice';
+import { chosenLevel } from '../levelChoice';
+import { raiseProgress } from '../progressRecord';
 import { ResultWindow } from './ResultWindow';
+import type { ClickClip } from '../playClick';
 
 export const WIN_GOLD = 50;
-/** The one mode whose level progress the shared win window keeps. */
-const CUT_AND_WEIGH = 'model_chengCai';
 
 export class winWindow extends ResultWindow {
   protected readonly shareDelay = 1;
   protected readonly finishLogic = true;
   protected override readonly bonusGold = WIN_GOLD;
+  /** The save key of the progress a win raises past the level played; empty for a mode that keeps none. */
+  progressKey = '';
   private nextByVideo = new PayOrWatch();
 
   start(): void {
     this.offerShare();
-    // Another mode's win must not move the player past unplayed cut-and-weigh levels.
     const level = chosenLevel();
-    if (director.sceneName === CUT_AND_WEIGH && level !== null) raiseProgress(CUT_AND_WEIGH, level + 1);
+    if (this.progressKey && level !== null) {
+      globals.nowChooseLevel = level;
+      raiseProgress(this.progressKey, level + 1);
+    }
+    // Gold and progress are stored together.
     addGold(WIN_GOLD);
     this.finish('gameWin');
   }
 
-  protected playClick(): void {
-    RKTool.Source?.toPlayEffect('按钮点击');
-  }
+  protected readonly clickClip: ClickClip = '按钮点击';
 
   executeNext(): void {
     const level = chosenLevel();

@@ -6,9 +6,9 @@ import type { Node } from '../../engine/core/Node';
 import { registerComponent } from '../../engine/core/registry';
 import { Camera } from '../../engine/render/Camera';
 import { view } from '../../engine/render/view';
-import { globals } from '../../kit/globals';
 import { MathMgr } from '../../kit/MathMgr';
 import { blockStep } from './arenaRules';
+import { arenaPlayer } from './arenaSlots';
 
 const UP = new Vec2(0, 1);
 const CHASE_SPEED = 600;
@@ -47,7 +47,7 @@ export class CameraFollowScript_heChengLong extends Component {
 
   lateUpdate(dt: number): void {
     const t = this.target, parent = this.node.parent;
-    const player = globals.PlayerManage as { playerDie?: boolean } | null;
+    const player = arenaPlayer();
     if (!t?.isValid || !t.parent || !this.mapNode || !parent || player?.playerDie) return;
     const T = parent.convertToNodeSpaceAR(t.worldPosition), C = this.node.getPosition();
     const d = Math.hypot(T.x - C.x, T.y - C.y);

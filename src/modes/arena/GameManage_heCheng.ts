@@ -16,7 +16,9 @@ import { clearRadius, drawRobotLevel, mapPoint, robotCapByLevel, robotsToAdd, ro
 import { CameraFollowScript_heChengLong } from './CameraFollowScript_heChengLong';
 import type { PlayerManage } from './PlayerManage';
 import { RobotScript } from './RobotScript';
-import { endOnce, type Nearby, nearbyOf, placeFirst, takeMap } from './arenaHost';
+import { type Nearby, nearbyOf, placeFirst, takeMap } from './arenaHost';
+import { LevelRun } from '../../kit/LevelRun';
+import { dragonPlayer } from './arenaSlots';
 
 export const ARENA_SCENE = 'Model_heChengLong';
 export const REVIVE_WINDOW = 'model_heChengShenLong/resurgence_heChengLong';
@@ -56,7 +58,9 @@ export class GameManage_heCheng extends Component {
   robotRefreshTime = -1;
   mapNode: Node | null = null;
   roleNode: Node | null = null;
-  isGameOver = false;
+  private readonly run = new LevelRun(this);
+  get isGameOver(): boolean { return this.run.isOver; }
+  set isGameOver(over: boolean) { if (over) this.run.end(null, 0); else this.run.reopen(); }
 
   onLoad(): void {
     globals.GameManage = this;
@@ -69,8 +73,7 @@ export class GameManage_heCheng extends Component {
   start(): void {
     this.initGame();
     this.showGold();
-    globals.adUtils?.executeStartRecorder();
-    globals.adUtils?.executeShowGameAdvertising(true);
+    this.run.start();
   }
 
   update(dt: number): void {
@@ -87,9 +90,7 @@ export class GameManage_heCheng extends Component {
     if (this.goldLabel) this.goldLabel.string = String(wholeGold(globals.StorageInfo.gold));
   }
 
-  get player(): PlayerManage | null {
-    return (globals.PlayerManage as PlayerManage | null) ?? null;
-  }
+  get player(): PlayerManage | null { return dragonPlayer(); }
 
   /** The game camera's zoom ratio (1 without a camera). */
   get zoom(): number { return this.cameraScript?.zoomRatio ?? 1; }
@@ -204,13 +205,13 @@ export class GameManage_heCheng extends Component {
   onGetPlayerName(): string | undefined { return undefined; }
   onRecyclePlayerName(_name: string): void {}
 
-  onGameLose(): void { endOnce(this, REVIVE_WINDOW, 0.5); }
+  onGameLose(): void { this.run.end(REVIVE_WINDOW, 0.5); }
 
   onGameResurgence(): void {
-    this.isGameOver = false;
+    this.run.reopen();
   }
 
-  onGameWin(): void { endOnce(this, 'prefabs/UI/winWindow', 1); }
+  onGameWin(): void { this.run.end('prefabs/UI/winWindow', 1); }
 
   onAgainGame(): void {
     audioEngine.stopAll();

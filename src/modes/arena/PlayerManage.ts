@@ -18,6 +18,7 @@ import type { GameManage_heCheng } from './GameManage_heCheng';
 import { joystick } from './joystick';
 import { placeLevelLabel } from './RobotScript';
 import { RoleScript, type RoleOwner } from './RoleScript';
+import { arenaHud, dragonManager } from './arenaSlots';
 
 const levelOf = (n: Node): number => n.getComponent(RoleScript)?.roleLevel ?? 1;
 
@@ -43,9 +44,7 @@ export class PlayerManage extends Component implements RoleOwner {
   isHaveTail = false;
   joystickScript: joystick | null = null;
 
-  private get manager(): GameManage_heCheng | null {
-    return globals.GameManage as GameManage_heCheng | null;
-  }
+  private get manager(): GameManage_heCheng | null { return dragonManager(); }
 
   private get topLevel(): number { return this.manager?.rolePrefabList.length ?? 0; }
 
@@ -66,8 +65,7 @@ export class PlayerManage extends Component implements RoleOwner {
   }
 
   start(): void {
-    const ui = globals.UIManage as { joystick?: Node | null } | null;
-    this.joystickScript = ui?.joystick?.getComponent(joystick) ?? null;
+    this.joystickScript = arenaHud()?.joystick?.getComponent(joystick) ?? null;
   }
 
   /** The creatures of the group (those being destroyed this frame are gone already). */

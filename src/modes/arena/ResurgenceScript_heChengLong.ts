@@ -8,9 +8,9 @@ import { globals } from '../../kit/globals';
 import { PayOrWatch } from '../../kit/payOrWatch';
 import { closePopup } from '../../kit/popup';
 import { RKTool } from '../../kit/RKTool';
-import { SMTool } from '../../kit/SMTool';
-import { type GameManage_heCheng, RESULT_WINDOW } from './GameManage_heCheng';
-import type { PlayerManage } from './PlayerManage';
+import { playClick } from '../../kit/playClick';
+import { RESULT_WINDOW } from './GameManage_heCheng';
+import { arenaHud, dragonManager, dragonPlayer } from './arenaSlots';
 
 /** Height the preview creature is shown at, whatever its level. */
 const PREVIEW_BOX = 200;
@@ -28,7 +28,7 @@ export class ResurgenceScript_heChengLong extends Component {
   start(): void {
     this.showAdEvent();
     const level = globals.tryLevel || 1;
-    const prefab = (globals.GameManage as GameManage_heCheng | null)?.rolePrefabList[level - 1];
+    const prefab = dragonManager()?.rolePrefabList[level - 1];
     if (!prefab || !this.roleNode) return;
     const preview = instantiate(prefab);
     // Shown only: out of the arena's contacts.
@@ -47,7 +47,7 @@ export class ResurgenceScript_heChengLong extends Component {
   }
 
   onButtonClick(event: EngineEvent): void {
-    SMTool.onPlayBtnEffect();
+    playClick('buttonClick');
     const name = (event.target as Node | null)?.name;
     if (name === 'btn_yes') {
       this.revive.watch(() => { this.onResurgence(); closePopup(this.node); });
@@ -60,9 +60,9 @@ export class ResurgenceScript_heChengLong extends Component {
   }
 
   onResurgence(): void {
-    (globals.UIManage as { recoverLife?: () => void } | null)?.recoverLife?.();
-    (globals.GameManage as GameManage_heCheng | null)?.onGameResurgence();
-    (globals.PlayerManage as PlayerManage | null)?.onPlayerResurgence();
+    arenaHud()?.recoverLife();
+    dragonManager()?.onGameResurgence();
+    dragonPlayer()?.onPlayerResurgence();
   }
 
   onNotResurgence(): void {

@@ -5,11 +5,11 @@ import type { Node } from '../../engine/core/Node';
 import { random } from '../../engine/core/random';
 import { registerComponent } from '../../engine/core/registry';
 import type { Label } from '../../engine/ui/Label';
-import { globals } from '../../kit/globals';
 import { MathMgr } from '../../kit/MathMgr';
 import { keepInMap, robotSpeedByLevel, roundHalfUp } from './arenaRules';
 import type { GameManage_heCheng } from './GameManage_heCheng';
 import { RoleScript, type RoleOwner } from './RoleScript';
+import { arenaPlayer, dragonManager } from './arenaSlots';
 
 const UP = new Vec2(0, 1);
 const THREAT = new Color(255, 80, 80, 255);
@@ -45,9 +45,7 @@ export class RobotScript extends Component implements RoleOwner {
   levelLabelScaleTimes = 0.2;
   playerName: string | undefined = undefined;
 
-  private get manager(): GameManage_heCheng | null {
-    return globals.GameManage as GameManage_heCheng | null;
-  }
+  private get manager(): GameManage_heCheng | null { return dragonManager(); }
 
   init(): void {
     const list = this.manager?.rolePrefabList ?? [];
@@ -72,7 +70,7 @@ export class RobotScript extends Component implements RoleOwner {
 
   /** The level label turns red while this robot could eat the player's creatures. */
   private showThreat(label: Node): void {
-    const player = globals.PlayerManage as { roleLevel: number } | null;
+    const player = arenaPlayer();
     showThreat(label, !!player && this.roleLevel > player.roleLevel);
   }
 

@@ -4,13 +4,14 @@ import { log } from '../../engine/core/log';
 import type { Node } from '../../engine/core/Node';
 import { registerComponent } from '../../engine/core/registry';
 import type { Label } from '../../engine/ui/Label';
-import { Step } from '../../kit/Step';
 import { globals } from '../../kit/globals';
 import { goModeList } from '../../kit/hubNav';
 import { PayOrWatch } from '../../kit/payOrWatch';
-import { SMTool } from '../../kit/SMTool';
 import { ARENA_PRICE, SHIELD_BOUGHT } from './arenaRules';
 import type { PlayerManage } from './PlayerManage';
+import { playClick } from '../../kit/playClick';
+import { leaveLevel } from '../../kit/LevelRun';
+import { dragonPlayer } from './arenaSlots';
 
 /**
  * One purchase, with gold or by video. Short of gold, the gold button offers the video instead:
@@ -18,8 +19,8 @@ import type { PlayerManage } from './PlayerManage';
  */
 export function buyWithGoldOrVideo(withGold: boolean, price: number, reward: () => void): void {
   const offer = new PayOrWatch();
-  if (withGold && offer.pay(price, reward)) return;
-  offer.watch(reward);
+  if (withGold) offer.payElseWatch(price, reward);
+  else offer.watch(reward);
 }
 
 /** The arena's heads-up display: score, the paid upgrade and shield, and the way back. */
@@ -37,9 +38,7 @@ export class UIManage_heCheng extends Component {
     globals.UIManage = this;
   }
 
-  private get player(): PlayerManage | null {
-    return (globals.PlayerManage as PlayerManage | null) ?? null;
-  }
+  private get player(): PlayerManage | null { return dragonPlayer(); }
 
   update(dt: number): void {
     if (this.doubleHitTime > 0) {
@@ -52,7 +51,7 @@ export class UIManage_heCheng extends Component {
   }
 
   onButtonClick(event: EngineEvent): void {
-    SMTool.toPlayEffect('按钮点击');
+    playClick();
     const name = (event.target as Node | null)?.name;
     switch (name) {
       case 'btn_upgrade': this.buyUpgrade(false); break;
@@ -60,8 +59,7 @@ export class UIManage_heCheng extends Component {
       case 'btn_protect': this.buy(false, () => this.player?.protectOpen(SHIELD_BOUGHT)); break;
       case 'btn_protect_coin': this.buy(true, () => this.player?.protectOpen(SHIELD_BOUGHT)); break;
       case 'btn_return':
-        if (globals.adUtils) globals.adUtils.executeContinue(Step.游戏内返回按钮, () => this.onReturnHomeScene());
-        else this.onReturnHomeScene();
+        leaveLevel(() => this.onReturnHomeScene());
         break;
       default: log.info('点击了其他按钮:', event);
     }

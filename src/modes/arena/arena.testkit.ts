@@ -24,6 +24,7 @@ import type { PlayerManage } from './PlayerManage';
 import { RobotScript } from './RobotScript';
 import { RoleScript } from './RoleScript';
 import { UIManage_heCheng } from './UIManage_heCheng';
+import { dragonPlayer } from './arenaSlots';
 
 export interface Arena {
   rt: TestRuntime;
@@ -53,7 +54,7 @@ export async function openArena(opts: { gold?: number; seed?: number } = {}): Pr
   const canvas = scene.getChildByName('Canvas')!;
   const game = canvas.getComponent(GameManage_heCheng)!;
   const hud = canvas.getChildByName('UI')!.getComponent(UIManage_heCheng)!;
-  return { rt, game, hud, player: globals.PlayerManage as PlayerManage };
+  return { rt, game, hud, player: dragonPlayer()! };
 }
 
 export const robots = (a: Arena): RobotScript[] =>

@@ -1,11 +1,9 @@
-/** What the arena managers do alike: take the map, place a prefab in play, list who is near, end a game once. */
+/** What the arena managers do alike: take the map, place a prefab in play, list who is near. */
 import type { Prefab } from '../../engine/assets/assetTypes';
 import { instantiate } from '../../engine/assets/instantiate';
-import type { Component } from '../../engine/core/Component';
 import { Vec2 } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
 import { MathMgr } from '../../kit/MathMgr';
-import { RKTool } from '../../kit/RKTool';
 
 const UP = new Vec2(0, 1);
 
@@ -39,11 +37,4 @@ export function nearbyOf(from: Node, content: Node | null, names: readonly strin
       return { pos, dis: Math.hypot(d.x, d.y), angle: MathMgr.getTwoVectorDegree(UP, d), node: n, script: scriptOf(n) };
     })
     .sort((a, b) => a.dis - b.dis);
-}
-
-/** Ends the game once: sets the host's mark and opens the window after the delay. */
-export function endOnce(host: Component & { isGameOver: boolean }, window: string, delay: number): void {
-  if (host.isGameOver) return;
-  host.isGameOver = true;
-  host.scheduleOnce(() => RKTool.LoadPrefabData(window), delay);
 }

@@ -5,15 +5,15 @@ import { registerComponent } from '../../engine/core/registry';
 import type { EventTouch } from '../../engine/input/input';
 import { type EventKeyboard, systemEvent } from '../../engine/input/keyboard';
 import { TouchClaim } from '../../engine/input/touchClaim';
-import { globals } from '../../kit/globals';
 import { MathMgr } from '../../kit/MathMgr';
 import { RKTool } from '../../kit/RKTool';
 import { KEY_STEER, KEYS } from './arenaRules';
+import { arenaPlayer } from './arenaSlots';
+import { listenToTouches } from '../../engine/input/fingerDrag';
 
 const UP = new Vec2(0, 1);
 
 /** What the space key drives: the registered player group. */
-interface SpeedTarget { onSpeedUp(): void; onSpeedDown(): void }
 
 /**
  * Steering by a drag on the touch area (mouse too) or by W/A/S/D, as a heading for the player
@@ -42,10 +42,7 @@ export class joystick extends Component {
     if (!this.isShowJoystick && this.joystickNode) this.joystickNode.active = false;
     const t = this.touchTablet;
     if (t) {
-      t.on('touchstart', this.onTouchStart, this);
-      t.on('touchmove', this.onTouchMove, this);
-      t.on('touchend', this.onTouchEnd, this);
-      t.on('touchcancel', this.onTouchEnd, this);
+      listenToTouches(t, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd);
     }
     systemEvent.on('keydown', this.onKeyDown, this);
     systemEvent.on('keyup', this.onKeyUp, this);
@@ -110,7 +107,7 @@ export class joystick extends Component {
       return;
     }
     if (e.keyCode !== KEYS.space || this.isTouchSpace) return;
-    (globals.PlayerManage as SpeedTarget | null)?.onSpeedUp();
+    arenaPlayer()?.onSpeedUp();
     this.isTouchSpace = true;
   }
 
@@ -119,7 +116,7 @@ export class joystick extends Component {
     if (steer) {
       this.moveDirection = steer.axis === 'x' ? new Vec2(0, this.moveDirection.y) : new Vec2(this.moveDirection.x, 0);
     } else if (e.keyCode === KEYS.space) {
-      (globals.PlayerManage as SpeedTarget | null)?.onSpeedDown();
+      arenaPlayer()?.onSpeedDown();
       this.isTouchSpace = false;
     }
     this.nowAngle = undefined;

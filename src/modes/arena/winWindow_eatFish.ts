@@ -4,14 +4,16 @@ import type { Node } from '../../engine/core/Node';
 import { registerComponent } from '../../engine/core/registry';
 import type { Label } from '../../engine/ui/Label';
 import { globals } from '../../kit/globals';
-import { RKTool } from '../../kit/RKTool';
 import { ResultWindow } from '../../kit/windows/ResultWindow';
-import { SaveStorageInfo, wholeGold } from '../../kit/SaveStorageInfo';
-import { ARENA_SCENE, type GameManage_heCheng } from './GameManage_heCheng';
-import type { PlayerManage } from './PlayerManage';
+import { bestScore } from '../../kit/progressRecord';
+import { SaveStorageInfo } from '../../kit/SaveStorageInfo';
+import { ARENA_SCENE } from './GameManage_heCheng';
+import { arenaHud, arenaPlayer, dragonManager } from './arenaSlots';
 
 /** The eat-fish game's scene, whose best score the window keeps. */
 const EAT_FISH_SCENE = 'Model_moFaLong';
+/** Its save field. */
+const EAT_FISH_BEST = 'maxScore_long2';
 
 /** The arena's result: this game's score, again, or back to the mode list. */
 export class winWindow_eatFish extends ResultWindow {
@@ -28,30 +30,31 @@ export class winWindow_eatFish extends ResultWindow {
 
   start(): void {
     this.offerShare();
-    const player = globals.PlayerManage as PlayerManage | null;
+    const player = arenaPlayer();
     const own = player?.score ?? 0;
-    const arena = director.sceneName === ARENA_SCENE;
-    let t = arena ? globals.scoreHeCheng || 0 : director.sceneName === EAT_FISH_SCENE ? wholeGold(globals.StorageInfo.maxScore_long2) : 0;
-    if (t < own) t = own;
-    if (arena) globals.maxScoreHC = t;
-    else if (director.sceneName === EAT_FISH_SCENE && t !== globals.StorageInfo.maxScore_long2) {
+    let t = 0;
+    if (director.sceneName === ARENA_SCENE) {
+      t = Math.max(globals.scoreHeCheng || 0, own);
+      globals.maxScoreHC = t;
+    } else if (director.sceneName === EAT_FISH_SCENE) {
       // The eat-fish best score is kept in the save, so it outlives the page.
-      globals.StorageInfo.maxScore_long2 = t;
-      SaveStorageInfo();
+      const before = globals.StorageInfo.maxScore_long2;
+      t = bestScore(EAT_FISH_BEST, own);
+      if (t !== before) SaveStorageInfo();
+    } else {
+      t = Math.max(0, own);
     }
     if (this.scoreLabel) this.scoreLabel.string = String(own !== 0 ? t : 0);
     this.finish('gameWin');
   }
 
-  protected playClick(): void {
-    RKTool.Source?.onPlayBtnEffect();
-  }
+  protected readonly clickClip = 'buttonClick' as const;
 
   override onButtonClick(event: EngineEvent): void {
     const name = (event.target as Node | null)?.name;
     if (name === 'btn_return' || name === 'btn_changeModel') {
-      this.playClick();
-      (globals.UIManage as { onReturnHomeScene?: () => void } | null)?.onReturnHomeScene?.();
+      this.click();
+      arenaHud()?.onReturnHomeScene();
       return;
     }
     super.onButtonClick(event);
@@ -64,8 +67,8 @@ export class winWindow_eatFish extends ResultWindow {
   }
 
   override onAgainGame(): void {
-    const host = globals.GameManage as GameManage_heCheng | null;
-    if (host?.onAgainGame) host.onAgainGame();
+    const host = dragonManager();
+    if (host) host.onAgainGame();
     else super.onAgainGame();
   }
 

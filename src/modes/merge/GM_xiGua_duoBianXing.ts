@@ -6,6 +6,7 @@ import { RKTool } from '../../kit/RKTool';
 import { SaveStorageInfo } from '../../kit/SaveStorageInfo';
 import { BOARD_GRAVITY, luobodao2 } from './luobodao2';
 import { PROP_PRICE } from './mergeRules';
+import type { ClickClip } from '../../kit/playClick';
 
 /**
  * The game's controller as it was before the hub: its own coins, the older click sound, and a
@@ -23,19 +24,14 @@ export class GM_xiGua_duoBianXing extends luobodao2 {
   override start(): void {
     this.onResetUI();
     this.scheduleOnce(() => this.onNewBall(), 0.1);
-    if (!this.startFlyBox()) return;
+    if (!this.hud.startFlyBox()) return;
     RKTool.Source?.onPlayBjM();
-    globals.adUtils?.executeStartRecorder();
-    globals.adUtils?.executeShowGameAdvertising(true);
+    this.run.start();
   }
 
-  override onResetUI(): void {
-    super.onResetUI();
-    if (RKTool.firstGame) RKTool.firstGame = false;
-    if (RKTool.targetRangeModel !== 1 && (RKTool.guidance ?? 0) < 10) RKTool.guidance = 10;
-  }
+  protected override afterHudReset(): void { firstDisplayReset(); }
 
-  protected override playClick(): void { RKTool.Source?.onPlayBtnEffect(); }
+  protected override readonly clickClip: ClickClip = 'buttonClick';
 
   /** The older game's own coins, which no gold path touches. */
   protected override payProp(grant: () => void): void {
@@ -50,3 +46,9 @@ export class GM_xiGua_duoBianXing extends luobodao2 {
   protected override refreshGold(): void {}
 }
 registerComponent('GM_xiGua_duoBianXing', GM_xiGua_duoBianXing);
+
+/** The run's first display reset of a merge game ends its first game; the guide counts as done. */
+export function firstDisplayReset(): void {
+  if (RKTool.firstGame) RKTool.firstGame = false;
+  if (RKTool.targetRangeModel !== 1 && (RKTool.guidance ?? 0) < 10) RKTool.guidance = 10;
+}

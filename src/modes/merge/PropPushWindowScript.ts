@@ -5,15 +5,17 @@ import type { Node } from '../../engine/core/Node';
 import { random } from '../../engine/core/random';
 import { registerComponent } from '../../engine/core/registry';
 import { globals } from '../../kit/globals';
-import { RKTool } from '../../kit/RKTool';
-import { PlatformTools } from '../../platform/PlatformTools';
+import { PayOrWatch } from '../../kit/payOrWatch';
 import { mergeHost } from './mergeSlots';
+import { playClick } from '../../kit/playClick';
 
 /** Offers one of the two props, drawn anew at each opening, for a rewarded video. */
 export class PropPushWindowScript extends Component {
   /** Position 0 the universal piece, 1 the eliminate prop. */
   propShowNode: Node[] = [];
   propType = 0;
+  /** The prop, paid once for this opening. */
+  private video = new PayOrWatch();
 
   onLoad(): void {
     this.propType = Math.round(random.next());
@@ -25,10 +27,10 @@ export class PropPushWindowScript extends Component {
   }
 
   onButtonClick(event: EngineEvent): void {
-    RKTool.Source?.onPlayBtnEffect();
+    playClick('buttonClick');
     const name = (event.target as Node | null)?.name;
     if (name === 'yesButton') {
-      PlatformTools.executeShowAwardVideo(() => {
+      this.video.watch(() => {
         const host = mergeHost();
         if (host && this.propType === 0) host.onSpecialBallProp();
         else if (host) host.isProp_Eliminate = true;

@@ -3,6 +3,7 @@ import { log } from '../../engine/core/log';
 import type { Node } from '../../engine/core/Node';
 import { registerComponent } from '../../engine/core/registry';
 import { globals } from '../../kit/globals';
+import { hostRuntime } from '../../kit/hostRuntime';
 import { PlatformTools } from '../../platform/PlatformTools';
 
 /** Seconds a recording must run before it can be stopped. */
@@ -13,8 +14,7 @@ type Toasting = { showToast?(o: { title: string; icon: string; duration: number 
 
 /** The recording runtimes, whose toast the button uses; null on every other host. */
 function recordingRuntime(): Toasting | null {
-  const g = globalThis as Record<string, unknown>;
-  return (g.tt ?? g.ks ?? null) as Toasting | null;
+  return hostRuntime<Toasting>(['tt', 'ks']);
 }
 
 /** Screen recording on the hosts that record: start, stop after a few seconds, share. */

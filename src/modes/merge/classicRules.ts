@@ -1,4 +1,5 @@
 /** The rules of the classic merge game that need no scene: its points, its win table, its coins. */
+import { bestScore } from '../../kit/progressRecord';
 import type { StorageInfoRecord } from '../../kit/StorageInfo';
 
 /** Coins a coin prop costs. */
@@ -45,7 +46,5 @@ export function settleWin(save: StorageInfoRecord, sceneName: string, scores: { 
   const row = winTable[sceneName];
   if (!row) return { score: 0, best: 0 };
   const score = whole(scores[row.from]);
-  const best = Math.max(whole(save[row.field]), score);
-  save[row.field] = best;
-  return { score, best };
+  return { score, best: bestScore(row.field, score, save) };
 }

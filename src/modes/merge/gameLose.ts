@@ -5,6 +5,7 @@ import { registerComponent } from '../../engine/core/registry';
 import type { Label } from '../../engine/ui/Label';
 import { addGold } from '../../kit/gold';
 import { globals } from '../../kit/globals';
+import { bestScore } from '../../kit/progressRecord';
 import { goModeList } from '../../kit/hubNav';
 import { PayOrWatch } from '../../kit/payOrWatch';
 import { ResultWindow } from '../../kit/windows/ResultWindow';
@@ -28,11 +29,9 @@ export class gameLose extends ResultWindow {
   private double = new PayOrWatch();
 
   onLoad(): void {
-    const key = director.sceneName;
     const score = Math.max(0, Math.floor(Number(mergeHud()?.scoreSum) || 0));
-    const save = globals.StorageInfo;
-    const best = save[key];
-    if (typeof best !== 'number' || !Number.isFinite(best) || best === 0 || best < score) save[key] = score;
+    // The best is kept under the scene's name.
+    bestScore(director.sceneName, score);
     if (this.nowScore) this.nowScore.string = String(score);
     this.getNum = LOSE_GOLD;
     // Best score and gold go into one write.
@@ -47,7 +46,7 @@ export class gameLose extends ResultWindow {
   }
 
   // This window plays no click sound.
-  protected playClick(): void {}
+  protected readonly clickClip = null;
 
   executeNext(): void { this.onAgainGame(); }
 

@@ -1,13 +1,7 @@
-import { stopAllActions } from '../../engine/action/actions';
-import { tween } from '../../engine/action/tween';
 import { instantiate } from '../../engine/assets/instantiate';
-import { Prefab, resources } from '../../engine/assets/resources';
+import { Prefab } from '../../engine/assets/resources';
 import { NodePool } from '../../engine/assets/NodePool';
-import { Component } from '../../engine/core/Component';
-import { director } from '../../engine/core/director';
-import type { EngineEvent } from '../../engine/core/EngineEvent';
 import { log } from '../../engine/core/log';
-import { Vec2 } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
 import { random } from '../../engine/core/random';
 import { registerComponent } from '../../engine/core/registry';
@@ -15,21 +9,22 @@ import type { EventTouch } from '../../engine/input/input';
 import { TouchClaim } from '../../engine/input/touchClaim';
 import { physicsManager } from '../../engine/physics/PhysicsManager';
 import { RigidBody } from '../../engine/physics/RigidBody';
-import { Label } from '../../engine/ui/Label';
 import { Sprite } from '../../engine/ui/Sprite';
 import { globals } from '../../kit/globals';
 import { goModeList } from '../../kit/hubNav';
 import { RKTool } from '../../kit/RKTool';
-import { PayOrWatch } from '../../kit/payOrWatch';
-import { SMTool } from '../../kit/SMTool';
 import { Step } from '../../kit/Step';
 import { pieceCollider } from './ball_xiGua_duoBianXing';
-import { doubleHit } from './doubleHit';
+import { clampAim, magnetPairs, nextBallLevel, TOP_LEVEL, UNIVERSAL } from './mergeRules';
 import { MeteorScript } from './MeteorScript';
 import { storedBoard } from './storedBoard';
-import { clampAim, comboTotal, COMBO_WINDOW, magnetPairs, nextBallLevel, PROP_PRICE, TOP_LEVEL, UNIVERSAL } from './mergeRules';
-import { pieceOf, type BoardHost, type MergePiece } from './mergeSlots';
+import { countOfferTouch, MergeHud, MergeHudHolder, payPropInGold } from './MergeHud';
+import { pieceOf, type MergePiece } from './mergeSlots';
 import type { SpriteFrame } from '../../engine/assets/types';
+import { type ClickClip } from '../../kit/playClick';
+import { LevelRun } from '../../kit/LevelRun';
+import { openPopup } from '../../kit/popup';
+import { listenToTouches } from '../../engine/input/fingerDrag';
 
 declare module '../../kit/globals' {
   interface Globals {
@@ -40,9 +35,8 @@ declare module '../../kit/globals' {
 
 export const SCENE_NAME = 'model_xiGua_luoBoDao';
 export const LOSE_WINDOW = 'model_xiGua/prefabs/UI/loseWindow_xiGua';
-export const PROP_PUSH_WINDOW = 'model_xiGua/prefabs/UI/propPushWindow';
 export const RESULT_SHOW_WINDOW = 'model_xiGua/prefabs/UI/resultShowWindow';
-export const DOUBLE_HIT = 'model_xiGua/prefabs/effect/doubleHit';
+export { DOUBLE_HIT, PROP_PUSH_WINDOW } from './MergeHud';
 
 /** Seconds from a drop to the next waiting piece. */
 const NEXT_BALL_DELAY = 0.8;
@@ -61,7 +55,7 @@ export const BOARD_GRAVITY = -1200;
  * prop, ends the game at the death line; and, as its HUD, keeps the score and the combo bonus,
  * sells the props, and shows the guide hands and the flying prop box.
  */
-export class luobodao2 extends Component {
+export class luobodao2 extends MergeHudHolder {
   // ---- controller properties (scene data)
   touchTablet: Node | null = null;
   prefabBall_powerful: Prefab | null = null;
@@ -75,16 +69,6 @@ export class luobodao2 extends Component {
   xiaoChuTeXiao: Prefab | null = null;
   /** The meteor of the meteor effect, which no control of the game starts. */
   meteorPrefab: Prefab | null = null;
-  // ---- HUD properties (scene data)
-  gold: Prefab | null = null;
-  goldNum: Label | null = null;
-  guideHand: Node | null = null;
-  hand_xiaoChu: Node | null = null;
-  doubleHitScoreLabel: Label | null = null;
-  propSwitchNode: Node | null = null;
-  scoreSumLabel: Label | null = null;
-  btn_flyBox: Node | null = null;
-  btn_zhenDong: Node | null = null;
 
   // ---- controller state
   ball: Node | null = null;
@@ -93,30 +77,31 @@ export class luobodao2 extends Component {
   maxIndexNum = 0;
   isLaunchBall = false;
   isProp_Eliminate = false;
-  isGameOver = false;
+  protected readonly run = new LevelRun(this);
+  get isGameOver(): boolean { return this.run.isOver; }
+  set isGameOver(over: boolean) { if (over) this.run.end(null, 0); else this.run.reopen(); }
   /** This game keeps no pool: removed pieces are destroyed. */
   ballPools: NodePool | null = null;
   /** Spent meteors, made with the first meteor effect. */
   meteorRainPool: NodePool | null = null;
   leisureTime = 0;
   guide = 5;
-  // ---- HUD state
-  scoreSum = 0;
-  doubleHitNum = 0;
-  doubleHitScore = 0;
-  doubleHitTime = 0;
-  doubleHitSumTime = COMBO_WINDOW;
 
   /** How fast a dropped piece starts falling, where the game ends up, and how long after. */
   protected readonly dropSpeed: number = DROP_SPEED;
   protected readonly endWindow: string = LOSE_WINDOW;
   protected readonly endDelay: number = LOSE_DELAY;
-  /** The merge of a combo window from which the banner shows. */
-  protected readonly bannerFrom: number = 3;
-
-  /** The HUD the controller half reports to, and the controller the HUD half reads: here both are this one component. */
-  protected get hud(): luobodao2 { return this; }
-  protected get host(): BoardHost { return this; }
+  static override readonly runtimeState = ['hud', 'finger'];
+  /** This component's HUD half, which reads this component as its controller. */
+  readonly hud = new MergeHud(this, {
+    host: () => this,
+    leave: () => this.leave(),
+    clickClip: () => this.clickClip,
+    payProp: (grant) => this.payProp(grant),
+    afterReset: () => this.afterHudReset(),
+  });
+  /** The HUD the controller half reports to: its own half here. */
+  protected get display(): MergeHud { return this.hud; }
 
   /** The finger that aims; others landing meanwhile are ignored. */
   private finger = new TouchClaim();
@@ -129,10 +114,7 @@ export class luobodao2 extends Component {
     this.startWorld();
     this.register();
     this.touchTablet ??= this.node;
-    this.touchTablet.on('touchstart', this.onTouchStart, this);
-    this.touchTablet.on('touchmove', this.onTouchMove, this);
-    this.touchTablet.on('touchend', this.onTouchEnd, this);
-    this.touchTablet.on('touchcancel', this.onTouchEnd, this);
+    listenToTouches(this.touchTablet, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd);
     this.ball = null;
     this.ballScript = null;
     this.maxIndexNum = 0;
@@ -144,18 +126,16 @@ export class luobodao2 extends Component {
     this.guide = 5;
     this.isProp_Eliminate = false;
     if (this.hand_xiaoChu) this.hand_xiaoChu.active = false;
-    this.showVibrationSwitch();
-    this.isGameOver = false;
+    this.hud.showVibrationSwitch();
+    this.run.reopen();
   }
 
   start(): void {
-    const ads = globals.adUtils;
-    ads?.executeStartRecorder();
-    ads?.executeShowGameAdvertising(true);
+    this.run.start();
     this.refreshGold();
     this.onResetUI();
     this.scheduleOnce(() => this.onNewBall(), 0.1);
-    if (!this.startFlyBox()) return;
+    if (!this.hud.startFlyBox()) return;
     RKTool.Source?.onPlayBjM();
   }
 
@@ -163,18 +143,6 @@ export class luobodao2 extends Component {
   protected register(): void {
     globals.GameManage = this;
     globals.UIManage = this;
-  }
-
-  /** The fly box starts when there is one and the setting lets it; false when the setting hides it. */
-  protected startFlyBox(): boolean {
-    if (!this.btn_flyBox) return true;
-    if (!globals.ServerConfig.isFlyBox) {
-      this.btn_flyBox.active = false;
-      return false;
-    }
-    this.onFlyBoxStart();
-    this.wingActivity();
-    return true;
   }
 
   /** The next waiting piece, unless one waits already. */
@@ -193,7 +161,7 @@ export class luobodao2 extends Component {
     this.isLaunchBall = true;
     // Shown again at each new piece, the line reports every piece that has come to rest across it.
     if (this.dieLine) this.dieLine.active = true;
-    this.hud.showProps();
+    this.display.showProps();
   }
 
   /** A new piece of level i + 1, numbered and named, without a parent; null when there is no such level. */
@@ -227,8 +195,8 @@ export class luobodao2 extends Component {
       script?.init();
       script?.onEvolutionEffects();
     }
-    this.hud.onRefreshUI();
-    this.hud.onUpdateDoubleHit();
+    this.display.onRefreshUI();
+    this.display.onUpdateDoubleHit();
     RKTool.Source?.onPlayGameEffect('heCheng');
     RKTool.toZhenDongEvent();
   }
@@ -251,7 +219,7 @@ export class luobodao2 extends Component {
     this.ballScript?.onCreatorEffects();
     this.isLaunchBall = true;
     if (this.dieLine) this.dieLine.active = true;
-    this.hud.showProps();
+    this.display.showProps();
   }
 
   onTouchStart(e: EventTouch): void {
@@ -260,7 +228,7 @@ export class luobodao2 extends Component {
     if (!this.mayAim()) return;
     this.aimAt(e);
     this.leisureTime = -1;
-    this.hud.onNewPlayerGuide();
+    this.display.onNewPlayerGuide();
   }
 
   onTouchMove(e: EventTouch): void {
@@ -294,9 +262,7 @@ export class luobodao2 extends Component {
 
   /** The game ends once: later reports open no second window and pay nothing more. */
   onGameLose(): void {
-    if (this.isGameOver) return;
-    this.isGameOver = true;
-    this.scheduleOnce(() => RKTool.LoadPrefabData(this.endWindow), this.endDelay);
+    this.run.end(this.endWindow, this.endDelay);
   }
 
   /** The board's own pieces, which the death line watches. */
@@ -387,27 +353,17 @@ export class luobodao2 extends Component {
     node.angle = 0;
   }
 
-  protected countOfferTouch(): void {
-    const count = (globals.dianjipingmu ?? 0) + 1;
-    globals.dianjipingmu = count;
-    const every = globals.ServerConfig.dianjipingmu;
-    if (typeof every === 'number' && count >= every) {
-      globals.dianjipingmu = 0;
-      RKTool.LoadPrefabData(PROP_PUSH_WINDOW);
-    }
-  }
+  /** The touch ends that bring the prop offer are counted here, by the HUD in the variants. */
+  protected countOfferTouch(): void { countOfferTouch(); }
 
   protected showTopLevel(level: number): void {
     log.info('展示结果');
     const icon = this.topLevelIcon(level);
-    resources.load(RESULT_SHOW_WINDOW, Prefab, (err, prefab) => {
-      const canvas = director.getScene()?.getChildByName('Canvas');
-      if (err || !prefab || !canvas) return;
-      const popup = instantiate(prefab);
-      canvas.addChild(popup, 999);
+    openPopup(RESULT_SHOW_WINDOW, { opened: (popup) => {
+      popup.zIndex = 999;
       const sprite = popup.getChildByPath('contentNode/icon')?.getComponent(Sprite);
       if (sprite && icon) sprite.spriteFrame = icon;
-    });
+    } });
     RKTool.Source?.onPlayGameEffect('showResult');
     const ads = globals.adUtils;
     ads?.clearAllAdvertising();
@@ -440,220 +396,43 @@ export class luobodao2 extends Component {
 
   update(dt: number): void {
     this.refreshGold();
-    this.tickCombo(dt);
-    this.pointEliminateHand((pieces) => pieces[0] ?? null);
+    this.hud.tickCombo(dt);
+    this.hud.pointEliminateHand((pieces) => pieces[0] ?? null);
     this.tickIdle(dt);
-  }
-
-  /** The combo window closes once its time is up. */
-  protected tickCombo(dt: number): void {
-    if (this.doubleHitTime < this.doubleHitSumTime) {
-      this.doubleHitTime += dt;
-      if (this.doubleHitTime >= this.doubleHitSumTime) this.onShowDoubleHitScore();
-    }
   }
 
   /** The controller's idle count; past the guide's threshold the guide hand shows. */
   protected tickIdle(dt: number): void {
     if (this.leisureTime >= 0 && this.leisureTime <= this.guide) {
       this.leisureTime += dt;
-      if (this.leisureTime > this.guide) this.hud.onNewPlayerGuide();
+      if (this.leisureTime > this.guide) this.display.onNewPlayerGuide();
     }
   }
 
-  onResetUI(): void {
-    this.scoreSum = 0;
-    this.doubleHitNum = 0;
-    this.doubleHitScore = 0;
-    if (this.guideHand) this.guideHand.opacity = 0;
-    this.doubleHitTime = 0;
-    this.doubleHitSumTime = COMBO_WINDOW;
-    if (this.doubleHitScoreLabel) this.doubleHitScoreLabel.node.active = false;
-    this.onRefreshUI();
-  }
-
-  onAddScore(points: number): void {
-    // The score the game ended with is the one its window shows and keeps.
-    if (this.host.isGameOver) return;
-    this.scoreSum += points;
-    this.doubleHitScore += points;
-    const label = this.scoreSumLabel?.node;
-    if (!label) { this.onRefreshUI(); return; }
-    stopAllActions(label);
-    label.scale = 1;
-    tween(label).to(0.1, { scale: 1.5 }).call(() => this.onRefreshUI()).to(0.1, { scale: 1 }).start();
-  }
-
-  onRefreshUI(): void {
-    if (this.scoreSumLabel) this.scoreSumLabel.string = String(this.scoreSum);
-    this.showProps();
-  }
-
-  /** One more merge in the combo window; from the third on, the banner. */
-  onUpdateDoubleHit(): void {
-    this.doubleHitTime = 0;
-    this.doubleHitNum++;
-    if (this.doubleHitNum < this.bannerFrom) return;
-    resources.load(DOUBLE_HIT, Prefab, (err, prefab) => {
-      const layer = this.host.effectContainerNode;
-      if (err || !prefab || !layer?.isValid || !this.isValid) return;
-      for (const old of layer.children) if (old.name === 'doubleHit') old.destroy();
-      const banner = instantiate(prefab);
-      layer.addChild(banner);
-      banner.setPosition(0, 0);
-      banner.getComponent(doubleHit)?.doubleHitFun(this.doubleHitNum);
-    });
-  }
-
-  /** The combo window closed: its bonus, which opens the next window's sum. */
-  onShowDoubleHitScore(): void {
-    const total = comboTotal(this.doubleHitNum, this.doubleHitScore);
-    const bonus = total - this.doubleHitScore;
-    this.doubleHitScore = 0;
-    this.doubleHitNum = 0;
-    if (bonus <= 0) return;
-    log.info(bonus);
-    this.onAddScore(bonus);
-    const label = this.doubleHitScoreLabel;
-    if (!label) return;
-    const n = label.node;
-    stopAllActions(n);
-    n.active = true;
-    n.scale = 0.1;
-    n.angle = 0;
-    label.string = `/${total}`;
-    tween(n).to(0.1, { scale: 1 }).delay(1).call(() => { n.active = false; }).start();
-  }
-
-  onButtonClick(event: EngineEvent): void {
-    this.playClick();
-    const name = (event.target as Node | null)?.name ?? '';
-    const ads = globals.adUtils;
-    switch (name) {
-      case 'btn_prop_powerful':
-        new PayOrWatch().watch(() => { if (this.isValid) this.host.onSpecialBallProp(); });
-        break;
-      case 'btn_prop_powerful_coin':
-        this.payProp(() => this.host.onSpecialBallProp());
-        break;
-      case 'btn_prop_eliminate':
-        new PayOrWatch().watch(() => { if (this.isValid) this.host.isProp_Eliminate = true; });
-        break;
-      case 'btn_prop_eliminate_coin':
-        this.payProp(() => { this.host.isProp_Eliminate = true; });
-        break;
-      case 'btn_prop_bomb':
-        break;
-      case 'btn_zhenDong': {
-        const cfg = globals.ServerConfig;
-        cfg.isZhenDong = !cfg.isZhenDong;
-        this.showVibrationSwitch();
-        log.info('isZhenDong=', cfg.isZhenDong);
-        break;
-      }
-      case 'btn_return':
-        if (ads) ads.executeContinue(Step.游戏内返回按钮, () => this.leave());
-        else this.leave();
-        break;
-      default:
-        log.info('点击了其他按钮:', name);
-    }
-  }
-
-  getGold(): void {
-    SMTool.toPlayEffect('按钮点击');
-    if (this.gold) this.node.addChild(instantiate(this.gold));
-  }
-
-  /** The idle hand sweeps over the spawn line until the next touch. */
-  onNewPlayerGuide(): void {
-    const hand = this.guideHand;
-    if (!hand) return;
-    stopAllActions(hand);
-    hand.opacity = 0;
-    hand.x = 0;
-    if (!this.host.isLaunchBall || this.host.leisureTime === -1) return;
-    tween(hand)
-      .to(0.5, { opacity: 255 })
-      .by(0.5, { x: 200 })
-      .by(1, { x: -400 })
-      .by(0.5, { x: 200 })
-      .to(0.5, { opacity: 0 })
-      .delay(1)
-      .call(() => this.onNewPlayerGuide())
-      .start();
-  }
-
-  onResetFlyBox(): number {
-    const box = this.btn_flyBox!;
-    stopAllActions(box);
-    const x = Math.round(400 * random.next() - 200);
-    box.setPosition(x, -1000);
-    return x;
-  }
-
-  onFlyBoxStart(): void {
-    if (!this.btn_flyBox) return;
-    const x = this.onResetFlyBox();
-    tween(this.btn_flyBox).delay(2).to(15, { position: new Vec2(x, 1000) }).call(() => this.onFlyBoxStart()).start();
-  }
-
-  wingActivity(): void {
-    const icon = this.btn_flyBox?.getChildByName('boxIcon');
-    if (!icon) return;
-    const flap = (wing: Node | null, a: number) => {
-      if (wing) tween(wing).repeatForever(tween().to(0.5, { angle: a }).to(1, { angle: -a })).start();
-    };
-    flap(icon.getChildByName('wingLeft'), 40);
-    flap(icon.getChildByName('wingRight'), -40);
-    tween(icon).repeatForever(tween().to(3, { position: new Vec2(-200, 0) }).to(3, { position: new Vec2(200, 0) })).start();
-    const btn = icon.getChildByName('btn_box');
-    btn?.on('touchstart', (e: EventTouch) => {
-      e.stopPropagation();
-      this.openOfferFromBox();
-    }, this);
-  }
-
-  /** A tap on the fly box: the prop offer, and the box flies again. */
-  protected openOfferFromBox(): void {
-    RKTool.LoadPrefabData(PROP_PUSH_WINDOW);
-    this.onFlyBoxStart();
-  }
+  onResetUI(): void { this.hud.onResetUI(); }
+  onAddScore(points: number): void { this.hud.onAddScore(points); }
+  onRefreshUI(): void { this.hud.onRefreshUI(); }
+  onUpdateDoubleHit(): void { this.hud.onUpdateDoubleHit(); }
+  onShowDoubleHitScore(): void { this.hud.onShowDoubleHitScore(); }
+  getGold(): void { this.hud.getGold(); }
+  onNewPlayerGuide(): void { this.hud.onNewPlayerGuide(); }
+  onResetFlyBox(): number { return this.hud.onResetFlyBox(); }
+  onFlyBoxStart(): void { this.hud.onFlyBoxStart(); }
+  wingActivity(): void { this.hud.wingActivity(); }
+  showProps(): void { this.hud.showProps(); }
 
   /** Where the return button leads: the mode list. */
   protected leave(): void { goModeList(); }
 
-  protected playClick(): void { SMTool.toPlayEffect('按钮点击'); }
+  /** The click of this board's buttons. */
+  protected readonly clickClip: ClickClip = '按钮点击';
 
   /** A coin prop: its price taken and the prop granted, or nothing at all below the price. */
-  protected payProp(grant: () => void): void {
-    new PayOrWatch().pay(PROP_PRICE, grant);
-  }
+  protected payProp(grant: () => void): void { payPropInGold(grant); }
 
-  protected refreshGold(): void {
-    if (this.goldNum) this.goldNum.string = String(globals.StorageInfo.gold);
-  }
+  protected refreshGold(): void { this.hud.refreshGold(); }
 
-  /** The prop buttons show from the second waiting piece on. */
-  showProps(): void {
-    if (this.propSwitchNode) this.propSwitchNode.active = (this.host.ballCreateNode?.childrenCount ?? 0) > 1;
-  }
-
-  protected showVibrationSwitch(): void {
-    const on = this.btn_zhenDong?.getChildByName('on');
-    if (on) on.active = !!globals.ServerConfig.isZhenDong;
-  }
-
-  /** While the eliminate prop is armed, a hand points at the board piece that `pick` chooses among those not waiting. */
-  protected pointEliminateHand(pick: (pieces: Node[]) => Node | null): void {
-    const hand = this.hand_xiaoChu;
-    if (!hand) return;
-    const host = this.host;
-    const target = host.isProp_Eliminate
-      ? pick(host.ballCreateNode?.children.filter((c) => c.isValid && c !== host.ball) ?? [])
-      : null;
-    hand.active = !!target;
-    if (target?.parent && hand.parent) hand.position = RKTool.onTransitionPosition(target.parent, hand.parent, target.position);
-  }
+  /** What this game adds to the display reset. */
+  protected afterHudReset(): void {}
 }
 registerComponent('luobodao2', luobodao2);

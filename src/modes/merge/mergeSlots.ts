@@ -1,7 +1,8 @@
 /** How the merge game's pieces, effects and windows reach their controller and HUD: the global slots. */
 import type { Node } from '../../engine/core/Node';
-import { globals } from '../../kit/globals';
+import { slotHolder } from '../../kit/slots';
 import type { luobodao2 } from './luobodao2';
+import { MergeHud } from './MergeHud';
 
 declare module '../../engine/core/Node' {
   interface NodeData {
@@ -46,15 +47,18 @@ export interface BoardHost {
 
 /** The merge controller in `GameManage`, when the running scene's controller is one. */
 export function mergeHost(): luobodao2 | null {
-  const h = globals.GameManage as unknown as luobodao2 | null;
-  return h && typeof (h as { onBallEvolution?: unknown }).onBallEvolution === 'function' && h.isValid ? h : null;
+  const h = slotHolder<luobodao2>('GameManage', 'onBallEvolution');
+  return h?.isValid ? h : null;
 }
 
-/** The merge HUD in `UIManage`: the same component as the controller. */
-export function mergeHud(): luobodao2 | null {
-  const h = globals.UIManage as unknown as luobodao2 | null;
-  return h && typeof (h as { onAddScore?: unknown }).onAddScore === 'function' && h.isValid ? h : null;
+/** The merge HUD of the component in `UIManage`: the controller's own half, or a HUD component's. */
+export function mergeHud(): MergeHud | null {
+  const h = slotHolder<{ hud: unknown; isValid: boolean }>('UIManage', 'hud');
+  return h?.isValid && h.hud instanceof MergeHud ? h.hud : null;
 }
+
+/** The score of whatever controller holds `G`, when it keeps one. */
+export const scoreInG = (): unknown => slotHolder<{ score: unknown }>('G', 'score')?.score;
 
 /** The piece component of a node, or null. */
 export const pieceOf = (node: Node | null | undefined): MergePiece | null => (node?.isValid ? node.data.mainScript ?? null : null);

@@ -3,7 +3,6 @@ import type { Node } from '../../engine/core/Node';
 import { registerComponent } from '../../engine/core/registry';
 import { globals } from '../../kit/globals';
 import { MODE_LIST_SCENE } from '../../kit/hubNav';
-import { RKTool } from '../../kit/RKTool';
 import { PictureHost } from './PictureHost';
 
 export const WIN_WINDOW = 'model_wanGeng/prefabs/winWindow';
@@ -23,7 +22,7 @@ export class GM_wanGeng extends PictureHost {
     globals.ZhuanChangManage?.toOpen?.();
   }
 
-  protected playClick(): void { RKTool.Source?.toPlayEffect('按钮点击'); }
+  protected readonly clickClip = '按钮点击';
 
   protected onHintButton(): void {
     if (this.hintWindow) this.hintWindow.active = true;

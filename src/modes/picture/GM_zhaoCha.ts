@@ -49,7 +49,7 @@ export class GM_zhaoCha extends PictureHost {
     if (this.biaoTi) RKTool.loadImg(this.biaoTi, path);
   }
 
-  protected playClick(): void { RKTool.Source?.onPlayBtnEffect(); }
+  protected readonly clickClip = 'buttonClick';
 
   protected onHintButton(): void {
     new PayOrWatch().watch(() => { if (this.node.isValid) this.toShowTiShi(); });

@@ -1,8 +1,8 @@
 import { tween } from '../../engine/action/tween';
 import type { Node } from '../../engine/core/Node';
 import { registerComponent } from '../../engine/core/registry';
-import type { EventTouch } from '../../engine/input/input';
-import { moveByTouch, ToolTrayLevel } from './ToolTrayLevel';
+import { dragByFinger, listenToTouches } from '../../engine/input/fingerDrag';
+import { ToolTrayLevel } from './ToolTrayLevel';
 
 /** Draw order of the quilt while it is carried, above the room. */
 const CARRIED_Z = 66;
@@ -53,12 +53,11 @@ export class LM_xiaoJieJieShuiJiao extends ToolTrayLevel {
     if (!q) return;
     const home = { x: q.x, y: q.y };
     const folded = q.getChildByName('bei0'), held = q.getChildByName('bei1');
-    q.on('touchstart', () => {
+    const lift = () => {
       if (folded) folded.active = false;
       if (held) { held.active = true; held.zIndex = CARRIED_Z; }
       q.zIndex = CARRIED_Z;
-    }, this);
-    q.on('touchmove', (e: EventTouch) => moveByTouch(q, e), this);
+    };
     const end = () => {
       if (this.isFangZhiFun(this.bed, q)) {
         q.active = false;
@@ -71,15 +70,13 @@ export class LM_xiaoJieJieShuiJiao extends ToolTrayLevel {
       if (folded) folded.active = true;
       if (held) held.active = false;
     };
-    q.on('touchend', end, this);
-    q.on('touchcancel', end, this);
+    listenToTouches(q, this, lift, (e) => dragByFinger(q, e), end);
   }
 
   private initGirl(): void {
     const g = this.girl;
     if (!g) return;
     const home = { x: g.x, y: g.y };
-    g.on('touchmove', (e: EventTouch) => { if (!g.data.isOk) moveByTouch(g, e); }, this);
     const end = () => {
       const ready = !!(g.data.isCa && this.fire?.data.isOk && this.bed?.data.isHaveBeiZi && this.toilet?.data.isOk);
       if (ready && this.isFangZhiFun(this.bed, g)) {
@@ -93,8 +90,7 @@ export class LM_xiaoJieJieShuiJiao extends ToolTrayLevel {
       }
       g.setPosition(home.x, home.y);
     };
-    g.on('touchend', end, this);
-    g.on('touchcancel', end, this);
+    listenToTouches(g, this, undefined, (e) => { if (!g.data.isOk) dragByFinger(g, e); }, end);
   }
 
   update(): void {

@@ -4,8 +4,8 @@ import { director } from '../../engine/core/director';
 import type { EngineEvent } from '../../engine/core/EngineEvent';
 import type { Node } from '../../engine/core/Node';
 import { globals } from '../../kit/globals';
-import { RKTool } from '../../kit/RKTool';
-import { Step } from '../../kit/Step';
+import { LevelRun } from '../../kit/LevelRun';
+import { playClick, type ClickClip } from '../../kit/playClick';
 
 /** An optional scene-transition service; none is registered in this game. */
 export interface SceneTransition {
@@ -40,7 +40,9 @@ export abstract class PictureHost extends Component {
   /** The hint hand; kept hidden here. */
   hand_tiShi: Node | null = null;
 
-  isGameOver = false;
+  private readonly run = new LevelRun(this);
+  get isGameOver(): boolean { return this.run.isOver; }
+  set isGameOver(over: boolean) { if (over) this.run.end(null, 0); else this.run.reopen(); }
   /** Set when a hint is bought, for level scripts that show one of their own. */
   isShowTiShi = false;
 
@@ -62,20 +64,13 @@ export abstract class PictureHost extends Component {
   /** What a host does at load beyond the slots. */
   protected abstract prepareScene(): void;
 
-  start(): void {
-    globals.adUtils?.executeStartRecorder();
-    globals.adUtils?.executeShowGameAdvertising(true);
-  }
+  start(): void { this.run.start(); }
 
   onGameWin(): void { this.endLevel(this.winWindow); }
   onGameLose(): void { this.endLevel(this.loseWindow); }
 
   private endLevel(window: string): void {
-    if (this.isGameOver) return;
-    this.isGameOver = true;
-    if (this.hand_tiShi) this.hand_tiShi.active = false;
-    // Scheduled on the host, so leaving the scene in the meantime opens nothing.
-    this.scheduleOnce(() => RKTool.LoadPrefabData(window), WINDOW_DELAY);
+    if (this.run.end(window, WINDOW_DELAY) && this.hand_tiShi) this.hand_tiShi.active = false;
   }
 
   onAgainGame(): void {
@@ -91,7 +86,7 @@ export abstract class PictureHost extends Component {
   initGame(): void {}
 
   onButtonClick(event: EngineEvent): void {
-    this.playClick();
+    playClick(this.clickClip);
     switch ((event.target as Node | null)?.name) {
       case 'btn_reset': this.onAgainGame(); break;
       case 'btn_hint': this.onHintButton(); break;
@@ -100,18 +95,15 @@ export abstract class PictureHost extends Component {
     }
   }
 
-  protected abstract playClick(): void;
+  protected abstract readonly clickClip: ClickClip;
   protected abstract onHintButton(): void;
 
   protected leave(): void {
-    const go = () => {
+    this.run.leave(() => {
       const load = () => { director.loadScene(this.returnScene); };
       const transition = globals.ZhuanChangManage;
       if (transition?.toClose) transition.toClose(load);
       else load();
-    };
-    const ads = globals.adUtils;
-    if (ads) ads.executeContinue(Step.游戏内返回按钮, go);
-    else go();
+    });
   }
 }

@@ -2,6 +2,7 @@ import { tween } from '../../engine/action/tween';
 import type { ArmatureDisplay, ArmatureEvent } from '../../engine/anim/ArmatureDisplay';
 import { Component } from '../../engine/core/Component';
 import { Node } from '../../engine/core/Node';
+import { dragByFinger, listenToTouches } from '../../engine/input/fingerDrag';
 import type { EventTouch } from '../../engine/input/input';
 import { TouchClaim } from '../../engine/input/touchClaim';
 import { BlockInputEvents } from '../../engine/ui/BlockInputEvents';
@@ -54,10 +55,7 @@ export abstract class ToolTrayLevel extends Component {
     this.scrollView = scroll?.getComponent(ScrollView) ?? null;
     this.listTool = scroll?.getChildByPath('view/list_tool') ?? null;
     for (const tool of this.listTool?.children ?? []) {
-      tool.on('touchstart', this.onTouchStart_tool, this);
-      tool.on('touchmove', this.onTouchMove_tool, this);
-      tool.on('touchend', this.onTouchEnd_tool, this);
-      tool.on('touchcancel', this.onTouchEnd_tool, this);
+      listenToTouches(tool, this, this.onTouchStart_tool, this.onTouchMove_tool, this.onTouchEnd_tool);
     }
     this.nowUseTool = null;
     this.tuoNode = null;
@@ -166,21 +164,17 @@ export abstract class ToolTrayLevel extends Component {
     if (!n.getComponent(BlockInputEvents)) n.addComponent(BlockInputEvents);
     const finger = new TouchClaim();
     this.dragFingers.set(n, finger);
-    n.on('touchstart', (e: EventTouch) => {
+    listenToTouches(n, this, (e) => {
       if (!finger.claim(e)) return;
       n.data.startPos = { x: n.x, y: n.y };
-    }, this);
-    n.on('touchmove', (e: EventTouch) => {
-      if (finger.owns(e)) moveByTouch(n, e);
-    }, this);
-    const end = (e: EventTouch) => {
+    }, (e) => {
+      if (finger.owns(e)) dragByFinger(n, e);
+    }, (e) => {
       if (!finger.release(e)) return;
       if (target && onDrop && this.isFangZhiFun(target, n)) onDrop();
       const home = n.data.startPos;
       if (returnHome && home) n.setPosition(home.x, home.y);
-    };
-    n.on('touchend', end, this);
-    n.on('touchcancel', end, this);
+    });
   }
 
   // ---------------------------------------------------------------- reporting and sound
@@ -205,12 +199,4 @@ export abstract class ToolTrayLevel extends Component {
   }
 
   protected find(path: string): Node | null { return this.mapImg?.getChildByPath(path) ?? null; }
-}
-
-/** Moves a node by a touch's movement, measured in its parent's space. */
-export function moveByTouch(n: Node, e: EventTouch): void {
-  const parent = n.parent;
-  if (!parent) return;
-  const now = parent.convertToNodeSpaceAR(e.getLocation()), before = parent.convertToNodeSpaceAR(e.getPreviousLocation());
-  n.setPosition(n.x + now.x - before.x, n.y + now.y - before.y);
 }

@@ -5,10 +5,10 @@ import { registerComponent } from '../../engine/core/registry';
 import type { EventTouch } from '../../engine/input/input';
 import type { Label } from '../../engine/ui/Label';
 import { globals } from '../../kit/globals';
-import { PayOrWatch } from '../../kit/payOrWatch';
-import { RKTool } from '../../kit/RKTool';
+import { RepeatableOffer } from '../../kit/payOrWatch';
 import { hintTextOf } from './Config_wanGengLevel';
 import { LAST_HINT_STAGE, layoutHintStage } from './hintStage';
+import { playClick } from '../../kit/playClick';
 
 /** Bought stages: 0 none, 1 the text, 2 the walkthrough picture. */
 export const LAST_STAGE = LAST_HINT_STAGE;
@@ -28,7 +28,7 @@ export class hintWindow_wanGeng extends Component {
   hintNum = 0;
   picture: Node | null = null;
   /** The video for the next stage: one stage per video, however often it is tapped or answered. */
-  private purchase = new PayOrWatch();
+  private purchase = new RepeatableOffer();
 
   onLoad(): void {
     this.picture = this.maskNode?.getChildByName('img') ?? null;
@@ -48,13 +48,12 @@ export class hintWindow_wanGeng extends Component {
   }
 
   onButtonClick(event: EngineEvent): void {
-    RKTool.Source?.toPlayEffect('按钮点击');
+    playClick();
     switch ((event.target as Node | null)?.name) {
       case 'btn_tiShi1':
       case 'btn_tiShi2': {
         if ((this.hintNum || 0) >= LAST_STAGE) return;
         this.purchase.watch(() => {
-          this.purchase = new PayOrWatch();
           this.hintNum = (this.hintNum || 0) + 1;
           if (this.node.isValid) this.toShow();
         });

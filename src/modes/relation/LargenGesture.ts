@@ -3,6 +3,7 @@ import { clamp, Vec2 } from '../../engine/core/math';
 import type { Node } from '../../engine/core/Node';
 import { registerComponent } from '../../engine/core/registry';
 import type { EventMouse, EventTouch } from '../../engine/input/input';
+import { measurePinch } from '../../engine/input/pinch';
 import { TouchClaim } from '../../engine/input/touchClaim';
 import { globals } from '../../kit/globals';
 
@@ -53,9 +54,9 @@ export class LargenGesture extends Component {
   }
 
   private pinchMove(): void {
-    const [a, b] = this.fingers.touches().map((t) => t.getLocation());
-    const dist = Vec2.distance(a, b);
-    const mid = new Vec2((a.x + b.x) / 2, (a.y + b.y) / 2);
+    const pinch = measurePinch(this.fingers);
+    if (!pinch) return;
+    const { distance: dist, middle: mid } = pinch;
     if (!this.pinch || this.pinch.dist <= 0) { this.pinch = { dist, scale: this.zoomed.scaleX, mid }; return; }
     this.panBy(mid.sub(this.pinch.mid));
     this.pinch.mid = mid;

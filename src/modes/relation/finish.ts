@@ -3,7 +3,6 @@ import { globals } from '../../kit/globals';
 import { addGold } from '../../kit/gold';
 import { goHome, openChart } from '../../kit/hubNav';
 import { popIn } from '../../kit/popup';
-import { SMTool } from '../../kit/SMTool';
 import { ResultWindow } from '../../kit/windows/ResultWindow';
 
 export const WIN_REWARD = 200;
@@ -21,9 +20,7 @@ export class finish extends ResultWindow {
     if (won) addGold(WIN_REWARD);
   }
 
-  protected playClick(): void {
-    SMTool.toPlayEffect('按钮点击');
-  }
+  protected readonly clickClip = '按钮点击' as const;
 
   backHome(): void {
     goHome();

@@ -13,8 +13,9 @@ import { goHome, goModeList } from '../../kit/hubNav';
 import { openPrefab } from '../../kit/popup';
 import { PayOrWatch } from '../../kit/payOrWatch';
 import { wholeGold } from '../../kit/SaveStorageInfo';
-import { SMTool } from '../../kit/SMTool';
 import { logicGame, type ChartHost } from './logicGame';
+import { playClick } from '../../kit/playClick';
+import { LevelRun } from '../../kit/LevelRun';
 
 declare module '../../kit/globals' {
   interface Globals {
@@ -47,7 +48,7 @@ export class logic extends Component implements ChartHost {
   getGold: Prefab | null = null;
 
   private started = false;
-  private over = false;
+  private readonly run = new LevelRun(this);
   private nextLoading = false;
   private slideWhenLoaded = false;
   /** The first stage of "sanguo" is won: the board in "nextContainer" is the one played. */
@@ -64,7 +65,7 @@ export class logic extends Component implements ChartHost {
    */
   currentBoard(): logicGame | null { return this.boardIn(this.secondStage ? 'nextContainer' : 'nowContainer'); }
 
-  isChartOver(): boolean { return this.over; }
+  isChartOver(): boolean { return this.run.isOver; }
 
   init(c: string): void {
     if (this.started) { log.warn('关系图已经开始了', c); return; }
@@ -96,7 +97,7 @@ export class logic extends Component implements ChartHost {
   }
 
   lose(): void {
-    if (this.over) return;
+    if (this.run.isOver) return;
     const i = globals.loseNum ?? 0;
     const heart = this.node.getChildByName('heart')?.children[i];
     const full = heart?.getChildByName('xin1');
@@ -107,12 +108,11 @@ export class logic extends Component implements ChartHost {
     }
     if (i < HEARTS - 1) { globals.loseNum = i + 1; return; }
     globals.winStatus = false;
-    this.over = true;
-    this.scheduleOnce(() => this.openPopup(this.losePre), LOSE_DELAY);
+    this.run.end(this.losePre, LOSE_DELAY);
   }
 
   win(): void {
-    if (this.over) return;
+    if (this.run.isOver) return;
     globals.winStatus = true;
     if (globals.model === 'sanguo') {
       globals.avatarScale = 1;
@@ -123,15 +123,14 @@ export class logic extends Component implements ChartHost {
       else { this.slideWhenLoaded = true; this.loadSecondStage(); }
       return;
     }
-    this.over = true;
-    this.openPopup(this.winPre);
+    this.run.end(this.winPre, 0);
   }
 
   /** Gold tip. */
   tips(_e?: unknown): void {
-    SMTool.toPlayEffect('按钮点击');
+    playClick();
     // A second tap in the same frame finds the tip already bought.
-    if (globals.tipsStatus || this.over) return;
+    if (globals.tipsStatus || this.run.isOver) return;
     const board = this.currentBoard();
     if (!board) return;
     new PayOrWatch().pay(TIP_PRICE, () => {
@@ -142,8 +141,8 @@ export class logic extends Component implements ChartHost {
 
   /** Video tip. */
   adtips(): void {
-    SMTool.toPlayEffect('按钮点击');
-    if (globals.tipsStatus || this.over || !this.currentBoard()) return;
+    playClick();
+    if (globals.tipsStatus || this.run.isOver || !this.currentBoard()) return;
     new PayOrWatch().watch(() => {
       if (!this.isValid || globals.tipsStatus) return;
       globals.tipsStatus = true;
@@ -152,12 +151,12 @@ export class logic extends Component implements ChartHost {
   }
 
   getRewards(): void {
-    SMTool.toPlayEffect('按钮点击');
+    playClick();
     openPrefab(this.getGold, this.node);
   }
 
   backHome(): void {
-    SMTool.toPlayEffect('按钮点击');
+    playClick();
     this.unscheduleAllCallbacks();
     globals.tipsStatus = false;
     if (HOME_CHARTS.includes(globals.model ?? '')) goHome();

@@ -16,6 +16,8 @@ import { globals } from '../../kit/globals';
 import { RKTool } from '../../kit/RKTool';
 import { SMTool } from '../../kit/SMTool';
 import { BOARD_BAR, BOARD_BAR_CONTENT, BOARD_CONTAINER } from './boardPaths';
+import { playClick } from '../../kit/playClick';
+import { listenToTouches } from '../../engine/input/fingerDrag';
 
 declare module '../../kit/globals' {
   interface Globals {
@@ -131,10 +133,7 @@ export class logicGame extends Component {
     nameKuang.addChild(name);
     avatar.addChild(nameKuang);
     kuang.addChild(avatar);
-    kuang.on('touchstart', this.onTouchStart, this);
-    kuang.on('touchmove', this.onTouchMove, this);
-    kuang.on('touchend', this.onTouchEnd, this);
-    kuang.on('touchcancel', this.onTouchEnd, this);
+    listenToTouches(kuang, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd);
     content.addChild(kuang);
   }
 
@@ -145,7 +144,7 @@ export class logicGame extends Component {
     const avatar = kuang.children[0];
     // Its portrait is still flying back: nothing to pick up yet.
     if (!avatar) return;
-    SMTool.toPlayEffect('按钮点击');
+    playClick();
     this.kuang = kuang;
     this.avatar = avatar;
     this.finger.claim(e);
@@ -229,7 +228,7 @@ export class logicGame extends Component {
     const kuang = this.barItems().find((k) => k !== this.kuang && k.children[0]?.name === slot.name);
     if (!kuang) return;
     const avatar = kuang.children[0];
-    SMTool.toPlayEffect('按钮点击');
+    playClick();
     globals.tipsStatus = false;
     const from = RKTool.onTransitionPosition(avatar, canvas, Vec2.ZERO);
     canvas.addChild(avatar);

@@ -20,11 +20,8 @@ import { globals } from '../../kit/globals';
 import { goHome, goModeList } from '../../kit/hubNav';
 import { chooseLevel, chosenLevel, skipLevel } from '../../kit/levelChoice';
 import { MathMgr } from '../../kit/MathMgr';
-import { PayOrWatch } from '../../kit/payOrWatch';
-import { RKTool } from '../../kit/RKTool';
-import { SMTool } from '../../kit/SMTool';
+import { PayOrWatch, RepeatableOffer } from '../../kit/payOrWatch';
 import { levelListData } from '../../kit/StorageInfo';
-import { Step } from '../../kit/Step';
 import { Box } from './Box';
 import { fitsToilet, HumanStatus, HumanStyle, MoveDirection, WALKER_NAMES } from './Config_ceSuo';
 import { judgeMove, pushDirection, type DrawField } from './drawRules';
@@ -34,6 +31,10 @@ import type { ToiletHost } from './host';
 import { Human } from './Human';
 import { LEVEL_LAYER } from './layers';
 import { Toilet } from './Toilet';
+import { playClick } from '../../kit/playClick';
+import { LevelRun } from '../../kit/LevelRun';
+import { openPrefab } from '../../kit/popup';
+import { listenToTouches } from '../../engine/input/fingerDrag';
 
 export const LEVEL_COUNT = levelListData.model_huaXianQiangCeSuo.length;
 export const TIME_LIMIT = 30;
@@ -87,7 +88,8 @@ export class G1 extends Component implements ToiletHost {
   goldNum: Label | null = null;
   gold: Prefab | null = null;
 
-  isFinish = false;
+  private readonly run = new LevelRun(this);
+  get isFinish(): boolean { return this.run.isOver; }
   allowHint = true;
   allowDraw = false;
   drawAudio: AudioHandle = { id: null };
@@ -114,8 +116,8 @@ export class G1 extends Component implements ToiletHost {
   /** Walkers whose fitting arrival has been counted, so none counts twice. */
   private arrived = new Set<Node>();
   private handTween: Tween | null = null;
-  /** The hint being bought: taps while its video plays pay out once. */
-  private hint: PayOrWatch | null = null;
+  /** The hint being bought: taps while its video plays pay out once; the next hint is bought anew. */
+  private hint = new RepeatableOffer();
   /** The skip is bought once; the level then reloads. */
   private skipRequest = new PayOrWatch();
 
@@ -148,18 +150,14 @@ export class G1 extends Component implements ToiletHost {
     this.body = body;
     for (const child of [...body.children]) this.adopt(child);
     this.pointList = body.getComponents(PolygonCollider).map((c) => c.points.map((p) => new Vec2(p.x + c.offset.x, p.y + c.offset.y)));
-    body.on('touchstart', this.onTouchStart, this);
-    body.on('touchmove', this.onTouchMove, this);
-    body.on('touchend', this.onTouchEnd, this);
-    body.on('touchcancel', this.onTouchEnd, this);
+    listenToTouches(body, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd);
     this.schedule(this.tick, 1);
     if ((chosenLevel() ?? 1) <= 1) this.scheduleOnce(() => this.executePrompt(), FREE_HINT_DELAY);
   }
 
   start(): void {
     this.showGold();
-    globals.adUtils?.executeStartRecorder();
-    globals.adUtils?.executeShowGameAdvertising(true);
+    this.run.start();
   }
 
   update(): void {
@@ -343,14 +341,13 @@ export class G1 extends Component implements ToiletHost {
     if (this.gTime <= 0) this.executeShowFailureWindow();
   }
 
+  /** The level ends once, its window opening at once. */
   private end(window: string): void {
-    this.isFinish = true;
-    for (const r of this.roleList) r.getComponent(Human)?.doStop();
-    RKTool.LoadPrefabData(window);
+    if (this.run.end(window, 0)) for (const r of this.roleList) r.getComponent(Human)?.doStop();
   }
 
   executeShowFailureWindow(): void {
-    if (!this.isFinish) this.end(LOSE_WINDOW);
+    this.end(LOSE_WINDOW);
   }
 
   /** A walker reports a fitting toilet; the level is won when every walker has, each once. */
@@ -455,20 +452,18 @@ export class G1 extends Component implements ToiletHost {
   // ---- buttons ----
 
   buttonTouchEventCallBack(event: EngineEvent): void {
-    SMTool.toPlayEffect('按钮点击');
+    playClick();
     const name = (event.target as Node | null)?.name;
-    const ads = globals.adUtils;
     switch (name) {
       case 'backButton':
-        if (ads) ads.executeContinue(Step.游戏内返回按钮, () => goModeList());
-        else goModeList();
+        this.run.leave(() => goModeList());
         break;
       case 'promptButton':
         // Nothing is charged for a hint that would not show.
-        if (this.canShowHint) this.hintRequest().watch(() => { if (this.isValid) this.executePrompt(); });
+        if (this.canShowHint) this.hint.watch(() => { if (this.isValid) this.executePrompt(); });
         break;
       case 'promptButton_coin':
-        if (this.canShowHint) this.hintRequest().pay(HINT_PRICE, () => this.executePrompt());
+        if (this.canShowHint) this.hint.pay(HINT_PRICE, () => this.executePrompt());
         break;
       case 'skipButton':
         this.skipRequest.watch(() => { if (this.isValid) this.executeSkip(); });
@@ -479,18 +474,13 @@ export class G1 extends Component implements ToiletHost {
     }
   }
 
-  private hintRequest(): PayOrWatch {
-    if (!this.hint || this.hint.paid) this.hint = new PayOrWatch();
-    return this.hint;
-  }
-
   executeSkip(): void { skipLevel(PROGRESS); }
 
   // ---- kept for callers outside this build ----
 
   getGold(): void {
-    SMTool.toPlayEffect('按钮点击');
-    if (this.gold) this.node.addChild(instantiate(this.gold));
+    playClick();
+    openPrefab(this.gold, this.node);
   }
 
   /** Drops trailing points of a path that lie inside a wall. */

@@ -1,5 +1,5 @@
 import type { Node } from '../../engine/core/Node';
-import { globals } from '../../kit/globals';
+import { slotHolder } from '../../kit/slots';
 
 /** What the level's pieces may ask of the controller, which they reach only through the slot `G`. */
 export interface ToiletHost {
@@ -14,6 +14,5 @@ export interface ToiletHost {
 
 /** The controller of the running toilet level, or null outside one. */
 export function toiletHost(): ToiletHost | null {
-  const g = globals.G as Partial<ToiletHost> | null;
-  return g && typeof g.executeShowFailureWindow === 'function' ? (g as ToiletHost) : null;
+  return slotHolder<ToiletHost>('G', 'executeShowFailureWindow');
 }

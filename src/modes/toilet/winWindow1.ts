@@ -1,27 +1,15 @@
 import type { EngineEvent } from '../../engine/core/EngineEvent';
 import type { Node } from '../../engine/core/Node';
 import { registerComponent } from '../../engine/core/registry';
-import { globals } from '../../kit/globals';
-import { addGold } from '../../kit/gold';
-import { chosenLevel, raiseProgress } from '../../kit/levelChoice';
-import { RKTool } from '../../kit/RKTool';
-import { winWindow, WIN_GOLD } from '../../kit/windows/winWindow';
+import { PayOrWatch } from '../../kit/payOrWatch';
+import { winWindow } from '../../kit/windows/winWindow';
+import type { ClickClip } from '../../kit/playClick';
 
 /** The toilet mode's win window: pays the win, keeps the progress, leads to the next level. */
 export class winWindow1 extends winWindow {
-  override start(): void {
-    this.offerShare();
-    const level = chosenLevel();
-    if (level !== null) {
-      globals.nowChooseLevel = level;
-      raiseProgress('model_huaXianQiangCeSuo', level + 1);
-    }
-    // Gold and progress are stored together.
-    addGold(WIN_GOLD);
-    this.finish('gameWin');
-  }
-
-  protected override playClick(): void { RKTool.Source?.onPlayBtnEffect(); }
+  protected override readonly clickClip: ClickClip = 'buttonClick';
+  /** The double button's video, answered once. */
+  private doubleVideo = new PayOrWatch();
 
   /** The video button: a second win's gold, once. */
   ADGetGold(event: EngineEvent): void { this.adGetGold(event); }
@@ -29,8 +17,8 @@ export class winWindow1 extends winWindow {
   override onButtonClick(event: EngineEvent): void {
     const button = event.target as Node | null;
     if (button?.name !== 'btn_shuangBei') { super.onButtonClick(event); return; }
-    this.playClick();
-    globals.adUtils?.executeShowVideo(() => { if (button.isValid) button.active = false; });
+    this.click();
+    this.doubleVideo.watch(() => { if (button.isValid) button.active = false; });
   }
 }
 registerComponent('winWindow1', winWindow1);

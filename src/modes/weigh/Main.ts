@@ -7,12 +7,12 @@ import type { Node } from '../../engine/core/Node';
 import { registerComponent } from '../../engine/core/registry';
 import { instantiate } from '../../engine/assets/instantiate';
 import type { Prefab } from '../../engine/assets/resources';
+import { dragByFinger, listenToTouches } from '../../engine/input/fingerDrag';
 import type { EventTouch } from '../../engine/input/input';
 import { TouchClaim } from '../../engine/input/touchClaim';
 import type { PhysicsCollider } from '../../engine/physics/PhysicsCollider';
 import { physicsManager, RayCastType } from '../../engine/physics/PhysicsManager';
 import type { Label } from '../../engine/ui/Label';
-import { Step } from '../../kit/Step';
 import { globals } from '../../kit/globals';
 import { goModeList } from '../../kit/hubNav';
 import { JsonMgr } from '../../kit/JsonMgr';
@@ -29,6 +29,8 @@ import { Food } from './Food';
 import { GoodsStyle } from './GoodsStyle';
 import { chordsOf, cutOutline, groupHits, type RayHit, type XY } from './polygonCut';
 import { Round, type RoundDetail } from './Round';
+import { playClick } from '../../kit/playClick';
+import { LevelRun } from '../../kit/LevelRun';
 
 declare module '../../kit/globals' {
   interface Globals {
@@ -72,7 +74,9 @@ export class Main extends Component {
   roundIndex = 0;
   detail: Detail | null = null;
   maxArea = 0;
-  isGameOver = false;
+  private readonly run = new LevelRun(this);
+  get isGameOver(): boolean { return this.run.isOver; }
+  set isGameOver(over: boolean) { if (over) this.run.end(null, 0); else this.run.reopen(); }
   mainNode: Node | null = null;
   table: Node | null = null;
   board: Node | null = null;
@@ -129,12 +133,8 @@ export class Main extends Component {
 
   start(): void {
     this.showGold();
-    this.node.on('touchstart', this.onTouchStart, this);
-    this.node.on('touchmove', this.onTouchMove, this);
-    this.node.on('touchend', this.onTouchEnd, this);
-    this.node.on('touchcancel', this.onTouchEnd, this);
-    globals.adUtils?.executeShowGameAdvertising(true);
-    globals.adUtils?.executeStartRecorder();
+    listenToTouches(this.node, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd);
+    this.run.start();
   }
 
   update(): void {
@@ -191,12 +191,8 @@ export class Main extends Component {
 
   private onTouchMove(e: EventTouch): void {
     if (!this.finger.owns(e)) return;
-    if (this.dragged) {
-      const n = this.dragged.node, parent = n.parent;
-      if (!parent) return;
-      const now = parent.convertToNodeSpaceAR(e.getLocation()), before = parent.convertToNodeSpaceAR(e.getPreviousLocation());
-      n.setPosition(n.x + now.x - before.x, n.y + now.y - before.y);
-    } else if (this.board) {
+    if (this.dragged) dragByFinger(this.dragged.node, e);
+    else if (this.board) {
       this.boardLines?.setTargetLocation(this.board.convertToNodeSpaceAR(e.getLocation()));
     }
   }
@@ -288,11 +284,7 @@ export class Main extends Component {
   executeShowSuccessWindow(): void { this.endLevel(WIN_WINDOW); }
   executeShowFailureWindow(): void { this.endLevel(LOSE_WINDOW); }
 
-  private endLevel(window: string): void {
-    if (this.isGameOver) return;
-    this.isGameOver = true;
-    this.scheduleOnce(() => RKTool.LoadPrefabData(window), WINDOW_DELAY);
-  }
+  private endLevel(window: string): void { this.run.end(window, WINDOW_DELAY); }
 
   toShowTiShi(): void {
     globals.isShowTiShi = true;
@@ -300,8 +292,7 @@ export class Main extends Component {
   }
 
   onButtonClick(event: EngineEvent): void {
-    RKTool.Source?.toPlayEffect('按钮点击');
-    const ads = globals.adUtils;
+    playClick();
     switch ((event.target as Node | null)?.name) {
       case 'btn_reset':
         director.loadScene(director.sceneName);
@@ -319,12 +310,10 @@ export class Main extends Component {
       case 'btn_return': {
         if (this.leaving) return;
         this.leaving = true;
-        const leave = () => {
+        this.run.leave(() => {
           globals.nowChooseLevel = (chosenLevel() ?? this.roundIndex) + 1;
           goModeList();
-        };
-        if (ads) ads.executeContinue(Step.游戏内返回按钮, leave);
-        else leave();
+        });
         break;
       }
       default:

@@ -77,7 +77,7 @@ export function callWindow(name: string, method: string, ...args: unknown[]): bo
 
 /** Opens a window prefab and hands its node over once it is in the scene. */
 export function openWindow(path: string, opened: (node: Node) => void): void {
-  openPopup(path, undefined, opened);
+  openPopup(path, { opened });
 }
 
 /** A native ad window: opened, then given the ad record (and, for some, a close callback). */

@@ -4,7 +4,7 @@ import { Button } from '../../engine/ui/Button';
 import type { Label } from '../../engine/ui/Label';
 import { globals } from '../../kit/globals';
 import { addGold } from '../../kit/gold';
-import { playClick } from '../shellNav';
+import { playClick } from '../../kit/playClick';
 import './metaGlobals';
 
 /** The online-time ladder of one visit of "home": amount paid and the wait that follows it. */

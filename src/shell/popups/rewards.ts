@@ -7,7 +7,7 @@ import { globals } from '../../kit/globals';
 import { addGold } from '../../kit/gold';
 import { PayOrWatch } from '../../kit/payOrWatch';
 import { RKTool } from '../../kit/RKTool';
-import { playClick } from '../shellNav';
+import { playClick } from '../../kit/playClick';
 import './metaGlobals';
 import { closePopup, menuPacing, popIn, replaceOlderCopies, showNotice } from '../../kit/popup';
 

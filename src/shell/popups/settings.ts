@@ -4,7 +4,7 @@ import type { Node } from '../../engine/core/Node';
 import { registerComponent } from '../../engine/core/registry';
 import { globals } from '../../kit/globals';
 import { SaveStorageInfo } from '../../kit/SaveStorageInfo';
-import { playClick } from '../shellNav';
+import { playClick } from '../../kit/playClick';
 import { closePopup, menuPacing, popIn, replaceOlderCopies } from '../../kit/popup';
 
 export const MUSIC_ON_VOLUME = 0.5;

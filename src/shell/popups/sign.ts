@@ -10,7 +10,7 @@ import { PayOrWatch } from '../../kit/payOrWatch';
 import { RKTool } from '../../kit/RKTool';
 import { SaveStorageInfo, wholeGold as wholeNumber } from '../../kit/SaveStorageInfo';
 import { dateNumber } from '../timeControls';
-import { playClick } from '../shellNav';
+import { playClick } from '../../kit/playClick';
 import './metaGlobals';
 import { closePopup, menuPacing, popIn, replaceOlderCopies, showNotice } from '../../kit/popup';
 

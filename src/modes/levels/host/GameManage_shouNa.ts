@@ -11,6 +11,8 @@ import { globals } from '../../../kit/globals';
 import { RKTool } from '../../../kit/RKTool';
 import { SoundMgr } from '../../../kit/SoundMgr';
 import { countdownText } from './countdown';
+import { LevelRun } from '../../../kit/LevelRun';
+import { tidyHud } from '../tidySlots';
 
 declare module '../../../kit/globals' {
   interface LevelHost {
@@ -41,7 +43,9 @@ export class GameManage_shouNa extends Component {
   toolContainer: Node | null = null;
   timerNode: Node | null = null;
 
-  isGameOver = false;
+  private readonly run = new LevelRun(this);
+  get isGameOver(): boolean { return this.run.isOver; }
+  set isGameOver(over: boolean) { if (over) this.run.end(null, 0); else this.run.reopen(); }
   /** Set by a level whose loss cannot be played on (nothing is left that could end it). */
   lossIsFinal = false;
   /** The current level's root; a level that has its own hint puts it here. */
@@ -55,7 +59,7 @@ export class GameManage_shouNa extends Component {
 
   onLoad(): void {
     globals.GameManage = this;
-    this.isGameOver = false;
+    this.run.reopen();
     const tools = this.toolContainer;
     this.duigou = tools?.getChildByName('duigou') ?? null;
     this.chahao = tools?.getChildByName('chahao') ?? null;
@@ -134,9 +138,7 @@ export class GameManage_shouNa extends Component {
   }
 
   onGameWin(): void {
-    if (this.isGameOver) return;
-    this.isGameOver = true;
-    this.scheduleOnce(() => RKTool.LoadPrefabData(WIN_WINDOW), WIN_DELAY);
+    if (!this.run.end(WIN_WINDOW, WIN_DELAY)) return;
     const hint = this.levelNode?.isValid ? this.levelNode.getChildByName('levelHintEvent') : null;
     if (hint) hint.active = false;
     if (this.hand?.isValid) {
@@ -147,22 +149,19 @@ export class GameManage_shouNa extends Component {
 
   /** Ends the level as lost, once. A final loss (the level cannot go on) is offered no more time. */
   onGameLose(final = false): void {
-    if (this.isGameOver) return;
-    this.isGameOver = true;
+    if (!this.run.end(LOSE_WINDOW, LOSE_DELAY)) return;
     this.lossIsFinal = final === true;
-    this.scheduleOnce(() => RKTool.LoadPrefabData(LOSE_WINDOW), LOSE_DELAY);
   }
 
   onCreateLevel(): void {
-    this.isGameOver = false;
+    this.run.reopen();
     this.lossIsFinal = false;
     this.startTimeDown(LEVEL_SECONDS);
-    const hud = globals.UIManage as { showHintBadge?: () => void } | null;
-    hud?.showHintBadge?.();
+    tidyHud()?.showHintBadge();
   }
 
   onGameContinue(): void {
-    this.isGameOver = false;
+    this.run.reopen();
     this.startTimeDown(CONTINUE_SECONDS);
   }
 }

@@ -8,10 +8,10 @@ import { Label } from '../../../engine/ui/Label';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { globals } from '../../../kit/globals';
 import { MODE_LIST_SCENE } from '../../../kit/hubNav';
-import { PayOrWatch } from '../../../kit/payOrWatch';
+import { PayOrWatch, RepeatableOffer } from '../../../kit/payOrWatch';
 import { RKTool } from '../../../kit/RKTool';
-import { SMTool } from '../../../kit/SMTool';
-import { Step } from '../../../kit/Step';
+import { playClick } from '../../../kit/playClick';
+import { leaveLevel, startLevel } from '../../../kit/LevelRun';
 
 export const HINT_WINDOW_KEYBOARD = 'model_shouNa/tiShiWindow';
 export const HINT_WINDOW_PLANETS = 'model_shouNa/tiShiWindowYuZhou';
@@ -24,8 +24,10 @@ export class UIManage_shouNa extends Component {
   biaoTi: Sprite | null = null;
   btn_hint: Node | null = null;
   shiPin_tiShi: Node | null = null;
+  /** The delete area that editing aids are dropped on; no shipped HUD has one. */
+  declare xiaoChu?: Node | null;
   /** The first hint of a level run is paid with a video, once. */
-  private hintRequest = new PayOrWatch();
+  private hintRequest = new RepeatableOffer();
 
   onLoad(): void {
     globals.UIManage = this;
@@ -35,16 +37,14 @@ export class UIManage_shouNa extends Component {
   }
 
   start(): void {
-    const ads = globals.adUtils;
-    ads?.clearAllAdvertising();
-    ads?.executeShowGameAdvertising(false);
-    ads?.executeStartRecorder();
+    globals.adUtils?.clearAllAdvertising();
+    startLevel(false);
   }
 
   /** A new level run: the next hint costs a video again. */
   showHintBadge(): void {
     if (this.shiPin_tiShi) this.shiPin_tiShi.active = true;
-    this.hintRequest = new PayOrWatch();
+    this.hintRequest.renew();
   }
 
   private get badgeShown(): boolean { return !!this.shiPin_tiShi?.active; }
@@ -64,7 +64,7 @@ export class UIManage_shouNa extends Component {
   }
 
   onButtonClick(event: EngineEvent): void {
-    SMTool.toPlayEffect('按钮点击');
+    playClick();
     const name = (event.target as Node | null)?.name;
     const ads = globals.adUtils;
     const host = globals.GameManage;
@@ -75,8 +75,7 @@ export class UIManage_shouNa extends Component {
         break;
       case 'btn_return':
         ads?.executeStopRecorder();
-        if (ads) ads.executeContinue(Step.游戏内返回按钮, () => this.onReturnStartScene());
-        else this.onReturnStartScene();
+        leaveLevel(() => this.onReturnStartScene());
         break;
       case 'btn_hint_coin':
         new PayOrWatch().pay(HINT_PRICE, () => this.onGetHintEvent());

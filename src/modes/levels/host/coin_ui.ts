@@ -4,7 +4,7 @@ import type { Label } from '../../../engine/ui/Label';
 import { AssMgr } from '../../../kit/AssMgr';
 import { globals } from '../../../kit/globals';
 import { wholeGold } from '../../../kit/SaveStorageInfo';
-import { SoundMgr } from '../../../kit/SoundMgr';
+import { playClick } from '../../../kit/playClick';
 
 /** The free-coins window, opened by its bare name. */
 export const FREE_COINS_WINDOW = 'BuyMoney';
@@ -38,8 +38,8 @@ export class coin_ui extends Component {
 
   /** Opens the free-coins window on the scene's root (it is laid out there, as its other opener puts it). */
   showBuyMoney(): void {
-    SoundMgr.playEffect('button');
-    AssMgr.openPrefabByName(FREE_COINS_WINDOW, undefined, true);
+    playClick('button');
+    AssMgr.openPrefabByName(FREE_COINS_WINDOW, { onRoot: true });
   }
 }
 registerComponent('coin_ui', coin_ui);

@@ -7,6 +7,7 @@ import { PayOrWatch } from '../../../kit/payOrWatch';
 import { SaveStorageInfo } from '../../../kit/SaveStorageInfo';
 import { SMTool } from '../../../kit/SMTool';
 import { ResultWindow } from '../../../kit/windows/ResultWindow';
+import { tidyHud } from '../tidySlots';
 
 /** The tidy-up lose window: more time for a video, try again, or home. */
 export class gameLoseShouNa extends ResultWindow {
@@ -34,7 +35,7 @@ export class gameLoseShouNa extends ResultWindow {
     ads?.executeShowFinishAdvertising(false);
   }
 
-  protected playClick(): void { SMTool.toPlayEffect('按钮点击'); }
+  protected readonly clickClip = '按钮点击' as const;
 
   /** The next level: this mode has one level per scene, so it starts afresh. */
   executeNext(): void {
@@ -42,7 +43,7 @@ export class gameLoseShouNa extends ResultWindow {
   }
 
   click_Button(event: EngineEvent): void {
-    this.playClick();
+    this.click();
     const name = (event.target as Node | null)?.name;
     switch (name) {
       case 'btn_addTime':
@@ -56,7 +57,7 @@ export class gameLoseShouNa extends ResultWindow {
         this.continueThen(() => this.onAgainGame());
         break;
       case 'btn_home':
-        (globals.UIManage as { onReturnStartScene?: () => void } | null)?.onReturnStartScene?.();
+        tidyHud()?.onReturnStartScene();
         break;
       case 'next':
         this.continueThen(() => this.executeNext());

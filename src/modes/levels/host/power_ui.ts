@@ -2,7 +2,7 @@ import { Component } from '../../../engine/core/Component';
 import { registerComponent } from '../../../engine/core/registry';
 import type { Label } from '../../../engine/ui/Label';
 import { globals } from '../../../kit/globals';
-import { SoundMgr } from '../../../kit/SoundMgr';
+import { playClick } from '../../../kit/playClick';
 
 /** The stamina counter: what the record holds, 0 while it holds none. */
 export class power_ui extends Component {
@@ -17,6 +17,6 @@ export class power_ui extends Component {
     this.numLabel.string = String(typeof n === 'number' && Number.isFinite(n) ? Math.floor(n) : 0);
   }
 
-  clickGet(): void { SoundMgr.playEffect('button'); }
+  clickGet(): void { playClick('button'); }
 }
 registerComponent('power_ui', power_ui);

@@ -5,7 +5,7 @@ import type { Node } from '../../../engine/core/Node';
 import { registerComponent } from '../../../engine/core/registry';
 import type { Sprite } from '../../../engine/ui/Sprite';
 import { globals } from '../../../kit/globals';
-import { SMTool } from '../../../kit/SMTool';
+import { playClick } from '../../../kit/playClick';
 
 /** The hint window: a picture of the level solved. */
 export class tiShiScript extends Component {
@@ -18,7 +18,7 @@ export class tiShiScript extends Component {
   }
 
   click_btn(event: EngineEvent): void {
-    SMTool.toPlayEffect('按钮点击');
+    playClick();
     if ((event.target as Node | null)?.name !== 'btn_x') return;
     this.node.destroy();
     globals.adUtils?.clearAllAdvertising();

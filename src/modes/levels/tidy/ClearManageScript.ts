@@ -10,7 +10,7 @@ import { RKTool } from '../../../kit/RKTool';
 import { SMTool } from '../../../kit/SMTool';
 import { clearItemScript, type EraseManager } from './clearItemScript';
 import { fireEventNode } from '../events/eventNode';
-import { listenToTouches } from '../ownTouches';
+import { listenToTouches } from '../../../engine/input/fingerDrag';
 
 /** The eraser is drawn this far from the finger, so the finger does not hide it. */
 export const ERASER_OFFSET = new Vec2(-60, 60);

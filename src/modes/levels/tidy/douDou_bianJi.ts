@@ -1,11 +1,7 @@
-import type { Node } from '../../../engine/core/Node';
 import { registerComponent } from '../../../engine/core/registry';
 import type { EventTouch } from '../../../engine/input/input';
-import { globals } from '../../../kit/globals';
-import { MovedByFinger } from '../ownTouches';
-
-/** A HUD that offers a delete area for the editing aids. */
-interface DeleteAreaHud { xiaoChu?: Node | null }
+import { MovedByFinger } from '../../../engine/input/fingerDrag';
+import { tidyHud } from '../tidySlots';
 
 /**
  * Editing aid for laying out bubbles: dragged by the finger, and gone once dropped on the HUD's
@@ -15,7 +11,7 @@ export class douDou_bianJi extends MovedByFinger {
   protected onFingerMove(e: EventTouch): void {
     const d = e.getDelta();
     this.node.setPosition(this.node.x + d.x, this.node.y + d.y);
-    const bin = (globals.UIManage as DeleteAreaHud | null)?.xiaoChu;
+    const bin = tidyHud()?.xiaoChu;
     if (bin?.isValid && bin.getBoundingBoxToWorld().contains(e.getLocation())) this.node.destroy();
   }
 }

@@ -8,7 +8,7 @@ import { globals } from '../../../kit/globals';
 import { SoundMgr } from '../../../kit/SoundMgr';
 import { shouNa_placeItem } from './shouNa_placeItem';
 import { shouNaItem } from './shouNaItem';
-import { listenToTouches } from '../ownTouches';
+import { listenToTouches } from '../../../engine/input/fingerDrag';
 import {
   distance, dragBy, FILLED, FREE, freeSlot, isTurned, looseAt, pickUp, scatter, slideTo, SNAP_DISTANCE,
 } from './tidyBoard';

@@ -11,7 +11,7 @@ import { SoundMgr } from '../../../kit/SoundMgr';
 import { shouNa_placeItem } from './shouNa_placeItem';
 import { distance, dragBy, FILLED, FREE, freeSlot, looseAt, pickUp, scatter, slideTo, SNAP_DISTANCE } from './tidyBoard';
 import { xingQiuItem } from './xingQiuItem';
-import { listenToTouches } from '../ownTouches';
+import { listenToTouches } from '../../../engine/input/fingerDrag';
 
 declare module '../../../engine/core/Node' {
   interface NodeData {

@@ -6,7 +6,7 @@ import type { EventTouch } from '../../../engine/input/input';
 import { TouchClaim } from '../../../engine/input/touchClaim';
 import { SoundMgr } from '../../../kit/SoundMgr';
 import { distance, dragBy, FILLED, raise } from './tidyBoard';
-import { listenToTouches } from '../ownTouches';
+import { listenToTouches } from '../../../engine/input/fingerDrag';
 
 /** How near (world units) the moon must be let go of its planet to join it. */
 export const MOON_REACH = 90;

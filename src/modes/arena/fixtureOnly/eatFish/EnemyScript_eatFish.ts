@@ -7,7 +7,6 @@ import { Vec2 } from '../../../../engine/core/math';
 import type { Node } from '../../../../engine/core/Node';
 import { registerComponent } from '../../../../engine/core/registry';
 import type { Label } from '../../../../engine/ui/Label';
-import { globals } from '../../../../kit/globals';
 import { RKTool } from '../../../../kit/RKTool';
 import { showThreat } from '../../RobotScript';
 import { CROSSED_X, scaleForLevel } from './eatFishRules';
@@ -15,6 +14,7 @@ import type { GameManage_eatFish } from './GameManage_eatFish';
 import { playYao } from './PlayerManage_eatFish';
 import { keepChosenSkin, showSkin } from './skins';
 import { ToolScript } from './ToolScript';
+import { fishManager, fishPlayer } from './eatFishSlots';
 
 const SPEED = 200;
 
@@ -33,9 +33,7 @@ export class EnemyScript_eatFish extends Component {
   roleIndex = 0;
   playerName = '';
 
-  private get manager(): GameManage_eatFish | null {
-    return globals.GameManage as GameManage_eatFish | null;
-  }
+  private get manager(): GameManage_eatFish | null { return fishManager(); }
 
   onLoad(): void {
     keepChosenSkin(this.roleNode);
@@ -92,7 +90,7 @@ export class EnemyScript_eatFish extends Component {
 
   /** The level turns red while this enemy could eat the player. */
   private markThreat(): void {
-    const player = globals.PlayerManage as { roleLevel: number } | null;
+    const player = fishPlayer();
     if (this.levelLabel) showThreat(this.levelLabel.node, !!player && this.roleLevel > player.roleLevel);
   }
 

@@ -15,20 +15,23 @@ import { RKTool } from '../../../../kit/RKTool';
 import { SMTool } from '../../../../kit/SMTool';
 import { TouchClaim } from '../../../../engine/input/touchClaim';
 import { roundHalfUp } from '../../arenaRules';
-import { endOnce, type Nearby, nearbyOf, placeFirst, takeMap } from '../../arenaHost';
+import { type Nearby, nearbyOf, placeFirst, takeMap } from '../../arenaHost';
 import { CameraFollowScript } from './CameraFollowScript';
 import { eatFishRecords } from './eatFishRecords';
 import { drawEnemyLevel, drawSchoolLevel, schoolCrossing, schoolInterval, schoolMembers, skinListFor, takeName, wave, waveInterval, scaleForLevel } from './eatFishRules';
 import { EnemyScript_eatFish } from './EnemyScript_eatFish';
 import type { PlayerManage_eatFish } from './PlayerManage_eatFish';
 import { ToolScript } from './ToolScript';
+import { LevelRun } from '../../../../kit/LevelRun';
+import { onHostRuntime } from '../../../../kit/hostRuntime';
+import { fishHud, fishPlayer } from './eatFishSlots';
+import type { UIManage_eatFish } from './UIManage_eatFish';
+import { listenToTouches } from '../../../../engine/input/fingerDrag';
 
 export const EAT_FISH_SCENE = 'Model_moFaLong';
 export const EAT_FISH_REVIVE_WINDOW = 'prefabs/UI/resurgenceWindow';
 
 /** The HUD members the manager calls. */
-interface EatFishHud { fishSchoolLaiXi(next: () => void, at: Vec2): void; leisureTime: number }
-
 /** The eat-fish game: the dragged player, enemy waves and fish schools crossing the view. */
 export class GameManage_eatFish extends Component {
   mapContainer: Node | null = null;
@@ -44,7 +47,9 @@ export class GameManage_eatFish extends Component {
   bombPrefab: Prefab | null = null;
   fishSchools: Prefab[] = [];
 
-  isGameOver = false;
+  private readonly run = new LevelRun(this);
+  get isGameOver(): boolean { return this.run.isOver; }
+  set isGameOver(over: boolean) { if (over) this.run.end(null, 0); else this.run.reopen(); }
   isGamePause = false;
   robotRefreshTime = 0.1;
   robotTime_min = 0.6;
@@ -65,7 +70,7 @@ export class GameManage_eatFish extends Component {
 
   onLoad(): void {
     globals.GameManage = this;
-    this.isGameOver = false;
+    this.run.reopen();
     this.isGamePause = false;
     this.robotRefreshTime = 0.1;
     this.fishSchoolTime = schoolInterval(() => random.next());
@@ -81,10 +86,7 @@ export class GameManage_eatFish extends Component {
     this.skinList_level = skinListFor(this.chosenSkin());
     const t = this.touchTablet;
     if (t) {
-      t.on('touchstart', (e: EventTouch) => this.finger.claim(e), this);
-      t.on('touchmove', this.onTouchMove_player, this);
-      t.on('touchend', (e: EventTouch) => this.finger.release(e), this);
-      t.on('touchcancel', (e: EventTouch) => this.finger.release(e), this);
+      listenToTouches(t, this, (e: EventTouch) => this.finger.claim(e), this.onTouchMove_player, (e: EventTouch) => this.finger.release(e));
     }
   }
 
@@ -102,8 +104,7 @@ export class GameManage_eatFish extends Component {
 
   start(): void {
     this.initGame();
-    globals.adUtils?.executeStartRecorder();
-    globals.adUtils?.executeShowGameAdvertising(true);
+    this.run.start();
   }
 
   onDestroy(): void {
@@ -113,13 +114,9 @@ export class GameManage_eatFish extends Component {
     this.yaoEffectPool.clear();
   }
 
-  get player(): PlayerManage_eatFish | null {
-    return (globals.PlayerManage as PlayerManage_eatFish | null) ?? null;
-  }
+  get player(): PlayerManage_eatFish | null { return fishPlayer(); }
 
-  private get hud(): EatFishHud | null {
-    return (globals.UIManage as EatFishHud | null) ?? null;
-  }
+  private get hud(): UIManage_eatFish | null { return fishHud(); }
 
   /** The game camera's zoom ratio (1 without a camera). */
   get zoom(): number { return this.cameraScript?.zoomRatio ?? 1; }
@@ -213,7 +210,7 @@ export class GameManage_eatFish extends Component {
 
   onUpdaterFishSchool(): void {
     // Schools are left out on the QQ runtime.
-    if ((globalThis as { qq?: unknown }).qq !== undefined) return;
+    if (onHostRuntime(['qq'])) return;
     const player = this.player, hud = this.hud;
     if (!player || !hud || !this.fishSchools.length) return;
     const s = player.node.scale, L = player.roleLevel;
@@ -250,12 +247,12 @@ export class GameManage_eatFish extends Component {
     return Math.abs(p.x) <= s.width / 2 && Math.abs(p.y) <= s.height / 2;
   }
 
-  onGameWin(): void { endOnce(this, 'prefabs/UI/winWindow', 1); }
-  onGameLose(): void { endOnce(this, EAT_FISH_REVIVE_WINDOW, 0.5); }
+  onGameWin(): void { this.run.end('prefabs/UI/winWindow', 1); }
+  onGameLose(): void { this.run.end(EAT_FISH_REVIVE_WINDOW, 0.5); }
 
   onGameResurgence(): void {
     this.player?.onPlayerResurgence();
-    this.isGameOver = false;
+    this.run.reopen();
   }
 
   onAgainGame(): void {

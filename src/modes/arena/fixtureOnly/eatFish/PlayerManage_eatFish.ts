@@ -20,10 +20,12 @@ import type { EnemyScript_eatFish } from './EnemyScript_eatFish';
 import type { GameManage_eatFish } from './GameManage_eatFish';
 import { effect_yao } from './effect_yao';
 import { keepChosenSkin, showSkin } from './skins';
+import { fishHud, fishManager } from './eatFishSlots';
+import type { UIManage_eatFish } from './UIManage_eatFish';
 
 /** Where the flipbooks come from: the manager's pool, else a new one of its prefab. */
 export function playYao(at: { x: number; y: number }): void {
-  const m = globals.GameManage as GameManage_eatFish | null;
+  const m = fishManager();
   if (!m?.roleDieEffect || !m.effectNode?.isValid) return;
   const n = m.yaoEffectPool.get() ?? instantiate(m.roleDieEffect);
   n.group = 'game';
@@ -31,9 +33,6 @@ export function playYao(at: { x: number; y: number }): void {
   n.setPosition(at.x, at.y);
   n.getComponent(effect_yao)?.toYao();
 }
-
-/** The HUD members the player calls. */
-interface Hud { onDoubleHitEvent(): void; onFishShow(): void; onAnewLayout(): void; joystick?: Node | null }
 
 /** The eat-fish player: dragged by the finger, grows by experience, three lives, a shield and an experience double. */
 export class PlayerManage_eatFish extends Component {
@@ -58,11 +57,9 @@ export class PlayerManage_eatFish extends Component {
   roleIndex = 0;
   joystickScript: joystick | null = null;
 
-  get manager(): GameManage_eatFish | null {
-    return globals.GameManage as GameManage_eatFish | null;
-  }
+  get manager(): GameManage_eatFish | null { return fishManager(); }
 
-  private get hud(): Hud | null { return globals.UIManage as Hud | null; }
+  private get hud(): UIManage_eatFish | null { return fishHud(); }
 
   private get stopped(): boolean {
     const m = this.manager;

@@ -10,7 +10,6 @@ import type { Node } from '../../../../engine/core/Node';
 import { registerComponent } from '../../../../engine/core/registry';
 import type { Label } from '../../../../engine/ui/Label';
 import type { ProgressBar } from '../../../../engine/ui/ProgressBar';
-import { Step } from '../../../../kit/Step';
 import { globals } from '../../../../kit/globals';
 import { goHome } from '../../../../kit/hubNav';
 import { SMTool } from '../../../../kit/SMTool';
@@ -20,6 +19,10 @@ import { expBarNeed, TOP_LEVEL } from './eatFishRules';
 import type { GameManage_eatFish } from './GameManage_eatFish';
 import type { PlayerManage_eatFish } from './PlayerManage_eatFish';
 import { showSkin } from './skins';
+import { playClick } from '../../../../kit/playClick';
+import { leaveLevel } from '../../../../kit/LevelRun';
+import { onHostRuntime } from '../../../../kit/hostRuntime';
+import { fishManager, fishPlayer } from './eatFishSlots';
 
 /** Seconds of shield and of experience double the buttons give. */
 export const SHIELD_BOUGHT = 5;
@@ -54,8 +57,8 @@ export class UIManage_eatFish extends Component {
   bossPos: Vec2 | null = null;
   fishSchoolPos: Vec2 | null = null;
 
-  private get manager(): GameManage_eatFish | null { return globals.GameManage as GameManage_eatFish | null; }
-  private get player(): PlayerManage_eatFish | null { return globals.PlayerManage as PlayerManage_eatFish | null; }
+  private get manager(): GameManage_eatFish | null { return fishManager(); }
+  private get player(): PlayerManage_eatFish | null { return fishPlayer(); }
 
   onLoad(): void {
     globals.UIManage = this;
@@ -68,7 +71,7 @@ export class UIManage_eatFish extends Component {
     this.doubleHitNum++;
     this.doubleHitTime = 2;
     const m = this.manager;
-    if (this.doubleHitNum < 2 || (globalThis as { qq?: unknown }).qq !== undefined || !m?.doubleHitEffect || !m.effectNode) return;
+    if (this.doubleHitNum < 2 || onHostRuntime(['qq']) || !m?.doubleHitEffect || !m.effectNode) return;
     const popup = instantiate(m.doubleHitEffect);
     m.effectNode.addChild(popup);
     popup.setPosition(200, 300);
@@ -156,13 +159,12 @@ export class UIManage_eatFish extends Component {
   }
 
   onButtonClick(event: EngineEvent): void {
-    SMTool.onPlayBtnEffect();
+    playClick('buttonClick');
     const name = (event.target as Node | null)?.name;
     const p = this.player;
     switch (name) {
       case 'btn_return':
-        if (globals.adUtils) globals.adUtils.executeContinue(Step.游戏内返回按钮, () => this.onReturnHomeScene());
-        else this.onReturnHomeScene();
+        leaveLevel(() => this.onReturnHomeScene());
         break;
       case 'btn_protect': case 'btn_protect_coin':
         if (p && !(p.protectTime > 0)) buyWithGoldOrVideo(name === 'btn_protect_coin', ARENA_PRICE, () => p.protectOpen(SHIELD_BOUGHT));

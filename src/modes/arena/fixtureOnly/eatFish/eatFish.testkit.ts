@@ -12,7 +12,6 @@ import '../../../../kit/effects/components';
 import '../../../../kit/windows/components';
 import './components';
 import { startArenaRun } from '../../arena.testkit';
-import { globals } from '../../../../kit/globals';
 import { instantiate } from '../../../../engine/assets/instantiate';
 import { Vec2 } from '../../../../engine/core/math';
 import { createTestRuntime, type TestRuntime } from '../../../../engine/testing/testRuntime';
@@ -23,6 +22,7 @@ import { EnemyScript_eatFish } from './EnemyScript_eatFish';
 import { GameManage_eatFish } from './GameManage_eatFish';
 import type { PlayerManage_eatFish } from './PlayerManage_eatFish';
 import { UIManage_eatFish } from './UIManage_eatFish';
+import { fishPlayer } from './eatFishSlots';
 
 export interface EatFish {
   rt: TestRuntime;
@@ -48,7 +48,7 @@ export async function openEatFish(opts: { gold?: number; seed?: number; records?
   const scene = await rt.loadScene(EAT_FISH_SCENE);
   await rt.frames(1);
   const canvas = scene.getChildByName('Canvas')!;
-  return { rt, game: canvas.getComponent(GameManage_eatFish)!, hud: canvas.getChildByName('UI')!.getComponent(UIManage_eatFish)!, player: globals.PlayerManage as PlayerManage_eatFish };
+  return { rt, game: canvas.getComponent(GameManage_eatFish)!, hud: canvas.getChildByName('UI')!.getComponent(UIManage_eatFish)!, player: fishPlayer()! };
 }
 
 export const enemies = (f: EatFish): EnemyScript_eatFish[] =>

@@ -3,8 +3,8 @@ import { Component } from '../../../../engine/core/Component';
 import { random } from '../../../../engine/core/random';
 import { registerComponent } from '../../../../engine/core/registry';
 import { Sprite } from '../../../../engine/ui/Sprite';
-import { globals } from '../../../../kit/globals';
 import { roundHalfUp } from '../../arenaRules';
+import { fishManager } from './eatFishSlots';
 
 /** A sprite flipbook: `playTimes` passes over its frames in `sumTime` each (0 loops), then back into the manager's pool when asked. */
 export class effect_yao extends Component {
@@ -55,7 +55,7 @@ export class effect_yao extends Component {
   }
 
   private toPool(): void {
-    const pool = (globals.GameManage as { yaoEffectPool?: { put(n: unknown): void } } | null)?.yaoEffectPool;
+    const pool = fishManager()?.yaoEffectPool;
     if (pool) pool.put(this.node);
     else this.node.destroy();
   }

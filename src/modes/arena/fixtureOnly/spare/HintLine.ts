@@ -8,6 +8,14 @@ import { RKTool } from '../../../../kit/RKTool';
 
 type XY = { x: number; y: number };
 
+declare module '../../../../kit/globals' {
+  interface LevelHost {
+    /** The player and the goal of a level that draws a hint path between them. */
+    roleNode?: Node | null;
+    targetNode?: Node | null;
+  }
+}
+
 /** What a hint line needs of the game it sits in: its level list and a path finder. Neither exists until an arena gives them. */
 export const hintLineWorld: {
   levelData: Array<{ name?: string }> | null;
@@ -31,7 +39,7 @@ export class HintLine extends Component {
 
   onShowLine(): void {
     const level = hintLineWorld.levelData?.[RKTool.nowChoseBigIndex ?? 0];
-    const host = globals.GameManage as { roleNode?: Node | null; targetNode?: Node | null } | null;
+    const host = globals.GameManage;
     const from = host?.roleNode, to = host?.targetNode, find = hintLineWorld.astar_search;
     if (!level || NO_PATH.includes(level.name ?? '') || !from || !to || !find) return;
     const path = find(from.convertToWorldSpaceAR({ x: 0, y: 0 }), to.convertToWorldSpaceAR({ x: 0, y: 0 }));

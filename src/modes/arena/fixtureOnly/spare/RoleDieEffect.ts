@@ -28,7 +28,7 @@ export class RoleDieEffect extends Component {
   }
 
   init(count: number, kind: number): void {
-    const content = (globals.GameManage as { contentNode?: Node | null } | null)?.contentNode;
+    const content = globals.GameManage?.contentNode;
     const c = this.node.getPosition();
     if (count > 0 && content) {
       for (const p of this.getCirclePoints(100, c, count)) {

@@ -9,7 +9,7 @@ import { view } from '../../../../engine/render/view';
 import { globals } from '../../../../kit/globals';
 import { SoundMgr } from '../../../../kit/SoundMgr';
 import { longZiScript } from './longZiScript';
-import { listenToOwnTouches } from '../../ownTouches';
+import { listenToOwnTouches } from '../../../../engine/input/fingerDrag';
 
 /** The cats' walking area is known by this name. */
 export const WALKING_AREA = 'catShow';

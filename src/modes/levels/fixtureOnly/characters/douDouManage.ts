@@ -9,7 +9,7 @@ import { globals } from '../../../../kit/globals';
 import { RKTool } from '../../../../kit/RKTool';
 import { playingLevel } from '../levelWindows/Global';
 import '../../tidy/douDouItem';
-import { listenToTouches } from '../../ownTouches';
+import { listenToTouches } from '../../../../engine/input/fingerDrag';
 
 export interface BubblePoint { x: number; y: number }
 

@@ -8,8 +8,8 @@ import type { EventTouch } from '../../../../engine/input/input';
 import { TouchClaim } from '../../../../engine/input/touchClaim';
 import { globals } from '../../../../kit/globals';
 import type { catScript } from './catScript';
-import { listenToTouches } from '../../ownTouches';
 import { clamp } from '../../../../engine/core/math';
+import { listenToTouches } from '../../../../engine/input/fingerDrag';
 
 /** Seconds until the caged cats push the door open: 5 to 10. */
 const pushIn = () => 5 + 5 * random.next();

@@ -3,8 +3,8 @@ import { registerComponent } from '../../../../engine/core/registry';
 import type { EventTouch } from '../../../../engine/input/input';
 import { SoundMgr } from '../../../../kit/SoundMgr';
 import { fireEventNode } from '../../events/eventNode';
-import { MovedByFinger } from '../../ownTouches';
 import { clamp } from '../../../../engine/core/math';
+import { MovedByFinger } from '../../../../engine/input/fingerDrag';
 
 /** The door snaps shut from this close. */
 const SNAP = 2;

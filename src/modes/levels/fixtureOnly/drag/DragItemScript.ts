@@ -6,6 +6,7 @@ import { Sprite } from '../../../../engine/ui/Sprite';
 import { globals } from '../../../../kit/globals';
 import { RKTool } from '../../../../kit/RKTool';
 import { SoundMgr } from '../../../../kit/SoundMgr';
+import { fingerDeltaIn } from '../../../../engine/input/fingerDrag';
 import { DragTargetScript } from './DragTargetScript';
 import { pastBorder, RuledDragItem } from './dragRules';
 import { fireEventNode } from '../../events/eventNode';
@@ -32,7 +33,7 @@ export class DragItemScript extends RuledDragItem {
     if (this.isEnableBorder && pastBorder(this.node.position, this)) this.isFinish = true;
     const target = this.targetNode;
     if (target?.isValid && target.parent && this.node.parent) {
-      const drop = RKTool.onTransitionPosition(this.node.parent, target.parent, this.node.position.add(e.getDelta()));
+      const drop = RKTool.onTransitionPosition(this.node.parent, target.parent, this.node.position.add(fingerDeltaIn(this.node.parent, e)));
       if (target.getBoundingBox().contains(drop)) {
         const sprite = this.node.getComponent(Sprite);
         if (sprite && this.targetFrame) sprite.spriteFrame = this.targetFrame;

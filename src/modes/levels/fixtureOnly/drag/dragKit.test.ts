@@ -40,6 +40,20 @@ describe('drag step', () => {
     expect([item.node.x, item.node.y]).toEqual([x, y]);
   });
 
+  it('under a turned, scaled holder the item stays under the finger', async () => {
+    const l = await level();
+    const holder = box(l, 'holder', 40, -20);
+    holder.scale = 2;
+    holder.angle = 90;
+    const item = placeIn(holder, DragScript, { x: 0, y: 0 });
+    await run.rt.frames(1);
+    const from = worldAt(item.node);
+    await run.rt.drag(from, new Vec2(from.x + 150, from.y - 120), 5);
+    const now = worldAt(item.node);
+    expect(now.x).toBeCloseTo(from.x + 150, 6);
+    expect(now.y).toBeCloseTo(from.y - 120, 6);
+  });
+
   it('a grab stops the drift, and brings the item to the front when asked', async () => {
     const l = await level();
     const item = placeIn(l, DragItemScript, { x: 0, y: 0 }, { isPriorityShow: true, isNeedRestore: false });

@@ -4,7 +4,7 @@ import type { Node } from '../../../../engine/core/Node';
 import type { EventTouch } from '../../../../engine/input/input';
 import { TouchClaim } from '../../../../engine/input/touchClaim';
 import { FlutterEffect } from '../../../../kit/effects/FlutterEffect';
-import { listenToOwnTouches } from '../../ownTouches';
+import { fingerDeltaIn, listenToOwnTouches } from '../../../../engine/input/fingerDrag';
 
 declare module '../../../../engine/core/Node' {
   interface NodeData {
@@ -31,8 +31,9 @@ export interface DragRules {
   downWin: number;
 }
 
-/** Moves the item by a touch's delta (world units, added as they are), held to its axes and limits. */
-export function dragStep(node: Node, delta: { x: number; y: number }, start: { x: number; y: number }, r: DragRules): void {
+/** Moves the item by the finger's movement in its parent's space, held to its axes and limits. */
+export function dragStep(node: Node, e: EventTouch, start: { x: number; y: number }, r: DragRules): void {
+  const delta = node.parent ? fingerDeltaIn(node.parent, e) : e.getDelta();
   let x = r.isMove_x ? node.x + delta.x : start.x;
   let y = r.isMove_y ? node.y + delta.y : start.y;
   if (r.isLimitPos) {
@@ -97,12 +98,12 @@ export abstract class RuledDragItem extends Component implements DragRules {
   onTouchStart(e: EventTouch): void {
     if (!this.movable || !this.finger.claim(e)) return;
     this.onGrab();
-    dragStep(this.node, e.getDelta(), this.nodeStartPos, this);
+    dragStep(this.node, e, this.nodeStartPos, this);
     if (this.isPriorityShow) bringToFront(this.node);
   }
 
   onTouchMove(e: EventTouch): void {
-    if (this.movable && this.finger.owns(e)) dragStep(this.node, e.getDelta(), this.nodeStartPos, this);
+    if (this.movable && this.finger.owns(e)) dragStep(this.node, e, this.nodeStartPos, this);
   }
 
   onTouchEnd(e: EventTouch): void {

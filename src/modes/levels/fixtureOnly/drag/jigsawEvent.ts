@@ -10,7 +10,7 @@ import { RKTool } from '../../../../kit/RKTool';
 import { SoundMgr } from '../../../../kit/SoundMgr';
 import { stopDrift } from './dragRules';
 import { fireEventNode } from '../../events/eventNode';
-import { listenToOwnTouches } from '../../ownTouches';
+import { listenToOwnTouches } from '../../../../engine/input/fingerDrag';
 
 /** A part closer than this to its slot is green while dragged and snaps in when let go. */
 export const JOINT_REACH = 80;

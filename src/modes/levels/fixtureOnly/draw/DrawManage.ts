@@ -8,7 +8,7 @@ import type { EventTouch } from '../../../../engine/input/input';
 import { Graphics } from '../../../../engine/ui/Graphics';
 import { globals } from '../../../../kit/globals';
 import { SMTool } from '../../../../kit/SMTool';
-import { listenToOwnTouches } from '../../ownTouches';
+import { listenToOwnTouches } from '../../../../engine/input/fingerDrag';
 import type { PointNode } from './PointNode';
 
 /** Moves no longer than this neither draw nor sample. */

@@ -1,11 +1,9 @@
-import * as v from 'valibot';
 import { log } from '../../../../engine/core/log';
 import { AssMgr } from '../../../../kit/AssMgr';
 import { globals } from '../../../../kit/globals';
 import { addGold } from '../../../../kit/gold';
+import { moduleKey, readProgress, setLevelCount } from '../../../../kit/progressRecord';
 import { SaveStorageInfo } from '../../../../kit/SaveStorageInfo';
-import { ModuleLevelsSchema } from '../../../../kit/StorageInfo';
-import { isPlainRecord } from '../../../../kit/storedRecord';
 
 /** The toast's window, opened by its bare name. */
 export const WARNING_WINDOW = 'warning';
@@ -40,10 +38,11 @@ function createFramework(): LevelFramework {
     module_name: '',
     click_leve: 1,
     _create_Warning(text: string): void {
-      AssMgr.openPrefabByName(WARNING_WINDOW, (node) => {
+      // Toasts stack: each fades on its own.
+      AssMgr.openPrefabByName(WARNING_WINDOW, { stacks: true, opened: (node) => {
         const toast = node.getComponent('warningItem') as { setWarning_text?: (t: string) => void } | null;
         toast?.setWarning_text?.(text);
-      });
+      } });
     },
     _create_JiangLi(rewardText: string): void {
       const gold = GOLD_REWARD.exec(rewardText);
@@ -69,10 +68,8 @@ export const playingLevel = (): number => globals.Global?.click_leve ?? 1;
  * field, or one of the wrong type, reads as no levels and level 1 reached. Nothing is written.
  */
 export function moduleLevels(name = levelFramework().module_name): ModuleLevels {
-  const all = globals.StorageInfo.module_s as unknown;
-  const stored = isPlainRecord(all) ? all[name] : undefined;
-  const read = v.safeParse(ModuleLevelsSchema, stored);
-  return read.success ? { sumLevel: read.output.sumLevel, now_Leve: read.output.now_Leve } : { sumLevel: 0, now_Leve: 1 };
+  const { reached, count } = readProgress(moduleKey(name));
+  return { sumLevel: count, now_Leve: reached };
 }
 
 /**
@@ -82,13 +79,6 @@ export function moduleLevels(name = levelFramework().module_name): ModuleLevels 
  */
 export function openModule(name: string, sumLevel: number): ModuleLevels {
   levelFramework().module_name = name;
-  const save = globals.StorageInfo;
-  const all = isPlainRecord(save.module_s) ? save.module_s : {};
-  const now = moduleLevels(name);
-  const stored = all[name] as unknown;
-  if (!isPlainRecord(stored) || stored.sumLevel !== sumLevel || stored.now_Leve !== now.now_Leve) {
-    save.module_s = { ...all, [name]: { ...(isPlainRecord(stored) ? stored : {}), sumLevel, now_Leve: now.now_Leve } };
-    SaveStorageInfo();
-  }
-  return { sumLevel, now_Leve: now.now_Leve };
+  if (setLevelCount(moduleKey(name), sumLevel)) SaveStorageInfo();
+  return moduleLevels(name);
 }

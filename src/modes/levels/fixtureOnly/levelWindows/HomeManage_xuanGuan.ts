@@ -6,8 +6,8 @@ import { registerComponent } from '../../../../engine/core/registry';
 import { globals } from '../../../../kit/globals';
 import { openScene } from '../../../../kit/hubNav';
 import { openPopup } from '../../../../kit/popup';
-import { SoundMgr } from '../../../../kit/SoundMgr';
 import { openModule } from './Global';
+import { playClick } from '../../../../kit/playClick';
 
 export const LEVEL_SELECT = 'prefabs/UI/xuanGuan';
 
@@ -27,7 +27,7 @@ export class HomeManage_xuanGuan extends Component {
   }
 
   onButtonClick(event: EngineEvent): void {
-    SoundMgr.playEffect('button');
+    playClick('button');
     const name = (event.target as Node | null)?.name;
     if (name === 'btn_xuanGuan') openPopup(LEVEL_SELECT);
     else log.info('点击了其他按钮:', name);

@@ -4,9 +4,11 @@ import type { Node } from '../../../../engine/core/Node';
 import { registerComponent } from '../../../../engine/core/registry';
 import { globals } from '../../../../kit/globals';
 import { onHostRuntime } from '../../../../kit/hostRuntime';
+import { PayOrWatch } from '../../../../kit/payOrWatch';
 import { closePopup } from '../../../../kit/popup';
-import { SoundMgr } from '../../../../kit/SoundMgr';
 import { Step } from '../../../../kit/Step';
+import { playClick } from '../../../../kit/playClick';
+import { tidyHud } from '../../tidySlots';
 
 declare module '../../../../kit/globals' {
   interface Globals {
@@ -35,10 +37,10 @@ export class pushHintItem extends Component {
   }
 
   button_Click(event: EngineEvent): void {
-    SoundMgr.playEffect('button');
+    playClick('button');
     if ((event.target as Node | null)?.name === 'chakan') {
-      globals.adUtils?.executeShowVideo(() => {
-        (globals.UIManage as { onGetHintEvent?: () => void } | null)?.onGetHintEvent?.();
+      new PayOrWatch().watch(() => {
+        tidyHud()?.onGetHintEvent();
       });
     }
     // Any button closes the window at once, whatever the video answers later.

@@ -6,9 +6,9 @@ import { registerComponent } from '../../../../engine/core/registry';
 import type { ScrollView } from '../../../../engine/ui/ScrollView';
 import { globals } from '../../../../kit/globals';
 import { closePopup, menuPacing } from '../../../../kit/popup';
-import { SoundMgr } from '../../../../kit/SoundMgr';
 import { moduleLevels } from './Global';
 import { xuanguan_level } from './xuanguan_level';
+import { playClick } from '../../../../kit/playClick';
 
 /** Level buttons to a row of the grid, and the height of a row. */
 export const LEVELS_PER_ROW = 4;
@@ -51,7 +51,7 @@ export class xuanguan extends Component {
   }
 
   btn_touchCallback(): void {
-    SoundMgr.playEffect('button');
+    playClick('button');
     closePopup(this.node);
   }
 }

@@ -2,14 +2,11 @@ import { Component } from '../../../../engine/core/Component';
 import type { Node } from '../../../../engine/core/Node';
 import { registerComponent } from '../../../../engine/core/registry';
 import { Label } from '../../../../engine/ui/Label';
-import { globals } from '../../../../kit/globals';
-import { SoundMgr } from '../../../../kit/SoundMgr';
 import { levelFramework, moduleLevels } from './Global';
+import { playClick } from '../../../../kit/playClick';
+import { levelSelectHome } from './levelSelectSlots';
 
 export const LOCKED_TEXT = '未解锁';
-
-/** What the level buttons call on the home scene's manager. */
-export interface LevelStarter { onStartGame?(): void }
 
 /** One level's button in the level select: locked above the furthest level reached. */
 export class xuanguan_level extends Component {
@@ -37,11 +34,11 @@ export class xuanguan_level extends Component {
   }
 
   btn_touchCallback(): void {
-    SoundMgr.playEffect('button');
+    playClick('button');
     const framework = levelFramework();
     if (this.isLock) { framework._create_Warning(LOCKED_TEXT); return; }
     framework.click_leve = this.level;
-    (globals.HomeManage as LevelStarter | null)?.onStartGame?.();
+    levelSelectHome()?.onStartGame();
   }
 }
 registerComponent('xuanguan_level', xuanguan_level);

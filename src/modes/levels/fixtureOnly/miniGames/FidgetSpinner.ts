@@ -4,7 +4,7 @@ import { registerComponent } from '../../../../engine/core/registry';
 import type { EventTouch } from '../../../../engine/input/input';
 import { MathMgr } from '../../../../kit/MathMgr';
 import { fireEventNode, isEventNode } from '../../events/eventNode';
-import { PressedByFinger } from '../../ownTouches';
+import { PressedByFinger } from '../../../../engine/input/fingerDrag';
 
 /** Each flick spins three times the turn of its last stretch, in degrees per frame. */
 const FLICK = 3;

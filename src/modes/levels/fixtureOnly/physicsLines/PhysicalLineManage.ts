@@ -11,7 +11,7 @@ import { physicsManager, RayCastType } from '../../../../engine/physics/PhysicsM
 import { PhysicsPolygonCollider } from '../../../../engine/physics/PhysicsPolygonCollider';
 import { RigidBody } from '../../../../engine/physics/RigidBody';
 import { Graphics } from '../../../../engine/ui/Graphics';
-import { listenToTouches } from '../../ownTouches';
+import { listenToTouches } from '../../../../engine/input/fingerDrag';
 
 /** Each stretch of the stroke this long becomes one collider rectangle. */
 export const SAMPLE_LENGTH = 8;

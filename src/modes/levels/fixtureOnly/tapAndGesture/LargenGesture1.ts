@@ -1,9 +1,11 @@
 import { Component } from '../../../../engine/core/Component';
 import type { Node } from '../../../../engine/core/Node';
 import { registerComponent } from '../../../../engine/core/registry';
-import type { EventTouch, Touch } from '../../../../engine/input/input';
+import type { EventTouch } from '../../../../engine/input/input';
 import { TouchClaim } from '../../../../engine/input/touchClaim';
 import { fireEventNode } from '../../events/eventNode';
+import { listenToTouches } from '../../../../engine/input/fingerDrag';
+import { measurePinch } from '../../../../engine/input/pinch';
 
 /** Scale change per move that widens or narrows the fingers. */
 const PINCH_STEP = 0.05;
@@ -25,21 +27,15 @@ export class LargenGesture1 extends Component {
   private fingers = new TouchClaim(2);
 
   onLoad(): void {
-    this.node.on('touchstart', this.onTouchStart, this);
-    this.node.on('touchmove', this.onTouchMove, this);
-    this.node.on('touchend', this.controlEndCallBack, this);
-    this.node.on('touchcancel', this.onTouchCancel, this);
+    listenToTouches(this.node, this, this.onTouchStart, this.onTouchMove, this.controlEndCallBack, this.onTouchCancel);
   }
 
   onDestroy(): void { this.node.targetOff(this); }
   onDisable(): void { this.fingers.clear(); }
 
+  /** How far apart the two fingers are, in this node's space. */
   private spread(): number | null {
-    const [a, b] = this.fingers.touches() as Touch[];
-    if (!a || !b) return null;
-    const p = this.node.convertToNodeSpaceAR(a.getLocation());
-    const q = this.node.convertToNodeSpaceAR(b.getLocation());
-    return Math.hypot(p.x - q.x, p.y - q.y);
+    return measurePinch(this.fingers, this.node)?.distance ?? null;
   }
 
   onTouchStart(e: EventTouch): void {

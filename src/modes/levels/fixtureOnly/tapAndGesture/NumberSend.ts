@@ -5,9 +5,9 @@ import { registerComponent } from '../../../../engine/core/registry';
 import { Button } from '../../../../engine/ui/Button';
 import type { Label } from '../../../../engine/ui/Label';
 import { globals } from '../../../../kit/globals';
-import { SoundMgr } from '../../../../kit/SoundMgr';
 import { fireEventNode } from '../../events/eventNode';
 import { listenToScene } from '../sceneEvent';
+import { playClick } from '../../../../kit/playClick';
 
 /** A number dialled with minus and plus and sent as the answer. */
 export class NumberSend extends Component {
@@ -45,7 +45,7 @@ export class NumberSend extends Component {
   }
 
   onButtonClick(e: { target: Node }): void {
-    SoundMgr.playEffect('button');
+    playClick('button');
     switch (e.target.name) {
       case 'btn_jian':
         if (this.nowNum > this.minNum) this.nowNum -= 1;

@@ -5,7 +5,7 @@ import type { EventTouch } from '../../../../engine/input/input';
 import { Mask } from '../../../../engine/ui/Mask';
 import { RKTool } from '../../../../kit/RKTool';
 import { fireEventNode } from '../../events/eventNode';
-import { PressedByFinger } from '../../ownTouches';
+import { PressedByFinger } from '../../../../engine/input/fingerDrag';
 
 /** A lens moved over a picture until every hidden target has been found. */
 export class Photoscope extends PressedByFinger {

@@ -3,7 +3,7 @@ import { registerComponent } from '../../../../engine/core/registry';
 import type { EventTouch } from '../../../../engine/input/input';
 import { globals } from '../../../../kit/globals';
 import { fireEventNode, isEventNode } from '../../events/eventNode';
-import { PressedByFinger } from '../../ownTouches';
+import { PressedByFinger } from '../../../../engine/input/fingerDrag';
 
 /** One of several spots pressed at the same time; the finger that goes down last decides. */
 export class longTouchEvent extends PressedByFinger {

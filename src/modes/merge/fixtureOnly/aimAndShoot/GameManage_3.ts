@@ -25,6 +25,8 @@ import {
   BLAST_DIAMETER, crowding, CROWDING_LIMIT, fruitLevel, fruitsPerBout, LIFT_LEVEL, PROP_EVERY, SHOT_SPEED, traceAimLine,
 } from './shootRules';
 import { shootHud } from './shootSlots';
+import { LevelRun } from '../../../../kit/LevelRun';
+import { listenToTouches } from '../../../../engine/input/fingerDrag';
 
 export const SHOOT_DIR = 'mergeVariants/shoot';
 /** Where the aim-and-shoot game loads its parts from. */
@@ -72,7 +74,9 @@ export class GameManage_3 extends Component implements BoardHost {
   isProp_Eliminate = false;
   isProp_Bomb = false;
   touchStartPos: Vec2 | null = null;
-  isGameOver = false;
+  private readonly run = new LevelRun(this);
+  get isGameOver(): boolean { return this.run.isOver; }
+  set isGameOver(over: boolean) { if (over) this.run.end(null, 0); else this.run.reopen(); }
   /** This game has no waiting piece. */
   readonly ball: Node | null = null;
 
@@ -80,10 +84,7 @@ export class GameManage_3 extends Component implements BoardHost {
 
   onLoad(): void {
     this.touchTablet ??= this.node;
-    this.touchTablet.on('touchstart', this.onTouchStart, this);
-    this.touchTablet.on('touchmove', this.onTouchMove, this);
-    this.touchTablet.on('touchend', this.onTouchEnd, this);
-    this.touchTablet.on('touchcancel', this.onTouchEnd, this);
+    listenToTouches(this.touchTablet, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd);
     this.mainBallList = [];
     if (this.mainBallPrefab && this.mainBallContainer) {
       const cue = instantiate(this.mainBallPrefab);
@@ -101,7 +102,7 @@ export class GameManage_3 extends Component implements BoardHost {
 
   start(): void {
     this.ballPools = new NodePool();
-    shootHud()?.onResetUI();
+    shootHud()?.hud.onResetUI();
     this.onGamePush();
     this.loadFlyBox();
   }
@@ -207,7 +208,7 @@ export class GameManage_3 extends Component implements BoardHost {
     const script = pieceOf(fruit);
     if (!(director.sceneName === 'GameModle3' && level > LIFT_LEVEL)) script?.init();
     script?.onEvolutionEffects();
-    const hud = shootHud();
+    const hud = shootHud()?.hud;
     hud?.onRefreshUI();
     hud?.onUpdateDoubleHit();
     if (level > this.maxIndexNum) {
@@ -266,9 +267,7 @@ export class GameManage_3 extends Component implements BoardHost {
   }
 
   onGameLose(): void {
-    if (this.isGameOver) return;
-    this.isGameOver = true;
-    this.scheduleOnce(() => RKTool.LoadPrefabData(SHOOT_PATHS.loseWindow), 1);
+    this.run.end(SHOOT_PATHS.loseWindow, 1);
   }
 
   onTouchStart(e: EventTouch): void {
@@ -288,7 +287,7 @@ export class GameManage_3 extends Component implements BoardHost {
     if (!this.isLaunchBall) return;
     this.touchStartPos = e.getLocation();
     this.leisureTime = -1;
-    shootHud()?.onNewPlayerGuide();
+    shootHud()?.hud.onNewPlayerGuide();
     this.clearLine();
   }
 
@@ -331,7 +330,7 @@ export class GameManage_3 extends Component implements BoardHost {
     for (const cue of this.mainBallList) this.keepOnTable(cue);
     if (this.leisureTime >= 0 && this.leisureTime <= this.guide) {
       this.leisureTime += dt;
-      if (this.leisureTime > this.guide) shootHud()?.onNewPlayerGuide();
+      if (this.leisureTime > this.guide) shootHud()?.hud.onNewPlayerGuide();
     }
   }
 

@@ -6,16 +6,17 @@ import { globals } from '../../../../kit/globals';
 import { PayOrWatch } from '../../../../kit/payOrWatch';
 import { RKTool } from '../../../../kit/RKTool';
 import { SaveStorageInfo } from '../../../../kit/SaveStorageInfo';
-import { Step } from '../../../../kit/Step';
 import { whole } from '../../classicRules';
 import { SHOOT_PATHS, type GameManage_3 } from './GameManage_3';
 import { instantiate } from '../../../../engine/assets/instantiate';
 import { Prefab, resources } from '../../../../engine/assets/resources';
 import { director } from '../../../../engine/core/director';
-import type { BoardHost } from '../../mergeSlots';
+import type { HudRules } from '../../MergeHud';
 import { SHOOT_COMBO_WINDOW } from './shootRules';
 import { shootHost } from './shootSlots';
 import { onSetPropBtn, UIManage_2 } from '../classic/UIManage_2';
+import { playClick } from '../../../../kit/playClick';
+import { leaveLevel } from '../../../../kit/LevelRun';
 
 type Stock = 'prop_powerful' | 'prop_eliminate' | 'prop_bomb';
 
@@ -35,22 +36,27 @@ export class UIManage_3 extends UIManage_2 {
   btn_prop_eliminate: Node | null = null;
   btn_prop_bomb: Node | null = null;
 
-  protected override readonly bannerFrom = 5;
   /** Where the armed knife came from, so a cancelled one goes back to the stock. */
   private knifeFromStock = false;
 
-  protected override get host(): BoardHost { return shootHost() ?? this; }
   private get shooter(): GameManage_3 | null { return shootHost(); }
 
-  override start(): void {}
-
-  override onResetUI(): void {
-    super.onResetUI();
-    this.doubleHitSumTime = SHOOT_COMBO_WINDOW;
+  /** The classic HUD's rules, with the shooter as the controller, a shorter combo window that pays no bonus, and stocked props. */
+  protected override hudRules(): HudRules {
+    return {
+      ...super.hudRules(),
+      host: () => shootHost(),
+      bannerFrom: 5,
+      comboWindow: SHOOT_COMBO_WINDOW,
+      comboBonus: false,
+      refreshProps: () => this.showStock(),
+      // A frame longer than a tenth of a second counts as 0.02 s in the combo window.
+      comboTime: (dt) => (dt > 0.1 ? 0.02 : dt),
+      offerWindow: SHOOT_PATHS.propPush,
+    };
   }
 
-  /** A frame longer than a tenth of a second counts as 0.02 s in the combo window. */
-  protected override tickCombo(dt: number): void { super.tickCombo(dt > 0.1 ? 0.02 : dt); }
+  override start(): void {}
 
   /** The background skin given, or else the last one in use (the first when none is), behind the table. */
   override onRefreshBjShow(skin?: number): void {
@@ -74,42 +80,27 @@ export class UIManage_3 extends UIManage_2 {
   /** The fly box the controller loaded: it flies when the setting lets it, and a tap offers a prop. */
   flyBox(box: Node): void {
     this.btn_flyBox = box;
-    this.startFlyBox();
+    this.hud.startFlyBox();
   }
 
-  protected override openOfferFromBox(): void {
-    RKTool.LoadPrefabData(SHOOT_PATHS.propPush);
-    this.onFlyBoxStart();
-  }
-
-  override onRefreshUI(): void {
-    if (this.scoreSumLabel) this.scoreSumLabel.string = String(this.scoreSum);
+  private showStock(): void {
     const save = globals.StorageInfo;
     onSetPropBtn(this.btn_prop_powerful, whole(save.prop_powerful));
     onSetPropBtn(this.btn_prop_eliminate, whole(save.prop_eliminate));
     onSetPropBtn(this.btn_prop_bomb, whole(save.prop_bomb));
   }
 
-  /** The window closes with no bonus. */
-  override onShowDoubleHitScore(): void {
-    this.doubleHitScore = 0;
-    this.doubleHitNum = 0;
-  }
-
   override onButtonClick(event: EngineEvent): void {
-    RKTool.Source?.onPlayBtnEffect();
+    playClick('buttonClick');
     const name = (event.target as Node | null)?.name ?? '';
     const stock = BUTTONS[name];
     if (stock) { this.useProp(stock); return; }
     switch (name) {
       case 'btn_sign': RKTool.LoadPrefabData('prefabs/UI/signWindow'); break;
       case 'btn_dial': RKTool.LoadPrefabData('prefabs/UI/dialWindow'); break;
-      case 'btn_return': {
-        const ads = globals.adUtils;
-        if (ads) ads.executeContinue(Step.游戏内返回按钮, () => this.onReturnStartScene());
-        else this.onReturnStartScene();
+      case 'btn_return':
+        leaveLevel(() => this.onReturnStartScene());
         break;
-      }
       default: log.info('点击了其他按钮:', name);
     }
   }
@@ -144,7 +135,7 @@ export class UIManage_3 extends UIManage_2 {
     const save = globals.StorageInfo;
     save[stock] = whole(save[stock]) + by;
     SaveStorageInfo();
-    this.onRefreshUI();
+    this.hud.onRefreshUI();
   }
 }
 registerComponent('UIManage_3', UIManage_3);

@@ -103,11 +103,11 @@ describe('the background', () => {
 describe('the combo window', () => {
   it('counts a frame longer than a tenth of a second as 0.02 s', async () => {
     v = await open();
-    v.hud.onUpdateDoubleHit();
+    v.hud.hud.onUpdateDoubleHit();
     v.hud.update(0.5);
-    expect(v.hud.doubleHitTime).toBeCloseTo(0.02, 6);
+    expect(v.hud.hud.doubleHitTime).toBeCloseTo(0.02, 6);
     v.hud.update(0.05);
-    expect(v.hud.doubleHitTime).toBeCloseTo(0.07, 6);
+    expect(v.hud.hud.doubleHitTime).toBeCloseTo(0.07, 6);
   });
 });
 

@@ -88,7 +88,7 @@ describe('classic HUD', () => {
     ['200 coins: paid, the universal piece waits', 200, 0, true],
   ])('coin prop, %s', async (_what, coins, left, granted) => {
     v = await open({ save: { coinNum: coins }, settle: 0.5 });
-    const asked = vi.spyOn(AssMgr, 'createPrefabByName');
+    const asked = vi.spyOn(AssMgr, 'openPrefabByName');
     await dropAt(v, 0);
     await v.rt.advance(0.9);
     v.hud.onButtonClick(click(find(v.canvas, 'btn_prop_powerful_coin')));

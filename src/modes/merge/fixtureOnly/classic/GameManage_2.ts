@@ -11,6 +11,7 @@ import { CLASSIC_DROP_SPEED, CLASSIC_END_DELAY } from '../../classicRules';
 import { GM_xiGua_duoBianXing } from '../../GM_xiGua_duoBianXing';
 import { nextBallLevel, TOP_LEVEL } from '../../mergeRules';
 import { mergeHud, pieceOf } from '../../mergeSlots';
+import type { MergeHud } from '../../MergeHud';
 
 /** Where the classic game's result window is loaded from. */
 export const GAME_WIN = 'mergeVariants/prefabs/UI/gameWin';
@@ -31,11 +32,11 @@ export class GameManage_2 extends GM_xiGua_duoBianXing {
   protected override readonly endDelay = CLASSIC_END_DELAY;
 
   protected override register(): void { globals.GameManage = this; }
-  protected override get hud(): GM_xiGua_duoBianXing { return (mergeHud() as GM_xiGua_duoBianXing | null) ?? this; }
+  protected override get display(): MergeHud { return mergeHud() ?? this.hud; }
 
   override start(): void {
     this.onCreatorNodePool();
-    this.hud.onResetUI();
+    this.display.onResetUI();
     this.scheduleOnce(() => this.onNewBall(), 0.1);
   }
 
@@ -59,7 +60,7 @@ export class GameManage_2 extends GM_xiGua_duoBianXing {
     this.onStorageAllBallInfo();
     this.isLaunchBall = true;
     if (this.dieLine) this.dieLine.active = true;
-    this.hud.showProps();
+    this.display.showProps();
   }
 
   /** The same node rises a level, keeping its place, angle and number. */
@@ -73,8 +74,8 @@ export class GameManage_2 extends GM_xiGua_duoBianXing {
     const script = pieceOf(piece);
     script?.init();
     script?.onEvolutionEffects();
-    this.hud.onRefreshUI();
-    this.hud.onUpdateDoubleHit();
+    this.display.onRefreshUI();
+    this.display.onUpdateDoubleHit();
     RKTool.Source?.onPlayGameEffect('heCheng');
   }
 

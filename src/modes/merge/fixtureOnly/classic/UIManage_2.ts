@@ -7,8 +7,9 @@ import { goModeList } from '../../../../kit/hubNav';
 import { RKTool } from '../../../../kit/RKTool';
 import { SaveStorageInfo } from '../../../../kit/SaveStorageInfo';
 import { COIN_PROP_PRICE, whole } from '../../classicRules';
-import { GM_xiGua_duoBianXing } from '../../GM_xiGua_duoBianXing';
-import { mergeHost, type BoardHost } from '../../mergeSlots';
+import { firstDisplayReset } from '../../GM_xiGua_duoBianXing';
+import { mergeHost } from '../../mergeSlots';
+import { countOfferTouch, MergeHud, MergeHudHolder, type HudRules } from '../../MergeHud';
 
 /** A prop button's stock: the red dot with the count while there is one, else the video mark. */
 export function onSetPropBtn(button: Node | null, count: number): void {
@@ -23,49 +24,57 @@ export function onSetPropBtn(button: Node | null, count: number): void {
   if (video) video.active = !has;
 }
 
-/** The classic game's HUD: score, combo bonus, coin or video props, vibration, guide hands, the way home. */
-export class UIManage_2 extends GM_xiGua_duoBianXing {
-  protected override register(): void { globals.UIManage = this; }
-  protected override get host(): BoardHost { return mergeHost() ?? this; }
+/** The classic game's HUD, a component of its own beside the controller: it shows a merge HUD that reads the controller in `GameManage`. */
+export class UIManage_2 extends MergeHudHolder {
+  static override readonly runtimeState = ['ownHud'];
+  private ownHud: MergeHud | null = null;
+  /** The HUD this component shows, made with the rules of its game. */
+  get hud(): MergeHud { return (this.ownHud ??= new MergeHud(this, this.hudRules())); }
 
-  override onLoad(): void {
-    this.register();
+  protected hudRules(): HudRules {
+    return {
+      host: () => mergeHost(),
+      leave: () => this.onReturnStartScene(),
+      clickClip: () => 'buttonClick',
+      payProp: (grant) => this.payProp(grant),
+      afterReset: () => {
+        firstDisplayReset();
+        RKTool.Source?.onPlayBjM();
+        globals.adUtils?.executeStartRecorder();
+      },
+    };
+  }
+
+  onLoad(): void {
+    globals.UIManage = this;
     if (this.hand_xiaoChu) this.hand_xiaoChu.active = false;
-    this.showVibrationSwitch();
+    this.hud.showVibrationSwitch();
     this.onRefreshBjShow();
   }
 
-  override start(): void {
+  start(): void {
     // Counted on the way past: the touch still reaches the board below.
-    this.node.on('touchend', () => this.countOfferTouch(), this);
-    this.startFlyBox();
+    this.node.on('touchend', () => countOfferTouch(), this);
+    this.hud.startFlyBox();
   }
 
-  override onResetUI(): void {
-    super.onResetUI();
-    RKTool.Source?.onPlayBjM();
-    globals.adUtils?.executeStartRecorder();
+  update(dt: number): void {
+    this.hud.tickCombo(dt);
+    if ((RKTool.onLineAwardTime ?? 0) > 0) RKTool.onLineAwardTime = Math.max(0, RKTool.onLineAwardTime! - dt);
+    this.hud.pointEliminateHand((pieces) => pieces[pieces.length - 2] ?? null);
   }
 
-  onBtnFlyBoxEvent(): void { this.openOfferFromBox(); }
+  onBtnFlyBoxEvent(): void { this.hud.openOfferFromBox(); }
+  /** The older start scene is not in this game: the hub's mode list is. */
   onReturnStartScene(): void { goModeList(); }
   onSetPropBtn(button: Node | null, count: number): void { onSetPropBtn(button, count); }
   onRefreshBjShow(): void {}
 
-  override update(dt: number): void {
-    this.tickCombo(dt);
-    if ((RKTool.onLineAwardTime ?? 0) > 0) RKTool.onLineAwardTime = Math.max(0, RKTool.onLineAwardTime! - dt);
-    this.pointEliminateHand((pieces) => pieces[pieces.length - 2] ?? null);
-  }
-
-  /** The older start scene is not in this game: the hub's mode list is. */
-  protected override leave(): void { this.onReturnStartScene(); }
-
   /** Short of coins, the coin shop opens instead. */
-  protected override payProp(grant: () => void): void {
+  protected payProp(grant: () => void): void {
     const save = globals.StorageInfo;
     if (whole(save.coinNum) < COIN_PROP_PRICE) {
-      AssMgr.openPrefabByName('BuyMoney', undefined, true);
+      AssMgr.openPrefabByName('BuyMoney', { onRoot: true });
       return;
     }
     save.coinNum = whole(save.coinNum) - COIN_PROP_PRICE;

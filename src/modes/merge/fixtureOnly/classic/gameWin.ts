@@ -16,7 +16,7 @@ import { isPlainRecord } from '../../../../kit/storedRecord';
 import { ResultWindow } from '../../../../kit/windows/ResultWindow';
 import { PlatformList } from '../../../../platform/PlatformList';
 import { settleWin, whole, WIN_COINS } from '../../classicRules';
-import { mergeHud } from '../../mergeSlots';
+import { mergeHud, scoreInG } from '../../mergeSlots';
 
 /** Levels in the level framework's module of that name, as the save holds them; 0 when it holds none. */
 function moduleLevelCount(name: string): number {
@@ -42,7 +42,7 @@ export class gameWin extends ResultWindow {
 
   onLoad(): void {
     const save = globals.StorageInfo;
-    const { score, best } = settleWin(save, director.sceneName, { hud: mergeHud()?.scoreSum, G: (globals.G as { score?: unknown } | null)?.score });
+    const { score, best } = settleWin(save, director.sceneName, { hud: mergeHud()?.scoreSum, G: scoreInG() });
     if (this.nowScore) this.nowScore.string = String(score);
     if (this.maxScore) this.maxScore.string = String(best);
     save.coinNum = whole(save.coinNum) + WIN_COINS;
@@ -56,14 +56,14 @@ export class gameWin extends ResultWindow {
     const ads = globals.adUtils;
     ads?.executeStopRecorder();
     if (SHARE_HOSTS.includes(globals.PlatformCode) && 100 * random.next() < (globals.ServerConfig.sendShare ?? 0)) {
-      AssMgr.openPrefabByName('FengXiang', undefined, true);
+      AssMgr.openPrefabByName('FengXiang', { onRoot: true });
     }
     ads?.clearAllAdvertising();
     ads?.executeShowFinishLogic(true);
     ads?.executeShowFinishAdvertising(true);
   }
 
-  protected playClick(): void { SoundMgr.playEffect('button'); }
+  protected readonly clickClip = 'button' as const;
 
   /**
    * On to the level framework's next level, back to the first past its module's last; the host
@@ -82,7 +82,7 @@ export class gameWin extends ResultWindow {
   }
 
   click_Button(event: EngineEvent): void {
-    this.playClick();
+    this.click();
     const pressed = event.target as Node | null;
     switch (pressed?.name) {
       case 'next':

@@ -18,6 +18,7 @@ import { RKTool } from '../../../../kit/RKTool';
 import { LOSE_WINDOW, WIN_WINDOW } from '../../GM_wanGeng';
 import { PictureHost } from '../../PictureHost';
 import { clueAt, fitFactor, FOUND_CLUES, flyToSlot, isTap, openSearchPicture, resetClues, type ClueNode, type ClueRecord } from './clueSearch';
+import { playClick } from '../../../../kit/playClick';
 
 declare module '../../../../kit/globals' {
   interface Globals {
@@ -231,14 +232,14 @@ export class GM_huoYanJinJing extends PictureHost {
     });
   }
 
-  protected playClick(): void { RKTool.Source?.onPlayBtnEffect(); }
+  protected readonly clickClip = 'buttonClick';
 
   protected onHintButton(): void {
     if (this.isHaveTiShi2) this.toShowTiShi2(); else this.toShowTiShi1();
   }
 
   override onButtonClick(event: EngineEvent): void {
-    this.playClick();
+    playClick(this.clickClip);
     const target = event.target as Node | null;
     switch (target?.name) {
       case 'btn_hint': this.onHintButton(); break;

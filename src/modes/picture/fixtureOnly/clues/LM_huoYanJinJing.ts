@@ -13,6 +13,10 @@ declare module '../../../../kit/globals' {
     /** The editor-laid clue level; nothing reads it. */
     levelManage?: object | null;
   }
+  interface LevelHost {
+    /** The host's own node, where the found clues fly from. */
+    node?: Node;
+  }
 }
 
 /** The name of the picture a clue node shows, as the level table records it. */
@@ -61,8 +65,7 @@ export class LM_huoYanJinJing extends Component {
     RKTool.Source?.onPlayGameEffect('dui');
     this.num_find++;
     const slot = this.Layout_geZi?.children[this.num_find - 1];
-    const host = globals.GameManage as unknown as Component | null;
-    if (slot) flyToSlot(clue, slot, host?.node ?? this.node);
+    if (slot) flyToSlot(clue, slot, globals.GameManage?.node ?? this.node);
     if (this.num_find >= FOUND_CLUES) globals.GameManage?.onGameWin?.();
   }
 }

@@ -7,6 +7,7 @@ import { TouchClaim } from '../../../../engine/input/touchClaim';
 import { globals } from '../../../../kit/globals';
 import { clueRecords, recordsLine } from './clueSearch';
 import { pictureNameOf } from './LM_huoYanJinJing';
+import { listenToTouches } from '../../../../engine/input/fingerDrag';
 
 /**
  * The clue editor: while its node is active the search picture takes no taps, a clue is dragged
@@ -21,10 +22,7 @@ export class bianJi_huoYanJinJing extends Component {
 
   onEnable(): void {
     globalsOn(true);
-    this.imgShow?.on('touchstart', this.onTouchStart, this);
-    this.imgShow?.on('touchmove', this.onTouchMove, this);
-    this.imgShow?.on('touchend', this.onTouchEnd, this);
-    this.imgShow?.on('touchcancel', this.onTouchEnd, this);
+    if (this.imgShow) listenToTouches(this.imgShow, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd);
   }
 
   onDisable(): void {

@@ -10,15 +10,14 @@ import { Label } from '../../../../engine/ui/Label';
 import { globals } from '../../../../kit/globals';
 import { goHome } from '../../../../kit/hubNav';
 import { MathMgr } from '../../../../kit/MathMgr';
-import { PayOrWatch } from '../../../../kit/payOrWatch';
-import { RKTool } from '../../../../kit/RKTool';
+import { RepeatableOffer } from '../../../../kit/payOrWatch';
 import { SMTool } from '../../../../kit/SMTool';
-import { SoundMgr } from '../../../../kit/SoundMgr';
-import { Step } from '../../../../kit/Step';
 import { BaoXiaoTuHua_level, type SentenceLevel, type SentenceRule } from './BaoXiaoTuHua_level';
 import { WIN_WINDOW } from '../../GM_wanGeng';
 import { layoutHintStage, LAST_HINT_STAGE } from '../../hintStage';
 import { ScrollSelect } from './ScrollSelect';
+import { playClick } from '../../../../kit/playClick';
+import { LevelRun } from '../../../../kit/LevelRun';
 
 declare module '../../../../kit/globals' {
   interface Globals {
@@ -55,10 +54,12 @@ export class BaoXiaoTuHua extends Component {
   tu3_content: Node | null = null;
   tu4_content: Node | null = null;
   isTrigger = false;
-  isGameOver = false;
+  private readonly run = new LevelRun(this);
+  get isGameOver(): boolean { return this.run.isOver; }
+  set isGameOver(over: boolean) { if (over) this.run.end(null, 0); else this.run.reopen(); }
   hintNum = 0;
   /** The video for the next hint stage; one stage per video. */
-  private purchase = new PayOrWatch();
+  private purchase = new RepeatableOffer();
 
   onLoad(): void {
     globals.GameScript = this;
@@ -146,20 +147,13 @@ export class BaoXiaoTuHua extends Component {
   }
 
   onGameWin(): void {
-    if (this.isGameOver) return;
-    this.isGameOver = true;
-    this.scheduleOnce(() => RKTool.LoadPrefabData(SENTENCE_WIN_WINDOW), WIN_WINDOW_DELAY);
+    this.run.end(SENTENCE_WIN_WINDOW, WIN_WINDOW_DELAY);
   }
 
   TouchCallback(event: EngineEvent): void {
-    SoundMgr.playEffect('button');
+    playClick('button');
     switch ((event.target as Node | null)?.name) {
-      case 'btn-goBack': {
-        const ads = globals.adUtils;
-        if (ads) ads.executeContinue(Step.游戏内返回按钮, () => goHome());
-        else goHome();
-        break;
-      }
+      case 'btn-goBack': this.run.leave(() => goHome()); break;
       case 'btn-queDing': this.confirm(); break;
       case 'btn-hint': this.toShowTiShi(); break;
       default: break;
@@ -181,13 +175,12 @@ export class BaoXiaoTuHua extends Component {
   }
 
   onButtonEvent_tiShi(event: EngineEvent): void {
-    SoundMgr.playEffect('button');
+    playClick('button');
     switch ((event.target as Node | null)?.name) {
       case 'btn_tiShi1':
       case 'btn_tiShi2':
         if ((this.hintNum || 0) >= LAST_HINT_STAGE) return;
         this.purchase.watch(() => {
-          this.purchase = new PayOrWatch();
           this.hintNum = (this.hintNum || 0) + 1;
           if (this.isValid) this.toShowTiShi();
         });
