@@ -1,4 +1,3 @@
-import * as v from 'valibot';
 import { director } from '../../../../engine/core/director';
 import type { EngineEvent } from '../../../../engine/core/EngineEvent';
 import type { Node } from '../../../../engine/core/Node';
@@ -11,20 +10,11 @@ import { goModeList } from '../../../../kit/hubNav';
 import { PayOrWatch } from '../../../../kit/payOrWatch';
 import { SaveStorageInfo } from '../../../../kit/SaveStorageInfo';
 import { SoundMgr } from '../../../../kit/SoundMgr';
-import { ModuleLevelsSchema } from '../../../../kit/StorageInfo';
-import { isPlainRecord } from '../../../../kit/storedRecord';
+import { moduleKey, readProgress } from '../../../../kit/progressRecord';
 import { ResultWindow } from '../../../../kit/windows/ResultWindow';
 import { PlatformList } from '../../../../platform/PlatformList';
 import { settleWin, whole, WIN_COINS } from '../../classicRules';
 import { mergeHud, scoreInG } from '../../mergeSlots';
-
-/** Levels in the level framework's module of that name, as the save holds them; 0 when it holds none. */
-function moduleLevelCount(name: string): number {
-  const modules = globals.StorageInfo.module_s as unknown;
-  const stored = isPlainRecord(modules) ? modules[name] : undefined;
-  const read = v.safeParse(ModuleLevelsSchema, stored);
-  return read.success ? read.output.sumLevel : 0;
-}
 
 /** Hosts where the win window may push the share offer. */
 const SHARE_HOSTS: readonly PlatformList[] = [PlatformList.头条, PlatformList.QQ, PlatformList.快手];
@@ -73,11 +63,10 @@ export class gameWin extends ResultWindow {
     const framework = globals.Global;
     if (framework) {
       const next = framework.click_leve + 1;
-      framework.click_leve = next > moduleLevelCount(framework.module_name) ? 1 : next;
+      framework.click_leve = next > readProgress(moduleKey(framework.module_name)).count ? 1 : next;
     }
     SaveStorageInfo();
-    const host = globals.GameManage as { onCreateLevel?: unknown } | null;
-    if (host && typeof host.onCreateLevel === 'function') host.onCreateLevel();
+    globals.GameManage?.onCreateLevel?.();
     this.node.destroy();
   }
 
