@@ -4,11 +4,16 @@ import { openFirstScene } from './browser/bootScene';
 import { attachPackageIndicator } from './browser/packageIndicator';
 import { loadGameFont, loadModeFont } from './browser/gameFont';
 import { scenePackages } from './engine/assets/packages';
+import { HUB_SOUNDS, warmSounds } from './kit/warmSounds';
+import { whenHubReady } from './shell/home';
 import './engine/assets/resources';
 import './firstPackage';
 
 const container = document.getElementById('game')!;
-bootBrowserEngine(container);
+const engine = bootBrowserEngine(container);
+// The music and the hub's clips load once the hub takes touches, after what the hub needs.
+engine.audio?.holdLoopsUntil(whenHubReady());
+void whenHubReady().then(() => warmSounds(HUB_SOUNDS));
 attachPackageIndicator(container);
 // The page's splash stays until the first scene has drawn (or a notice says why it cannot).
 const splash = document.getElementById('splash');
@@ -22,4 +27,6 @@ director.on('after-draw', dropSplash);
 await loadGameFont();
 // A mode's own glyphs load with its package, before its scene is built.
 scenePackages.addCompanion((pkg) => loadModeFont(pkg.name));
+// Its sounds start to load with it; opening the mode does not wait for them.
+scenePackages.addCompanion((pkg) => { warmSounds(pkg.sounds ?? []); return Promise.resolve(); });
 openFirstScene('loading', container);

@@ -44,7 +44,7 @@ export function bootBrowserEngine(container: HTMLElement): BrowserEngine {
   resources.setPictureWarmer((url) => platform.warm(url));
   const renderer = new CanvasRenderer(surfaceOf(canvas), platform, view);
   renderer.attach(director);
-  // Pictures warmed before the first frame are rasterised at the screen's scale at once.
+  // Vector pictures' shared rasters follow the screen's scale (each drawing gets its own at its size).
   platform.setScreenScale(view.fit.scale * renderer.pixelRatio);
   // The renderer paints only what changed; these change pixels behind its back.
   const repaintWhole = () => renderer.invalidate();

@@ -1,23 +1,11 @@
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { playedClips, walk } from './clipNames.testkit';
 
 const SRC = join(dirname(fileURLToPath(import.meta.url)), '..');
 const SOUNDS = join(SRC, '..', 'resources', 'Sounds');
-
-function walk(dir: string, keep: (f: string) => boolean): string[] {
-  return readdirSync(dir).flatMap((f) => {
-    const p = join(dir, f);
-    return statSync(p).isDirectory() ? walk(p, keep) : keep(p) ? [p] : [];
-  });
-}
-
-/** Clip names given as literal text to a play operation; the toilet mode's facade reads its own folder. */
-function playedClips(code: string): Array<{ name: string; folder: string | null }> {
-  const calls = /(\bAudioMgr\s*\.\s*)?\b(toPlayEffect|onPlayGameEffect|toPlayTouchMoveEffect|onPlayBjM|playEffect|playMusic|playClick)\s*\(\s*(['"`])([^'"`$]+)\3/g;
-  return [...code.matchAll(calls)].map((m) => ({ name: m[4], folder: m[1] ? 'Audios_ceSuo' : null }));
-}
 
 const soundFiles = walk(SOUNDS, (f) => /\.(wav|mp3|ogg)$/.test(f)).map((f) => relative(SOUNDS, f).replace(/\\/g, '/').replace(/\.[^.]+$/, ''));
 const byName = new Set(soundFiles.map((p) => p.slice(p.lastIndexOf('/') + 1)));

@@ -41,6 +41,8 @@ export interface PopupOptions {
   onRoot?: boolean;
   /** Several may be open at once (a toast): neither an open copy nor one loading holds it back. */
   stacks?: boolean;
+  /** Hears of a prefab that would not load (the opener may owe its own report). */
+  failed?: (err: unknown) => void;
 }
 
 /**
@@ -50,14 +52,18 @@ export interface PopupOptions {
  * opens nothing.
  */
 export function openPopup(path: string, options: PopupOptions = {}): void {
-  const { callBack, opened, onRoot = false, stacks = false } = options;
+  const { callBack, opened, onRoot = false, stacks = false, failed } = options;
   // Two taps in one moment must not open two windows (a result window would pay twice).
   if (!stacks && opening.has(path)) return;
   if (!stacks) opening.add(path);
   const askedIn = director.getScene();
   resources.load(path, Prefab, (err, prefab) => {
     if (!stacks) opening.delete(path);
-    if (err || !(prefab instanceof Prefab)) { log.warn('no popup at', path); return; }
+    if (err || !(prefab instanceof Prefab)) {
+      log.warn('no popup at', path);
+      failed?.(err ?? new Error(`${path} is no prefab`));
+      return;
+    }
     // A window asked for by a scene the player has left belongs to that scene, not the next one.
     const scene = director.getScene();
     if (!scene || scene !== askedIn) return;

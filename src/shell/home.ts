@@ -31,9 +31,14 @@ export function showOpen(entry: Node): void {
 
 /** Performance mark set when the hub first takes touches in a run; the start-up bench reads it. */
 export const HOME_READY_MARK = 'home-ready';
+let hubReady: () => void = () => {};
+const hubReadyOnce = new Promise<void>((done) => { hubReady = done; });
+/** Settles when the hub first takes touches in this run. */
+export const whenHubReady = (): Promise<void> => hubReadyOnce;
 function markReady(): void {
   const perf = globalThis.performance;
   if (perf?.mark && perf.getEntriesByName(HOME_READY_MARK).length === 0) perf.mark(HOME_READY_MARK);
+  hubReady();
 }
 
 /** The home hub: gold, three entries, the meta-game popups, more games and desktop shortcut. */

@@ -4,7 +4,7 @@ import { Component } from '../engine/core/Component';
 import { director } from '../engine/core/director';
 import { log } from '../engine/core/log';
 import { registerComponent } from '../engine/core/registry';
-import { physicsManager } from '../engine/physics/PhysicsManager';
+import { switchPhysics } from '../engine/physics/physicsSwitch';
 import { ProgressBar } from '../engine/ui/ProgressBar';
 import { globals } from '../kit/globals';
 import { restoreStorageInfo } from '../kit/SaveStorageInfo';
@@ -48,7 +48,7 @@ export class loading extends Component {
       SMTool.init();
       SMTool.onPlayBjM('bgm');
     }
-    physicsManager.enabled = true;
+    switchPhysics(true);
     collisionManager.enabled = true;
     globals.PlatformCode = platformByName(settings.platform) ?? this.PlatformCode;
     if (settings.platform && platformByName(settings.platform) === null) log.error(`VITE_PLATFORM "${settings.platform}" names no platform`);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { findChromium, screenshotPixels, startSession, type Session } from './browser';
-import { agree, openGame, probe, screenshots, settled, tap, until, waitForScene, type Point } from './game';
+import { agree, fingerDrag, openGame, probe, screenshots, settled, tap, until, waitForScene, type Point } from './game';
 
 const chromiumPath = findChromium();
 const shoot = screenshots('arena');
@@ -25,6 +25,30 @@ const placeRobot = (page: Page, level: number, dx: number, dy: number) => probe<
 }`);
 
 const playerAt = (page: Page) => probe<Point>(page, `(g) => { const p = ${PLAYER}.getPosition(); return { x: p.x, y: p.y }; }`);
+
+/** The camera's view against the map: how far each edge of the view lies inside the map (negative: void shows). */
+const viewInside = (page: Page) => probe<{ zoom: number; left: number; right: number; top: number; bottom: number }>(page, `async (g) => {
+  const { view } = await import('/src/engine/render/view.ts');
+  const game = ${GAME}, cam = game.cameraScript, map = game.mapNode, size = view.getVisibleSize();
+  const hx = size.width / cam.zoomRatio / 2, hy = size.height / cam.zoomRatio / 2, c = cam.node.getPosition();
+  return { zoom: cam.zoomRatio, left: c.x - hx + map.width / 2, right: map.width / 2 - c.x - hx, top: map.height / 2 - c.y - hy, bottom: c.y - hy + map.height / 2 };
+}`);
+
+/** From home through the mode list into the arena, robots about. */
+async function enterArena(page: Page): Promise<void> {
+  // The session keeps its storage: the agreement may have been given by an earlier test.
+  await until(page, `(g) => g.director.sceneName === 'home' || !!g.find('Canvas/AgreementWindow')`);
+  if (await probe<boolean>(page, `(g) => !!g.find('Canvas/AgreementWindow')`)) await agree(page);
+  else await settled(page);
+  await tap(page, 'Canvas/container/kaishi');
+  await waitForScene(page, 'modelSelect');
+  await probe(page, `(g) => g.find('Canvas/container/New ScrollView').getComponent('ScrollView').scrollToOffset({ x: 0, y: 280 * 9 - 400 })`);
+  await settled(page);
+  await tap(page, `${TILE_LIST}/tile_shenLongJinHua`);
+  await waitForScene(page, 'Model_heChengLong');
+  await until(page, `(g) => !!${PLAYER} && g.find('Canvas/contentNode').children.filter((c) => c.name === 'robot').length >= 16`);
+  await settled(page);
+}
 
 describe.runIf(!!chromiumPath)('the merge-dragon arena in Chromium', () => {
   let s: Session;
@@ -87,6 +111,51 @@ describe.runIf(!!chromiumPath)('the merge-dragon arena in Chromium', () => {
 
     await tap(page, 'Canvas/winWindow_eatFish/content/btn_return');
     await waitForScene(page, 'modelSelect');
+    expect(s.errors).toEqual([]);
+    await page.close();
+  });
+
+  it('by touch: a finger dragged straight up steers up; grown to level 19 near the map\'s top edge, the view stays on the map', async () => {
+    const page = await openGame(s, { width: 390, height: 844 });
+    await enterArena(page);
+    // Straight up: the heading the keys call -360, which must not read as no input.
+    const start = await playerAt(page);
+    await fingerDrag(s, page, { x: 195, y: 560 }, { x: 195, y: 520 }, { steps: 6, holdMs: 1200, lift: false });
+    const held = await playerAt(page);
+    expect(held.y).toBeGreaterThan(start.y + 150);
+    expect(Math.abs(held.x - start.x)).toBeLessThan(5);
+    await shoot(page, '6-straight-up');
+    await fingerDrag(s, page, { x: 195, y: 520 }, { x: 195, y: 520 }, { steps: 1 });
+
+    // Up toward the top edge by the W key, as a player on a keyboard would, under a shield.
+    await tap(page, 'Canvas/UI/bottom/protect/btn_protect');
+    await page.keyboard.down('w');
+    await until(page, `(g) => ${PLAYER}.y > 1500`);
+    await tap(page, 'Canvas/UI/bottom/protect/btn_protect');
+    await until(page, `(g) => ${PLAYER}.y > 2300`);
+    await page.keyboard.up('w');
+    await settled(page);
+    await shoot(page, '7-top-edge');
+    // Grown by the paid upgrade (a video, which a build without a host grants at once), under a shield.
+    await tap(page, 'Canvas/UI/bottom/protect/btn_protect');
+    for (let level = 2; level <= 19; level++) {
+      await tap(page, 'Canvas/UI/bottom/upgrade/btn_upgrade');
+      await until(page, `(g) => ${PLAYER}.getComponent('PlayerManage').roleLevel >= ${level}`);
+      if (level % 6 === 0) await tap(page, 'Canvas/UI/bottom/protect/btn_protect');
+    }
+    await until(page, `(g) => Math.abs(${GAME}.cameraScript.zoomRatio - 0.3) < 1e-6`);
+    await settled(page);
+    const view = await viewInside(page);
+    expect(view.zoom).toBeCloseTo(0.3);
+    for (const edge of [view.left, view.right, view.top, view.bottom]) expect(edge).toBeGreaterThanOrEqual(0);
+    await shoot(page, '8-level-19-at-edge');
+    // Steering along the edge keeps the view on the map.
+    await page.keyboard.down('d');
+    await page.waitForTimeout(1500);
+    await page.keyboard.up('d');
+    const after = await viewInside(page);
+    for (const edge of [after.left, after.right, after.top, after.bottom]) expect(edge).toBeGreaterThanOrEqual(0);
+    await shoot(page, '9-level-19-along-edge');
     expect(s.errors).toEqual([]);
     await page.close();
   });

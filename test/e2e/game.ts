@@ -174,6 +174,21 @@ export async function drag(page: Page, from: Point, to: Point, via?: Point): Pro
   await page.mouse.up();
 }
 
+/** One finger: down at `from`, moved in `steps` to `to`, held `holdMs`, then lifted (real touch events). */
+export async function fingerDrag(s: Session, page: Page, from: Point, to: Point, opts: { steps?: number; holdMs?: number; lift?: boolean } = {}): Promise<void> {
+  const cdp = await s.context.newCDPSession(page);
+  const at = (p: Point) => [{ x: p.x, y: p.y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+  const steps = opts.steps ?? 10;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at({ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }) });
+    await page.waitForTimeout(16);
+  }
+  if (opts.holdMs) await page.waitForTimeout(opts.holdMs);
+  if (opts.lift !== false) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Agrees in the start-up agreement window and waits for home. */
 export async function agree(page: Page): Promise<void> {
   await tap(page, AGREE_BUTTON);

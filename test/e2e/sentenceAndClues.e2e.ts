@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { findChromium, startSession, type Session } from './browser';
-import { drag, probe, screenshots, settled, tap, until, waitForScene, type Point } from './game';
+import { drag, fingerDrag, probe, screenshots, settled, tap, until, waitForScene, type Point } from './game';
 
 // The sentence wheels and find-the-clues are not on the mode list: their scenes live on the fixture page.
 const chromiumPath = findChromium();
@@ -101,5 +101,35 @@ describe.skipIf(!chromiumPath)('sentence wheels and find-the-clues in Chromium',
     await until(page, `(g) => ${host}.Layout_geZi.children[9].getChildByName('maskNode').childrenCount > 0`);
     await settled(page);
     await shoot(page, '9-all-found');
+  });
+
+  it('the clue picture by touch: a busy picture whose clues all hide in plain sight; small ones are found a finger\'s width off', async () => {
+    const page = await openFixture(s, 'huoYanJinJing');
+    await settled(page);
+    await shoot(page, '10-busy-picture');
+    const host = `g.find('Canvas').getComponent('GM_huoYanJinJing')`;
+    // Each clue tapped by a finger 30 design units (16 CSS px) to the side of its middle: outside
+    // the candle's and the coin's own boxes, within a finger's.
+    const spots = await probe<Array<{ name: string; at: Point; outside: boolean }>>(page, `(g) => {
+      const h = ${host};
+      return h.clues().map((c) => {
+        const w = h.imgShow.convertToWorldSpaceAR({ x: c.x, y: c.y });
+        const at = { x: w.x + 30, y: w.y };
+        const local = h.imgShow.convertToNodeSpaceAR(at);
+        return { name: c.getChildByName('img') ? c.name : c.name, at: g.screen(at), outside: !c.getBoundingBox().contains(local) };
+      });
+    }`);
+    // The two smallest clues are tapped outside their own drawing.
+    expect(spots.filter((p) => p.outside).length).toBeGreaterThanOrEqual(2);
+    for (const [i, p] of spots.entries()) {
+      await fingerDrag(s, page, p.at, p.at, { steps: 1 });
+      await until(page, `(g) => ${host}.num_find === ${i + 1}`);
+    }
+    await until(page, `(g) => ${host}.isGameOver`);
+    expect(await probe<number>(page, `(g) => ${host}.gameTime`)).toBeGreaterThan(100);
+    await expectWinWindow(page);
+    await settled(page);
+    await shoot(page, '11-found-by-touch');
+    expect(s.errors).toEqual([]);
   });
 });

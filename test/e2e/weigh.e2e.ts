@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { findChromium, screenshotPixels, startSession, type Session } from './browser';
-import { agree, drag, openGame, probe, save, screenshots, settled, tap, until, waitForScene } from './game';
-import { BOARD, hintEnds, openMode, pieceToWeigh } from './weighPlay';
+import { agree, drag, fingerDrag, openGame, probe, save, screenshots, settled, tap, until, waitForScene } from './game';
+import { BOARD, hintEnds, hintEndsOff, openMode, pieceToWeigh, piecesToWeigh } from './weighPlay';
 
 const chromiumPath = findChromium();
 const shoot = screenshots('weigh');
@@ -59,6 +59,34 @@ describe.runIf(!!chromiumPath)('cut and weigh in Chromium, on a phone-sized wind
     await openMode(page);
     expect(await probe<string>(page, `(g) => g.label(${JSON.stringify(LEVEL)})`)).toBe('2');
     expect(await probe<string>(page, `(g) => g.label('Canvas/top/task/describe')`)).toBe('帮大哥哥称量15元的寿喜锅');
+    expect(s.errors).toEqual([]);
+    await page.close();
+  });
+
+  it.each([[3], [12], [19]])('by touch: level %i won by a swipe 10 units off its hint line, the pieces weighed by finger', async (level) => {
+    const page = await openGame(s, PHONE);
+    await until(page, `(g) => g.director.sceneName === 'home' || !!g.find('Canvas/AgreementWindow')`);
+    if (await probe<boolean>(page, `(g) => !!g.find('Canvas/AgreementWindow')`)) await agree(page);
+    await openMode(page);
+    await probe(page, `async (g) => { const { globals } = await import('/src/kit/globals.ts'); globals.nowChooseLevel = ${level}; g.director.loadScene('model_chengCai'); }`);
+    await until(page, `(g) => g.director.sceneName === 'model_chengCai' && g.label(${JSON.stringify(LEVEL)}) === '${level}'`);
+    await settled(page);
+    await tap(page, 'Canvas/bottom/btn_hint');
+    await until(page, `(g) => g.find(${JSON.stringify(BOARD)} + '/hLine')?.active && g.find(${JSON.stringify(BOARD)} + '/hLine').height > 100`);
+    await settled(page);
+    await shoot(page, `level-${level}-1-hint`);
+    const { from, to } = await hintEndsOff(page, 10);
+    await fingerDrag(s, page, from, to, { steps: 14 });
+    await until(page, `(g) => g.label('Canvas/top/task/cutsRow/surplus') === '3'`);
+    await settled(page);
+    await shoot(page, `level-${level}-2-cut`);
+    const moves = await piecesToWeigh(page);
+    expect(moves).not.toBeNull();
+    for (const m of moves!) await fingerDrag(s, page, m.from, m.to, { steps: 12 });
+    await until(page, `(g) => g.find('Canvas/winWindow/content/btn_next')?.activeInHierarchy`);
+    await probe(page, `(g) => g.rest(() => g.box('Canvas/winWindow/content'), 'the win window')`);
+    await settled(page);
+    await shoot(page, `level-${level}-3-win`);
     expect(s.errors).toEqual([]);
     await page.close();
   });

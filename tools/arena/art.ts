@@ -1,23 +1,25 @@
 /**
- * The arena's pictures. Creatures grow with their level and each level has its own colour, so
- * a glance tells how strong one is; the family changes at the fish, dragon and beast thresholds.
- * Every creature faces up (its heading 0).
+ * The arena's pictures. The creatures are dragons that evolve with their level: six stages of
+ * four levels (a hatchling in its shell, a winged baby, a young serpent, a winged drake, a long
+ * maned dragon, a golden celestial one), and within a stage each level grows its horns, spikes
+ * and wings and has its own colour, so no two levels look alike and a glance tells how strong one
+ * is. Every creature faces up (its heading 0).
  */
 import { FONT, svg } from '../scene';
 
 export const TOP_LEVEL = 24;
-export const FISH_LEVELS = 12;
-export const DRAGON_LEVELS = 7;
-
-export type Family = 'fish' | 'dragon' | 'beast';
-export const familyOf = (level: number): Family => (level <= FISH_LEVELS ? 'fish' : level <= FISH_LEVELS + DRAGON_LEVELS ? 'dragon' : 'beast');
+/** Levels per stage of the dragon's growth. */
+export const STAGE_LEVELS = 4;
+export const STAGES = ['hatchling', 'winged baby', 'young serpent', 'drake', 'long dragon', 'celestial dragon'] as const;
+export const stageOf = (level: number): number => Math.min(STAGES.length, Math.ceil(level / STAGE_LEVELS));
 
 /** A creature's height in map units: 60 at level 1, about 11 times that at the top. */
 export const creatureHeight = (level: number): number => Math.round(60 * 1.11 ** (level - 1));
-const ASPECT: Record<Family, number> = { fish: 0.62, dragon: 0.56, beast: 0.9 };
+/** Width over height by stage: wings make a drake wide, a long dragon is slim. */
+const ASPECT = [0.85, 0.95, 0.6, 1, 0.55, 0.9];
 export const creatureSize = (level: number): { width: number; height: number } => {
   const h = creatureHeight(level);
-  return { width: Math.round(h * ASPECT[familyOf(level)]), height: h };
+  return { width: Math.round(h * ASPECT[stageOf(level) - 1]), height: h };
 };
 
 /** One hue per level, stepping round the wheel so neighbours differ strongly. */
@@ -27,59 +29,139 @@ export function levelColour(level: number, light = 52): string {
 }
 
 const eye = (x: number, y: number, r: number) =>
-  `<circle cx="${x}" cy="${y}" r="${r}" fill="#fff"/><circle cx="${x}" cy="${y - r * 0.15}" r="${r * 0.55}" fill="#1b1b2f"/>`;
+  `<circle cx="${x}" cy="${y}" r="${r}" fill="#fff"/><circle cx="${x}" cy="${y - r * 0.15}" r="${r * 0.55}" fill="#1b1b2f"/><circle cx="${x - r * 0.2}" cy="${y - r * 0.35}" r="${r * 0.18}" fill="#fff"/>`;
+const f = (n: number) => n.toFixed(1);
 
-/** The level number as a round badge on the creature's back. */
-const badge = (cx: number, cy: number, r: number, level: number) =>
-  `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#ffffff" stroke="#1b1b2f" stroke-width="${Math.max(2, r * 0.12)}"/>` +
-  `<text x="${cx}" y="${cy + r * 0.42}" font-family="${FONT}" font-size="${r * (level >= 10 ? 1.05 : 1.3)}" font-weight="bold" text-anchor="middle" fill="#1b1b2f">${level}</text>`;
+interface Look { body: string; dark: string; light: string; w: number; h: number; cx: number; k: number; line: number }
 
-function fish(level: number, w: number, h: number): string {
-  const body = levelColour(level), fin = levelColour(level, 36), cx = w / 2;
-  const bodyH = h * 0.72;
-  return [
-    `<path d="M${cx} ${h * 0.7} L${w * 0.12} ${h - 2} L${w * 0.88} ${h - 2} Z" fill="${fin}"/>`,
-    `<path d="M${w * 0.14} ${h * 0.42} L2 ${h * 0.58} L${w * 0.2} ${h * 0.56} Z M${w * 0.86} ${h * 0.42} L${w - 2} ${h * 0.58} L${w * 0.8} ${h * 0.56} Z" fill="${fin}"/>`,
-    `<ellipse cx="${cx}" cy="${bodyH / 2 + 2}" rx="${w * 0.36}" ry="${bodyH / 2}" fill="${body}" stroke="${fin}" stroke-width="${Math.max(2, w * 0.04)}"/>`,
-    eye(cx - w * 0.16, h * 0.16, w * 0.09), eye(cx + w * 0.16, h * 0.16, w * 0.09),
-    badge(cx, h * 0.42, w * 0.2, level),
-  ].join('');
-}
-
-function dragon(level: number, w: number, h: number): string {
-  const body = levelColour(level), dark = levelColour(level, 32), cx = w / 2, s = Math.max(2, w * 0.05);
-  return [
-    `<path d="M${cx} ${h * 0.2} C${w * 0.95} ${h * 0.4} ${w * 0.05} ${h * 0.62} ${cx} ${h * 0.98}" fill="none" stroke="${dark}" stroke-width="${w * 0.36}" stroke-linecap="round"/>`,
-    `<path d="M${cx} ${h * 0.2} C${w * 0.95} ${h * 0.4} ${w * 0.05} ${h * 0.62} ${cx} ${h * 0.98}" fill="none" stroke="${body}" stroke-width="${w * 0.26}" stroke-linecap="round"/>`,
-    `<path d="M${w * 0.3} ${h * 0.09} L${w * 0.18} 2 L${w * 0.38} ${h * 0.07} Z M${w * 0.7} ${h * 0.09} L${w * 0.82} 2 L${w * 0.62} ${h * 0.07} Z" fill="#ffd54a" stroke="${dark}" stroke-width="${s / 2}"/>`,
-    `<ellipse cx="${cx}" cy="${h * 0.15}" rx="${w * 0.3}" ry="${h * 0.1}" fill="${body}" stroke="${dark}" stroke-width="${s}"/>`,
-    eye(cx - w * 0.14, h * 0.13, w * 0.07), eye(cx + w * 0.14, h * 0.13, w * 0.07),
-    badge(cx, h * 0.45, w * 0.2, level),
-  ].join('');
-}
-
-function beast(level: number, w: number, h: number): string {
-  const body = levelColour(level), dark = levelColour(level, 30), cx = w / 2, s = Math.max(2, w * 0.03);
-  const mane = Array.from({ length: 12 }, (_, i) => {
-    const a = (i / 12) * Math.PI * 2, r = w * 0.34;
-    return `<circle cx="${cx + Math.cos(a) * r}" cy="${h * 0.3 + Math.sin(a) * r * 0.8}" r="${w * 0.1}" fill="#ffb300"/>`;
+/** Horns curving back from the head; longer and more of them as the level rises. */
+function horns(l: Look, y: number, spread: number, len: number, antler: boolean): string {
+  const { cx, dark, line } = l, gold = '#ffd54a';
+  return [-1, 1].map((side) => {
+    const x0 = cx + side * spread, tipX = x0 + side * len * 0.45, tipY = y - len;
+    const main = `<path d="M${f(x0)} ${f(y)} Q${f(x0 + side * len * 0.1)} ${f(y - len * 0.6)} ${f(tipX)} ${f(tipY)}" stroke="${gold}" stroke-width="${f(line * 1.6)}" fill="none" stroke-linecap="round"/>`;
+    if (!antler) return main;
+    const branch = (t: number) => {
+      const bx = x0 + side * len * 0.2 * t, by = y - len * 0.55 * t;
+      return `<path d="M${f(bx)} ${f(by)} l${f(side * len * 0.3)} ${f(-len * 0.18)}" stroke="${gold}" stroke-width="${f(line * 1.2)}" stroke-linecap="round"/>`;
+    };
+    return main + branch(0.8) + branch(1.4) + `<path d="M${f(x0)} ${f(y)} Q${f(x0 + side * len * 0.1)} ${f(y - len * 0.6)} ${f(tipX)} ${f(tipY)}" stroke="${dark}" stroke-width="${f(line * 0.4)}" fill="none" opacity="0.5"/>`;
   }).join('');
-  const leg = (x: number, y: number) => `<ellipse cx="${x}" cy="${y}" rx="${w * 0.09}" ry="${h * 0.09}" fill="${dark}"/>`;
-  return [
-    leg(w * 0.16, h * 0.5), leg(w * 0.84, h * 0.5), leg(w * 0.2, h * 0.86), leg(w * 0.8, h * 0.86),
-    `<ellipse cx="${cx}" cy="${h * 0.64}" rx="${w * 0.34}" ry="${h * 0.3}" fill="${body}" stroke="${dark}" stroke-width="${s}"/>`,
-    mane,
-    `<circle cx="${cx}" cy="${h * 0.3}" r="${w * 0.3}" fill="${body}" stroke="${dark}" stroke-width="${s}"/>`,
-    `<path d="M${w * 0.32} ${h * 0.14} L${w * 0.26} 2 L${w * 0.42} ${h * 0.1} Z M${w * 0.68} ${h * 0.14} L${w * 0.74} 2 L${w * 0.58} ${h * 0.1} Z" fill="#fff2b0" stroke="${dark}" stroke-width="${s}"/>`,
-    eye(cx - w * 0.12, h * 0.24, w * 0.06), eye(cx + w * 0.12, h * 0.24, w * 0.06),
-    badge(cx, h * 0.66, w * 0.15, level),
-  ].join('');
 }
+
+/** Bat wings either side; `reach` is the share of the half width they span. */
+function wings(l: Look, y: number, reach: number, tall: number, fill: string): string {
+  const { cx, w, dark, line } = l;
+  return [-1, 1].map((side) => {
+    const tip = cx + side * (w / 2) * reach, root = cx + side * w * 0.12;
+    return `<path d="M${f(root)} ${f(y)} L${f(tip)} ${f(y - tall * 0.55)} L${f(tip - side * w * 0.06)} ${f(y + tall * 0.15)} Q${f((tip + root) / 2)} ${f(y + tall * 0.05)} ${f(tip - side * w * 0.16)} ${f(y + tall * 0.45)} Q${f(root + side * w * 0.06)} ${f(y + tall * 0.2)} ${f(root)} ${f(y + tall * 0.35)} Z" fill="${fill}" stroke="${dark}" stroke-width="${f(line)}" stroke-linejoin="round"/>`;
+  }).join('');
+}
+
+/** Spikes along the middle of the back, between two heights. */
+function spikes(l: Look, y0: number, y1: number, count: number, size: number): string {
+  const { cx, dark } = l;
+  return Array.from({ length: count }, (_, i) => {
+    const y = y0 + ((y1 - y0) * (i + 0.5)) / count;
+    return `<path d="M${f(cx - size * 0.5)} ${f(y + size * 0.4)} L${f(cx)} ${f(y - size * 0.6)} L${f(cx + size * 0.5)} ${f(y + size * 0.4)} Z" fill="${dark}"/>`;
+  }).join('');
+}
+
+/** The head at the top: snout, nostrils, eyes and a smile; whiskers for the long kinds. */
+function head(l: Look, y: number, rx: number, ry: number, whiskers: boolean): string {
+  const { cx, body, dark, light, line } = l;
+  const whisk = whiskers ? [-1, 1].map((s) => `<path d="M${f(cx + s * rx * 0.45)} ${f(y - ry * 0.6)} q${f(s * rx * 1.2)} ${f(-ry * 0.5)} ${f(s * rx * 1.6)} ${f(ry * 0.8)}" stroke="${dark}" stroke-width="${f(line * 0.8)}" fill="none" stroke-linecap="round"/>`).join('') : '';
+  return whisk +
+    `<ellipse cx="${f(cx)}" cy="${f(y)}" rx="${f(rx)}" ry="${f(ry)}" fill="${body}" stroke="${dark}" stroke-width="${f(line)}"/>` +
+    `<ellipse cx="${f(cx)}" cy="${f(y - ry * 0.55)}" rx="${f(rx * 0.55)}" ry="${f(ry * 0.45)}" fill="${light}" stroke="${dark}" stroke-width="${f(line * 0.6)}"/>` +
+    `<circle cx="${f(cx - rx * 0.2)}" cy="${f(y - ry * 0.75)}" r="${f(rx * 0.07)}" fill="${dark}"/><circle cx="${f(cx + rx * 0.2)}" cy="${f(y - ry * 0.75)}" r="${f(rx * 0.07)}" fill="${dark}"/>` +
+    eye(cx - rx * 0.5, y + ry * 0.05, rx * 0.24) + eye(cx + rx * 0.5, y + ry * 0.05, rx * 0.24);
+}
+
+/** A long body as a thick curve from under the head to the tail's tip, with a lighter belly line. */
+function serpent(l: Look, y0: number, sway: number): string {
+  const { cx, w, h, body, dark, light } = l;
+  const d = `M${f(cx)} ${f(y0)} C${f(cx + w * sway)} ${f(y0 + h * 0.2)} ${f(cx - w * sway)} ${f(y0 + h * 0.45)} ${f(cx + w * sway * 0.5)} ${f(h * 0.8)} S${f(cx - w * 0.1)} ${f(h * 0.95)} ${f(cx)} ${f(h - 2)}`;
+  return `<path d="${d}" fill="none" stroke="${dark}" stroke-width="${f(w * 0.34)}" stroke-linecap="round"/>` +
+    `<path d="${d}" fill="none" stroke="${body}" stroke-width="${f(w * 0.26)}" stroke-linecap="round"/>` +
+    `<path d="${d}" fill="none" stroke="${light}" stroke-width="${f(w * 0.08)}" stroke-linecap="round" stroke-dasharray="${f(w * 0.06)} ${f(w * 0.05)}"/>`;
+}
+
+/** A round body with a belly and a curled tail below it. */
+function plump(l: Look, y: number, rx: number, ry: number): string {
+  const { cx, h, body, dark, light, line, w } = l;
+  return `<path d="M${f(cx)} ${f(y + ry * 0.6)} Q${f(cx + w * 0.3)} ${f(h * 0.95)} ${f(cx - w * 0.05)} ${f(h - 3)}" stroke="${dark}" stroke-width="${f(w * 0.12)}" fill="none" stroke-linecap="round"/>` +
+    `<path d="M${f(cx - w * 0.05)} ${f(h - 3)} l${f(-w * 0.06)} ${f(-w * 0.08)} l${f(w * 0.12)} 0 Z" fill="${dark}"/>` +
+    `<ellipse cx="${f(cx)}" cy="${f(y)}" rx="${f(rx)}" ry="${f(ry)}" fill="${body}" stroke="${dark}" stroke-width="${f(line)}"/>` +
+    `<ellipse cx="${f(cx)}" cy="${f(y + ry * 0.1)}" rx="${f(rx * 0.55)}" ry="${f(ry * 0.72)}" fill="${light}"/>` +
+    Array.from({ length: 3 }, (_, i) => `<path d="M${f(cx - rx * 0.4)} ${f(y - ry * 0.2 + i * ry * 0.3)} Q${f(cx)} ${f(y - ry * 0.05 + i * ry * 0.3)} ${f(cx + rx * 0.4)} ${f(y - ry * 0.2 + i * ry * 0.3)}" stroke="${dark}" stroke-width="${f(line * 0.5)}" fill="none" opacity="0.5"/>`).join('');
+}
+
+/** Feet either side of a body. */
+const feet = (l: Look, y: number, spread: number, r: number) =>
+  [-1, 1].map((s) => `<ellipse cx="${f(l.cx + s * spread)}" cy="${f(y)}" rx="${f(r)}" ry="${f(r * 0.7)}" fill="${l.dark}"/>` +
+    [-1, 0, 1].map((t) => `<circle cx="${f(l.cx + s * spread + t * r * 0.55)}" cy="${f(y - r * 0.6)}" r="${f(r * 0.22)}" fill="#fff8e1"/>`).join('')).join('');
+
+const STAGE_DRAW: ((l: Look) => string)[] = [
+  // Hatchling: the first two still sit in the shell, the next two have their first horns.
+  (l) => {
+    const { w, h, cx, k, line } = l;
+    const shell = k < 2 ? `<path d="M${f(w * 0.06)} ${f(h * 0.55)} L${f(w * 0.2)} ${f(h * 0.48)} L${f(w * 0.32)} ${f(h * 0.57)} L${f(w * 0.45)} ${f(h * 0.47)} L${f(w * 0.56)} ${f(h * 0.57)} L${f(w * 0.7)} ${f(h * 0.48)} L${f(w * 0.82)} ${f(h * 0.57)} L${f(w * 0.94)} ${f(h * 0.5)} Q${f(w * 0.98)} ${f(h * 0.98)} ${f(cx)} ${f(h - 2)} Q${f(w * 0.02)} ${f(h * 0.98)} ${f(w * 0.06)} ${f(h * 0.55)} Z" fill="#fffbea" stroke="#c9b98a" stroke-width="${f(line)}"/>` + (k === 1 ? `<circle cx="${f(w * 0.3)}" cy="${f(h * 0.75)}" r="${f(w * 0.06)}" fill="${l.body}" opacity="0.6"/><circle cx="${f(w * 0.68)}" cy="${f(h * 0.82)}" r="${f(w * 0.05)}" fill="${l.body}" opacity="0.6"/>` : '') : '';
+    return (k >= 2 ? feet(l, h * 0.88, w * 0.24, w * 0.1) : '') + plump(l, h * 0.62, w * 0.34, h * 0.26) + shell +
+      (k >= 2 ? horns(l, h * 0.24, w * 0.18, h * (0.08 + 0.03 * k), false) : '') + head(l, h * 0.3, w * 0.32, h * 0.2, false);
+  },
+  // Winged baby: small wings that grow, a row of spikes.
+  (l) => {
+    const { w, h, k } = l;
+    return wings(l, h * 0.5, 0.7 + 0.08 * k, h * 0.32, l.light) + feet(l, h * 0.86, w * 0.2, w * 0.08) + plump(l, h * 0.58, w * 0.26, h * 0.24) +
+      spikes(l, h * 0.42, h * 0.7, 2 + k, w * 0.07) + horns(l, h * 0.2, w * 0.14, h * (0.1 + 0.02 * k), false) + head(l, h * 0.25, w * 0.26, h * 0.16, false);
+  },
+  // Young serpent: a long curving body, whiskers, a growing crest.
+  (l) => {
+    const { w, h, k } = l;
+    return serpent(l, h * 0.2, 0.32 - 0.02 * k) + spikes(l, h * 0.3, h * 0.5, 2 + k, w * 0.1) +
+      horns(l, h * 0.1, w * 0.16, h * (0.08 + 0.015 * k), k >= 2) + head(l, h * 0.15, w * 0.28, h * 0.1, true);
+  },
+  // Drake: wide bat wings, a spiked back, strong horns.
+  (l) => {
+    const { w, h, k } = l;
+    return wings(l, h * 0.42, 0.9 + 0.025 * k, h * 0.5, l.dark) + wings(l, h * 0.44, 0.75 + 0.025 * k, h * 0.36, l.light) +
+      feet(l, h * 0.8, w * 0.16, w * 0.07) + plump(l, h * 0.55, w * 0.18, h * 0.24) + spikes(l, h * 0.36, h * 0.72, 4 + k, w * 0.06) +
+      horns(l, h * 0.16, w * 0.09, h * (0.1 + 0.02 * k), false) + head(l, h * 0.2, w * 0.17, h * 0.12, false);
+  },
+  // Long dragon: a mane along the body, antlers, long whiskers.
+  (l) => {
+    const { w, h, k } = l;
+    const mane = Array.from({ length: 6 + k }, (_, i) => {
+      const y = h * (0.2 + (0.55 * i) / (6 + k)), side = i % 2 ? 1 : -1;
+      return `<path d="M${f(l.cx)} ${f(y)} q${f(side * w * 0.35)} ${f(h * 0.01)} ${f(side * w * 0.28)} ${f(h * 0.06)}" stroke="#ffb300" stroke-width="${f(w * 0.06)}" fill="none" stroke-linecap="round"/>`;
+    }).join('');
+    return mane + serpent(l, h * 0.18, 0.3) + feet(l, h * 0.45, w * 0.22, w * 0.07) + feet(l, h * 0.72, w * 0.2, w * 0.07) +
+      horns(l, h * 0.08, w * 0.16, h * (0.09 + 0.01 * k), true) + head(l, h * 0.13, w * 0.3, h * 0.09, true);
+  },
+  // Celestial dragon: gold-edged, a halo of flames and the pearl it guards.
+  (l) => {
+    const { w, h, cx, k } = l;
+    const flames = Array.from({ length: 10 + 2 * k }, (_, i) => {
+      const a = (i / (10 + 2 * k)) * Math.PI * 2, r = w * 0.46;
+      const x = cx + Math.cos(a) * r, y = h * 0.5 + Math.sin(a) * r * 1.05;
+      return `<path d="M${f(x)} ${f(y)} l${f(Math.cos(a + 0.3) * w * 0.06)} ${f(Math.sin(a + 0.3) * w * 0.06)} L${f(cx + Math.cos(a) * r * 1.12)} ${f(h * 0.5 + Math.sin(a) * r * 1.16)} Z" fill="#ffb300" opacity="0.85"/>`;
+    }).join('');
+    const halo = `<ellipse cx="${f(cx)}" cy="${f(h * 0.5)}" rx="${f(w * 0.46)}" ry="${f(w * 0.48)}" fill="none" stroke="#ffe082" stroke-width="${f(w * 0.03)}" opacity="0.9"/>`;
+    const pearl = `<circle cx="${f(cx + w * 0.3)}" cy="${f(h * 0.2)}" r="${f(w * 0.07)}" fill="#e3f2fd" stroke="#90caf9" stroke-width="${f(l.line)}"/>`;
+    return flames + halo + wings(l, h * 0.45, 0.85, h * 0.4, '#ffe082') + serpent(l, h * 0.2, 0.25) + spikes(l, h * 0.3, h * 0.75, 5 + k, w * 0.06) +
+      horns(l, h * 0.1, w * 0.12, h * (0.1 + 0.015 * k), true) + head(l, h * 0.15, w * 0.2, h * 0.1, true) + pearl;
+  },
+];
 
 export function creatureSvg(level: number): string {
   const { width: w, height: h } = creatureSize(level);
-  const draw = { fish, dragon, beast }[familyOf(level)];
-  return svg(w, h, draw(level, w, h));
+  const stage = stageOf(level), k = (level - 1) % STAGE_LEVELS;
+  const look: Look = {
+    body: levelColour(level), dark: levelColour(level, 30), light: levelColour(level, 80), w, h, cx: w / 2, k,
+    line: Math.max(2, w * 0.025),
+  };
+  return svg(w, h, STAGE_DRAW[stage - 1](look));
 }
 
 /** One ground tile: water over sand with ripples and pebbles, so motion shows at every zoom. */

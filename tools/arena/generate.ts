@@ -8,6 +8,7 @@ import type { ParticleSystem } from '../../src/engine/anim/ParticleSystem';
 import type { coinValueSwitch } from '../../src/kit/effects/coinValueSwitch';
 import { BONUS_DIGITS } from '../../src/kit/digitFaces';
 import type { CameraFollowScript_heChengLong } from '../../src/modes/arena/CameraFollowScript_heChengLong';
+import type { collisionEngine } from '../../src/modes/arena/collisionEngine';
 import type { ChangeImageAnimationScript } from '../../src/modes/arena/ChangeImageAnimationScript';
 import type { FollowScript } from '../../src/modes/arena/FollowScript';
 import type { GameManage_heCheng } from '../../src/modes/arena/GameManage_heCheng';
@@ -150,18 +151,22 @@ function arenaScene(): SceneNode {
     // The gold on hand; this build has no gold window, so it is a display, not a button.
     node('btn_coin', { x: 240, y: -4 }).with(sprite(`${UI}/goldBg`)).add(gold),
   );
+  // The game clock, which this arena never starts.
+  const timerLabel = node('timerLabel', { color: '#ffffff' }).with(label('01:30', 40, { isBold: true }));
+  const timer = node('timerNode', { active: false, y: 470 }).with(widget({ isAlignTop: true, top: 130 })).add(node('bg').with(sprite(`${UI}/scoreBg`)), timerLabel);
   const bottom = node('bottom', { y: -560, width: 720, height: 160 }).with(widget({ isAlignBottom: true, bottom: 0 })).add(
     buyPair('upgrade', -180, '进化', 'btn_gold', 'upgradeIcon', tap),
     buyPair('protect', 180, '无敌', 'btn_purple', 'shieldIcon', tap),
   );
-  hud.add(touchTablet, stick, top, bottom).with(
+  hud.add(touchTablet, stick, top, timer, bottom).with(
     widget({ isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }),
-    component<UIManage_heCheng>('UIManage_heCheng', { joystick: ref(stick), scoreLabel: compRef(score, 'Label') }),
+    component<UIManage_heCheng>('UIManage_heCheng', { joystick: ref(stick), scoreLabel: compRef(score, 'Label'), timerNode: ref(timer) }),
   );
 
   const effects = (['eat', 'eaten', 'upgrade'] as const).map((e) => prefabRef(`${DIR}/effect_${e}`));
   return root.add(gameCamera, uiCamera, mapContainer, effectNode, contentNode, hud).with(
     widget({ isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }),
+    component<collisionEngine>('collisionEngine', { isEnable: true }),
     component<GameManage_heCheng>('GameManage_heCheng', {
       goldLabel: compRef(gold, 'Label'), mapContainer: ref(mapContainer), contentNode: ref(contentNode), effectNode: ref(effectNode),
       gameCameraNode: ref(gameCamera), playerPrefab: prefabRef(`${DIR}/player`), robotPrefab: prefabRef(`${DIR}/robot`),
@@ -176,7 +181,8 @@ function reviveWindow(): SceneNode {
   const name = 'resurgence_heChengLong';
   const { root } = popupRoot(name, `${UI}/dim`);
   const tap = handler(root, 'ResurgenceScript_heChengLong', 'onButtonClick');
-  const preview = node('roleNode', { y: 50 });
+  // Scaled so that the largest creature, at its half size, still clears the title and buttons.
+  const preview = node('roleNode', { y: 30, scaleX: 0.8, scaleY: 0.8 });
   const no = textButton('btn_no', { y: -250 }, `${UI}/btn_blue`, '放弃', tap, 36);
   const yes = videoButton('btn_yes', { y: -130 }, UI, '免费复活', tap, 24, 36);
   return root.add(node('content').add(

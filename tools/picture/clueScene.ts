@@ -6,6 +6,7 @@
 import type { ProgressBar } from '../../src/engine/ui/ProgressBar';
 import { CLUE_LEVEL, CLUE_PICTURES, CLUE_TABLE, type GM_huoYanJinJing } from '../../src/modes/picture/fixtureOnly/clues/GM_huoYanJinJing';
 import type { ClueRecord } from '../../src/modes/picture/fixtureOnly/clues/clueSearch';
+import { DRAW, PICTURE, searchPicture } from './cluePicture';
 import {
   blockInput, button, canvas, compRef, component, DESIGN, handler, label, layout, mask, node, ref, ResourceFiles, sprite, svg, widget,
   type GeneratedFiles, type SceneNode,
@@ -13,8 +14,6 @@ import {
 
 export const CLUE_SCENE = 'huoYanJinJing';
 const ART = 'model_huoYanJinJing/img/ui';
-/** The search picture's size; the table's places are its centre-origin coordinates. */
-export const PICTURE = { width: 1000, height: 800 };
 /** The picture is shown at this scale inside its mask. */
 export const PICTURE_SCALE = 0.7;
 const SLOT = 64;
@@ -22,58 +21,7 @@ const THUMB = 110;
 const ALL_EDGES = { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true };
 const stretched = (path: string) => sprite(path, { sizeMode: 'custom' });
 
-/** Each clue's drawing in a box of its size centred on (0, 0), y down as SVG has it. */
-const DRAW: Record<string, (w: number, h: number) => string> = {
-  // a red apple
-  img1: (w, h) => `<ellipse cx="0" cy="${h * 0.08}" rx="${w * 0.34}" ry="${h * 0.4}" fill="#dc2626"/><ellipse cx="${-w * 0.1}" cy="${-h * 0.05}" rx="${w * 0.08}" ry="${h * 0.12}" fill="#fca5a5"/><path d="M0 ${-h * 0.3} L${w * 0.04} ${-h * 0.48}" stroke="#713f12" stroke-width="4"/><ellipse cx="${w * 0.14}" cy="${-h * 0.42}" rx="${w * 0.1}" ry="${h * 0.06}" fill="#16a34a"/>`,
-  // a gold coin
-  img2: (w) => `<circle r="${w * 0.44}" fill="#eab308" stroke="#a16207" stroke-width="4"/><text y="${w * 0.16}" font-size="${w * 0.46}" font-weight="bold" fill="#a16207" text-anchor="middle">¥</text>`,
-  // a key
-  img3: (w, h) => `<circle cx="${-w * 0.22}" cy="0" r="${h * 0.2}" fill="none" stroke="#f59e0b" stroke-width="8"/><path d="M${-w * 0.04} 0 H${w * 0.42} M${w * 0.3} 0 V${h * 0.16} M${w * 0.4} 0 V${h * 0.12}" stroke="#f59e0b" stroke-width="8" stroke-linecap="round"/>`,
-  // a yellow star
-  img4: (w) => `<path d="${starPath(w * 0.46, w * 0.2)}" fill="#facc15" stroke="#ca8a04" stroke-width="3"/>`,
-  // a striped umbrella
-  img5: (w, h) => `<path d="M${-w * 0.46} ${-h * 0.02} A${w * 0.46} ${h * 0.4} 0 0 1 ${w * 0.46} ${-h * 0.02} Z" fill="#8b5cf6"/><path d="M${-w * 0.15} ${-h * 0.02} A${w * 0.15} ${h * 0.4} 0 0 1 ${w * 0.15} ${-h * 0.02} Z" fill="#f472b6"/><path d="M0 ${-h * 0.02} V${h * 0.36} Q0 ${h * 0.46} ${-w * 0.08} ${h * 0.42}" stroke="#1f2937" stroke-width="7" fill="none" stroke-linecap="round"/>`,
-  // a lit candle
-  img6: (w, h) => `<rect x="${-w * 0.3}" y="${-h * 0.14}" width="${w * 0.6}" height="${h * 0.6}" rx="4" fill="#f8fafc" stroke="#94a3b8" stroke-width="2"/><path d="M0 ${-h * 0.46} Q${w * 0.3} ${-h * 0.26} 0 ${-h * 0.18} Q${-w * 0.3} ${-h * 0.26} 0 ${-h * 0.46} Z" fill="#f97316"/>`,
-  // a crescent moon
-  img7: (w) => `<path d="M${w * 0.1} ${-w * 0.44} A${w * 0.44} ${w * 0.44} 0 1 0 ${w * 0.42} ${w * 0.2} A${w * 0.34} ${w * 0.34} 0 1 1 ${w * 0.1} ${-w * 0.44} Z" fill="#fde047" stroke="#ca8a04" stroke-width="3"/>`,
-  // a pink flower
-  img8: (w) => [0, 72, 144, 216, 288].map((a) => `<ellipse cx="0" cy="${-w * 0.22}" rx="${w * 0.14}" ry="${w * 0.22}" fill="#ec4899" transform="rotate(${a})"/>`).join('') + `<circle r="${w * 0.13}" fill="#fde047"/>`,
-  // a green leaf
-  img9: (w) => `<path d="M${-w * 0.4} ${w * 0.4} Q${-w * 0.4} ${-w * 0.4} ${w * 0.4} ${-w * 0.4} Q${w * 0.4} ${w * 0.4} ${-w * 0.4} ${w * 0.4} Z" fill="#22c55e" stroke="#15803d" stroke-width="3"/><path d="M${-w * 0.4} ${w * 0.4} L${w * 0.25} ${-w * 0.25}" stroke="#15803d" stroke-width="3"/>`,
-  // an alarm clock
-  img10: (w) => `<circle cx="${-w * 0.26}" cy="${-w * 0.3}" r="${w * 0.12}" fill="#ef4444"/><circle cx="${w * 0.26}" cy="${-w * 0.3}" r="${w * 0.12}" fill="#ef4444"/><circle r="${w * 0.36}" fill="#ffffff" stroke="#ef4444" stroke-width="7"/><path d="M0 0 V${-w * 0.22} M0 0 L${w * 0.16} ${w * 0.08}" stroke="#1f2937" stroke-width="5" stroke-linecap="round"/>`,
-};
-
-function starPath(outer: number, inner: number): string {
-  const pts: string[] = [];
-  for (let i = 0; i < 10; i++) {
-    const r = i % 2 ? inner : outer, a = (Math.PI / 5) * i - Math.PI / 2;
-    pts.push(`${(r * Math.cos(a)).toFixed(2)} ${(r * Math.sin(a)).toFixed(2)}`);
-  }
-  return `M${pts.join(' L')} Z`;
-}
-
 const clueSvg = (r: ClueRecord) => svg(r.size.width, r.size.height, `<g transform="translate(${r.size.width / 2} ${r.size.height / 2})">${DRAW[r.imgName](r.size.width, r.size.height)}</g>`);
-
-/** The search picture: a garden at dusk, clutter, and every clue at its table place. */
-function searchPicture(): string {
-  const W = PICTURE.width, H = PICTURE.height;
-  const at = (x: number, y: number, body: string) => `<g transform="translate(${(W / 2 + x).toFixed(3)} ${(H / 2 - y).toFixed(3)})">${body}</g>`;
-  const clutter = [
-    [-300, -250, '#94a3b8', 70], [-180, 60, '#a8a29e', 50], [200, -300, '#78716c', 90], [-420, -60, '#a3a3a3', 60], [30, 30, '#d6d3d1', 40],
-    [420, -220, '#a8a29e', 55], [-250, 220, '#cbd5e1', 45], [230, 300, '#d4d4d8', 35],
-  ].map(([x, y, c, r]) => at(x as number, y as number, `<ellipse rx="${r}" ry="${(r as number) * 0.6}" fill="${c}"/>`)).join('');
-  const bushes = [[-350, -330], [-80, -340], [160, -360], [380, -340], [-470, 120], [470, -120]]
-    .map(([x, y]) => at(x, y, '<circle r="70" fill="#166534"/><circle cx="50" cy="-20" r="50" fill="#15803d"/><circle cx="-50" cy="-15" r="45" fill="#15803d"/>')).join('');
-  const clues = CLUE_TABLE.map((r) => at(r.pos.x, r.pos.y, DRAW[r.imgName](r.size.width, r.size.height))).join('');
-  return svg(W, H,
-    `<rect width="${W}" height="${H}" fill="#fde68a"/><rect y="${H * 0.45}" width="${W}" height="${H * 0.55}" fill="#86efac"/>` +
-    `<path d="M0 ${H * 0.45} Q${W * 0.25} ${H * 0.35} ${W * 0.5} ${H * 0.45} T${W} ${H * 0.45}" fill="#4ade80"/>` +
-    `<rect x="${W * 0.05}" y="${H * 0.05}" width="${W * 0.9}" height="${H * 0.9}" fill="none" stroke="#78350f" stroke-width="10" rx="20"/>` +
-    bushes + clutter + clues);
-}
 
 function clueTemplate(): SceneNode {
   const ring = node('quan', { width: 100, height: 100 });

@@ -24,6 +24,8 @@ export const WALK_MASK = { width: WALK_WIDTH + 20, height: 640 };
 
 interface RescueScene {
   scene: string;
+  /** The level's name, under which its text hint is kept. */
+  levelName: string;
   folder: string;
   level: () => SceneNode;
   art: () => Record<string, string>;
@@ -32,9 +34,9 @@ interface RescueScene {
 }
 
 export const RESCUE_SCENES: readonly RescueScene[] = [
-  { scene: 'model_wanGeng', folder: 'hut', level: hutLevel, art: hutArt, steps: HUT_STEPS, walkPictures: hutWalkPictures },
-  { scene: 'model_wanGeng1', folder: 'cart', level: cartLevel, art: cartArt, steps: CART_STEPS, walkPictures: cartWalkPictures },
-  { scene: 'model_wanGeng2', folder: 'space', level: spaceLevel, art: spaceArt, steps: SPACE_STEPS, walkPictures: spaceWalkPictures },
+  { scene: 'model_wanGeng', levelName: 'level_xiaoJieJieShuiJiao', folder: 'hut', level: hutLevel, art: hutArt, steps: HUT_STEPS, walkPictures: hutWalkPictures },
+  { scene: 'model_wanGeng1', levelName: 'level_xiaoJieJieJieJiu', folder: 'cart', level: cartLevel, art: cartArt, steps: CART_STEPS, walkPictures: cartWalkPictures },
+  { scene: 'model_wanGeng2', levelName: 'level_xiaoJieJieHuiDiQiu', folder: 'space', level: spaceLevel, art: spaceArt, steps: SPACE_STEPS, walkPictures: spaceWalkPictures },
 ];
 
 function hintWindow(folder: string, stepsHeight: number): SceneNode {
@@ -67,7 +69,7 @@ function rescueScene(r: RescueScene, stepsHeight: number): SceneNode {
   const hand = node('hand_tiShi', { active: false }).with(sprite(`${PIC}/hand`));
   const hint = hintWindow(r.folder, stepsHeight);
   return root.with(fillParent(), component<GM_wanGeng>('GM_wanGeng', {
-    contentNode: ref(content), biaoTi: null, hand_tiShi: ref(hand), hintWindow: ref(hint),
+    contentNode: ref(content), biaoTi: null, hand_tiShi: ref(hand), hintWindow: ref(hint), levelName: r.levelName,
   })).add(
     fullScreenPicture('bg', `${PIC}/${r.folder}/bg`),
     content.with(fillParent()).set({ width: 720, height: 1280 }),

@@ -54,6 +54,63 @@ function beard(look: Look): string {
   }
 }
 
+/** The eyes of a beast: round and open, shut in a smile, narrowed in anger, or wide. */
+function beastEyes(kind: 'open' | 'smile' | 'angry' | 'wide' | 'calm', dark: string): string {
+  switch (kind) {
+    case 'smile': return `<path d="M32 47 q6 -7 12 0 M52 47 q6 -7 12 0" stroke="#1b1b1b" stroke-width="3" fill="none" stroke-linecap="round"/>`;
+    case 'angry': return `<path d="M30 38 l14 6 M66 38 l-14 6" stroke="#1b1b1b" stroke-width="4" stroke-linecap="round"/><circle cx="38" cy="48" r="5" fill="#fff59d"/><circle cx="58" cy="48" r="5" fill="#fff59d"/><ellipse cx="38" cy="48" rx="1.6" ry="4" fill="#1b1b1b"/><ellipse cx="58" cy="48" rx="1.6" ry="4" fill="#1b1b1b"/>`;
+    case 'wide': return `<circle cx="37" cy="45" r="8" fill="#fff" stroke="${dark}" stroke-width="1.5"/><circle cx="59" cy="45" r="8" fill="#fff" stroke="${dark}" stroke-width="1.5"/><circle cx="38" cy="44" r="4" fill="#1b1b1b"/><circle cx="58" cy="44" r="4" fill="#1b1b1b"/>`;
+    case 'calm': return `<path d="M31 48 h13 M52 48 h13" stroke="#1b1b1b" stroke-width="3" stroke-linecap="round"/><path d="M31 45 q6 -4 13 0 M52 45 q6 -4 13 0" stroke="${dark}" stroke-width="1.5" fill="none"/>`;
+    default: return `<circle cx="38" cy="46" r="6" fill="#fff"/><circle cx="58" cy="46" r="6" fill="#fff"/><circle cx="39" cy="47" r="3" fill="#1b1b1b"/><circle cx="57" cy="47" r="3" fill="#1b1b1b"/>`;
+  }
+}
+
+/**
+ * A beast's face. Each of the dragon's sons has its own likeness: the music lover smiles, the
+ * avenger bares its fangs, the lookout pricks its ears, the roarer opens wide, the lion wears a
+ * mane, the stele bearer a shell, the prison guard a tiger's stripes, the scholar spectacles
+ * and whiskers, the ridge guard a fish's fins.
+ */
+function beastFace(look: Look, skin: string): string {
+  const dark = shade(skin, -0.4), light = shade(skin, 0.35);
+  const head = `<ellipse cx="48" cy="52" rx="26" ry="22" fill="${skin}" stroke="${dark}" stroke-width="2"/>`;
+  const muzzle = `<ellipse cx="48" cy="64" rx="16" ry="9" fill="${light}"/><circle cx="43" cy="62" r="2" fill="${dark}"/><circle cx="53" cy="62" r="2" fill="${dark}"/>`;
+  const whiskers = `<path d="M30 62 q-12 0 -18 8 M66 62 q12 0 18 8" stroke="${dark}" stroke-width="2" fill="none"/>`;
+  switch (look.beast) {
+    case 'gentle':
+      return head + muzzle + beastEyes('smile', dark) + `<path d="M42 68 q6 5 12 0" stroke="${dark}" stroke-width="2" fill="none"/><circle cx="30" cy="58" r="4" fill="#ff8a80" opacity="0.7"/><circle cx="66" cy="58" r="4" fill="#ff8a80" opacity="0.7"/>`;
+    case 'fierce':
+      return `<path d="M26 44 l-8 -16 l16 8z M70 44 l8 -16 l-16 8z" fill="${dark}"/>` + `<path d="M22 52 q26 -30 52 0 l-6 22 q-20 10 -40 0z" fill="${skin}" stroke="${dark}" stroke-width="2"/>`
+        + `<path d="M34 64 q14 10 28 0 v5 q-14 8 -28 0z" fill="#5d1a14"/><path d="M37 64 l3 7 l3 -6 M53 65 l3 6 l3 -7" fill="#fff"/>` + beastEyes('angry', dark);
+    case 'alert':
+      return `<path d="M28 40 l-6 -30 l18 22z M68 40 l6 -30 l-18 22z" fill="${skin}" stroke="${dark}" stroke-width="2"/><path d="M29 36 l-3 -16 l9 12z M67 36 l3 -16 l-9 12z" fill="${light}"/>`
+        + head + `<path d="M40 60 l8 10 l8 -10 z" fill="#f9a825" stroke="${dark}" stroke-width="1.5"/>` + beastEyes('wide', dark);
+    case 'roar':
+      return head + `<ellipse cx="48" cy="64" rx="15" ry="11" fill="#5d1a14" stroke="${dark}" stroke-width="2"/><ellipse cx="48" cy="69" rx="8" ry="4" fill="#e57373"/><path d="M36 57 l3 6 l3 -6 M54 57 l3 6 l3 -6" fill="#fff"/>`
+        + `<path d="M14 48 q-6 6 0 12 M8 44 q-9 10 0 20 M82 48 q6 6 0 12 M88 44 q9 10 0 20" stroke="${dark}" stroke-width="2.5" fill="none" stroke-linecap="round"/>` + beastEyes('wide', dark);
+    case 'lion': {
+      const mane = Array.from({ length: 14 }, (_, i) => { const a = (i / 14) * Math.PI * 2; return `<circle cx="${(48 + Math.cos(a) * 30).toFixed(1)}" cy="${(52 + Math.sin(a) * 27).toFixed(1)}" r="9" fill="#8d4a0b"/>`; }).join('');
+      return mane + head + muzzle + whiskers + `<path d="M44 60 h8 l-4 4z" fill="#3e2723"/>` + beastEyes('open', dark);
+    }
+    case 'turtle':
+      return `<path d="M16 60 q32 -40 64 0 q-32 -12 -64 0z" fill="#556b2f" stroke="#2e3b18" stroke-width="2"/><path d="M30 48 l8 -10 h20 l8 10" stroke="#8fbc4f" stroke-width="2" fill="none"/>`
+        + `<ellipse cx="48" cy="62" rx="20" ry="16" fill="${skin}" stroke="${dark}" stroke-width="2"/><path d="M40 70 q8 4 16 0 l-8 6z" fill="#f9a825" stroke="${dark}" stroke-width="1.5"/>` + `<g transform="translate(0 12)">${beastEyes('calm', dark)}</g>`;
+    case 'tiger':
+      return head + `<path d="M48 30 v8 M40 31 l2 7 M56 31 l-2 7 M22 50 h8 M22 56 h7 M74 50 h-8 M74 56 h-7" stroke="#1b1b1b" stroke-width="3" stroke-linecap="round"/>`
+        + `<text x="48" y="41" font-family="${FONT}" font-size="11" font-weight="bold" text-anchor="middle" fill="#1b1b1b">王</text>`
+        + `<ellipse cx="48" cy="64" rx="16" ry="9" fill="#fff8e1"/><path d="M44 60 h8 l-4 4z" fill="#3e2723"/>` + whiskers + beastEyes('angry', dark);
+    case 'scholar':
+      return head + muzzle + `<path d="M34 64 q-16 4 -24 22 M62 64 q16 4 24 22" stroke="${dark}" stroke-width="2.5" fill="none" stroke-linecap="round"/>`
+        + beastEyes('open', dark) + `<circle cx="38" cy="46" r="8" fill="none" stroke="#3e2723" stroke-width="2"/><circle cx="58" cy="46" r="8" fill="none" stroke="#3e2723" stroke-width="2"/><path d="M46 46 h4" stroke="#3e2723" stroke-width="2"/>`;
+    case 'fish':
+      return `<path d="M22 50 l-14 -10 l4 18 l-4 14 l14 -8z M74 50 l14 -10 l-4 18 l4 14 l-14 -8z" fill="${light}" stroke="${dark}" stroke-width="2"/>`
+        + head + `<path d="M32 56 q4 -4 8 0 q4 -4 8 0 q4 -4 8 0 q4 -4 8 0" stroke="${dark}" stroke-width="1.5" fill="none"/>`
+        + `<path d="M32 64 q16 10 32 0" stroke="${dark}" stroke-width="3" fill="none" stroke-linecap="round"/>` + beastEyes('wide', dark);
+    default:
+      return head + muzzle + beastEyes('open', dark) + whiskers;
+  }
+}
+
 function face(look: Look): string {
   const skin = look.skin ?? DEFAULT_SKIN;
   const kind = look.face ?? 'human';
@@ -62,15 +119,7 @@ function face(look: Look): string {
     : `<path d="M34 42 h9 M53 42 h9" stroke="#1b1b1b" stroke-width="2.5" stroke-linecap="round"/>`;
   const eyes = `<circle cx="40" cy="49" r="3.2" fill="#1b1b1b"/><circle cx="56" cy="49" r="3.2" fill="#1b1b1b"/>`;
   const third = look.thirdEye ? `<ellipse cx="48" cy="38" rx="2.5" ry="4" fill="#e74c3c"/>` : '';
-  if (kind === 'beast') {
-    const dark = shade(skin, -0.4);
-    return `<ellipse cx="48" cy="52" rx="26" ry="22" fill="${skin}" stroke="${dark}" stroke-width="2"/>`
-      + `<ellipse cx="48" cy="64" rx="16" ry="9" fill="${shade(skin, 0.35)}"/>`
-      + `<circle cx="43" cy="62" r="2" fill="${dark}"/><circle cx="53" cy="62" r="2" fill="${dark}"/>`
-      + `<circle cx="38" cy="46" r="6" fill="#fff"/><circle cx="58" cy="46" r="6" fill="#fff"/>`
-      + `<circle cx="39" cy="47" r="3" fill="#1b1b1b"/><circle cx="57" cy="47" r="3" fill="#1b1b1b"/>`
-      + `<path d="M30 62 q-12 0 -18 8 M66 62 q12 0 18 8" stroke="${dark}" stroke-width="2" fill="none"/>`;
-  }
+  if (kind === 'beast') return beastFace(look, skin);
   if (kind === 'monkey') {
     return `<circle cx="48" cy="50" r="24" fill="${skin}"/><ellipse cx="48" cy="56" rx="16" ry="14" fill="#f3d2b3"/>`
       + `<circle cx="24" cy="48" r="6" fill="#f3d2b3"/><circle cx="72" cy="48" r="6" fill="#f3d2b3"/>`

@@ -13,6 +13,9 @@ export type Headwear =
 export type Beard = 'none' | 'short' | 'long' | 'bristly' | 'goatee' | 'white';
 export type FaceKind = 'human' | 'monkey' | 'pig' | 'beast';
 
+/** The dragon's sons: each one's likeness, after what it is known for. */
+export type BeastKind = 'gentle' | 'fierce' | 'alert' | 'roar' | 'lion' | 'turtle' | 'tiger' | 'scholar' | 'fish';
+
 export interface Look {
   /** Background colour of the portrait and its name tag. */
   colour: string;
@@ -23,6 +26,8 @@ export interface Look {
   /** Angled brows. */
   fierce?: boolean;
   thirdEye?: boolean;
+  /** A beast's own features, so that beasts of one chart are told apart by their faces. */
+  beast?: BeastKind;
   /** One character on the portrait's badge: a weapon, trait or symbol. */
   emblem: string;
 }
@@ -173,9 +178,9 @@ export const charts: Chart[] = [
     characters: [
       { name: '龙王', x: 0, y: 30, look: { colour: '#1e90ff', face: 'beast', skin: '#f5c542', head: 'crown', emblem: '王' } },
       ...sonsAround([
-        ['囚牛', '#f6b93b', '琴'], ['睚眦', '#e55039', '刀'], ['嘲风', '#78e08f', '险'],
-        ['蒲牢', '#4a69bd', '钟'], ['狻猊', '#e58e26', '烟'], ['赑屃', '#6a89cc', '碑'],
-        ['狴犴', '#b71540', '狱'], ['负屃', '#82ccdd', '书'], ['螭吻', '#38ada9', '脊'],
+        ['囚牛', '#f9e04b', '琴', 'gentle'], ['睚眦', '#e55039', '刀', 'fierce'], ['嘲风', '#78e08f', '险', 'alert'],
+        ['蒲牢', '#4a69bd', '钟', 'roar'], ['狻猊', '#e58e26', '烟', 'lion'], ['赑屃', '#8d6e63', '碑', 'turtle'],
+        ['狴犴', '#8e44ad', '狱', 'tiger'], ['负屃', '#82ccdd', '书', 'scholar'], ['螭吻', '#38ada9', '脊', 'fish'],
       ]),
     ],
     relations: ['长子', '次子', '三子', '四子', '五子', '六子', '七子', '八子', '九子'].map((label, i) =>
@@ -184,14 +189,14 @@ export const charts: Chart[] = [
 ];
 
 /** The nine sons on a ring around their father, the eldest at the top, counter-clockwise. */
-function sonsAround(sons: Array<[string, string, string]>): Character[] {
-  return sons.map(([name, colour, emblem], i) => {
+function sonsAround(sons: Array<[string, string, string, BeastKind]>): Character[] {
+  return sons.map(([name, colour, emblem, beast], i) => {
     const a = ((90 + i * 40) * Math.PI) / 180;
     return {
       name,
       x: Math.round(Math.cos(a) * 270),
       y: Math.round(30 + Math.sin(a) * 295),
-      look: { colour, face: 'beast' as const, skin: colour, head: 'horns' as const, emblem },
+      look: { colour, face: 'beast' as const, skin: colour, head: 'horns' as const, emblem, beast },
     };
   });
 }

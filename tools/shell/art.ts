@@ -59,6 +59,11 @@ export const ENTRIES = [
   { id: 'sanGuo', node: 'sanGuo', name: '三国关系', sub: '理清三国英雄的关系', top: '#e9573f', lip: '#a8311f' },
 ];
 
+/** The hub's two drifting clouds: centres in the clouds node's space, and sizes as shares of the cloud picture. */
+export const HOME_CLOUDS = [{ x: -236.5, y: -20, scale: 1 }, { x: 242.7, y: -120, scale: 54 / 70 }];
+/** Where a tile's icon circle sits on its 640 x 250 card, from the card's centre (y up), and its size. */
+export const TILE_ICON = { x: 130 - 320, y: 125 - 118, size: 188 };
+
 /** The shell's pictures: backgrounds, buttons, entry cards, tiles, badges and the agreement window. */
 export function shellArt(): GeneratedFiles {
   const out = new ResourceFiles();
@@ -75,7 +80,8 @@ export function shellArt(): GeneratedFiles {
   out.svg('shell/bg_loading', bg('#7fd3ff', '#fff3c4', clouds));
   out.svg('shell/bg_home', bg('#8fd9ff', '#d9f7c8', '  <path d="M0 1000 q180 -80 360 0 t360 0 v440 h-720z" fill="#9ad86a"/>\n  <path d="M0 1100 q200 -60 400 10 t320 -10 v340 h-720z" fill="#6fc24a"/>'));
   out.svg('shell/bg_model', bg('#6ec6ff', '#c8f0ff', clouds));
-  out.svg('shell/home_clouds', svg(720, 400, clouds.replace(/opacity="0.35"/g, 'opacity="0.6"')));
+  // One cloud of radius 70 in its own box: three puffs, 3.5 radii wide and 2 high.
+  out.svg('shell/home_cloud', svg(245, 140, '  <g fill="#ffffff" opacity="0.6"><circle cx="119" cy="70" r="70"/><circle cx="189" cy="80" r="56"/><circle cx="49" cy="84" r="49"/></g>'));
   out.svg('shell/title', svg(600, 200, [
     '  <rect x="20" y="40" width="560" height="130" rx="65" fill="#c2410c"/>',
     '  <rect x="20" y="30" width="560" height="130" rx="65" fill="#fb923c"/>',
@@ -118,11 +124,15 @@ export function shellArt(): GeneratedFiles {
     out.svg(`shell/tile_${tile.name}`, svg(640, 250, [
       card(640, 250, m.top, m.lip, 34),
       '  <rect x="24" y="18" width="592" height="36" rx="18" fill="#ffffff" opacity="0.16"/>',
-      '  <circle cx="130" cy="118" r="92" fill="#ffffff" opacity="0.9"/>',
-      `  <g transform="translate(50 38)">${m.icon}</g>`,
       // Name and line sit high, so the lock badge in the lower right hides neither.
       `  <text x="250" y="104" font-family="${FONT}" font-size="58" font-weight="bold" fill="#ffffff" stroke="${m.lip}" stroke-width="9" paint-order="stroke">${m.title}</text>`,
       `  <text x="252" y="152" font-family="${FONT}" font-size="28" fill="#ffffffe0">${m.line}</text>`,
+    ].join('\n')));
+    // The circle and its picture, drawn over the card where it bobs.
+    const half = TILE_ICON.size / 2;
+    out.svg(`shell/tile_${tile.name}_icon`, svg(TILE_ICON.size, TILE_ICON.size, [
+      `  <circle cx="${half}" cy="${half}" r="92" fill="#ffffff" opacity="0.9"/>`,
+      `  <g transform="translate(${half - 80} ${half - 80})">${m.icon}</g>`,
     ].join('\n')));
   }
   out.svg('shell/lock', svg(96, 110, [

@@ -22,6 +22,8 @@ export function generate(): GeneratedFiles {
     .prefab('shell/popups/qiandao', signInPopup())
     .prefab('shell/popups/settings', settingsPopup())
     .prefab('shell/popups/jiahao', goldPopup())
+    // The same popup where the arena's paid shield asks for it.
+    .prefab('logicPrefab/jiahao', goldPopup())
     .prefab('shell/popups/onLine', rewardNotice());
   for (const [path, spec] of WINDOW_PATHS) out.prefab(path, resultWindow(spec));
   return out.files;

@@ -10,15 +10,25 @@ import {
   armature, blockInput, button, canvas, component, compRef, frame, handler, label, layout, mask, node, prefabRef, progressBar, ref,
   scrollView, sprite, fillParent, fullScreenPicture, pinBottom, pinTop, widget, type SceneNode,
 } from '../scene';
-import { BUILD_APP, ENTRIES } from './art';
+import { BUILD_APP, ENTRIES, HOME_CLOUDS, TILE_ICON } from './art';
 
-/** A looping keyframe clip on an armature stand-in. */
-const loop = (clip: string, duration: number, keys: Array<Record<string, number>>) =>
-  armature({ armatureName: 'armature', animationName: clip, playTimes: 0, clips: { [clip]: { duration, playTimes: 0, keys } } });
+/**
+ * A looping keyframe clip on an armature stand-in; `fps` samples it at that rate, for idle
+ * loops whose every step would otherwise repaint their box every frame.
+ */
+const loop = (clip: string, duration: number, keys: Array<Record<string, number>>, fps?: number) =>
+  armature({ armatureName: 'armature', animationName: clip, playTimes: 0, clips: { [clip]: { duration, playTimes: 0, keys, ...(fps ? { fps } : {}) } } });
+/** Rate of the hub's glows and sparkles: a soft pulse reads the same, at a fifth of the repaints. */
+const IDLE_FPS = 12;
 const videoIcon = () => component('VideoIconShowScript', { videoIcon_ad: frame('shell/video_badge_ad'), videoIcon_tt: frame('shell/video_badge_tt') });
-/** The title picture, bobbing. */
-const title = (y: number, lift: number, grow: number) => node('title', { y })
-  .with(loop('title', 2.4, [{ t: 0, y: 0, scale: 1 }, { t: 0.5, y: lift, scale: grow }, { t: 1, y: 0, scale: 1 }]))
+/**
+ * The title picture, bobbing, and growing by `grow` at the top. Without a grow it only moves,
+ * drawn at whole pixels: a frame repaints it only when the bob reaches the next pixel.
+ */
+const title = (y: number, lift: number, grow = 1) => node('title', { y })
+  .with(loop('title', 2.4, grow === 1
+    ? [{ t: 0, y: 0 }, { t: 0.5, y: lift }, { t: 1, y: 0 }]
+    : [{ t: 0, y: 0, scale: 1 }, { t: 0.5, y: lift, scale: grow }, { t: 1, y: 0, scale: 1 }]))
   .add(node('pic').with(sprite('shell/title')));
 /** A video badge with a padlock, as entries and tiles show while locked. */
 const lockBadge = (active: boolean, x: number, y: number, padlock: { x: number; y: number; scale: number }) =>
@@ -48,8 +58,8 @@ export function homeScene(): SceneNode[] {
   const entry = (i: number, y: number, onTap: ReturnType<typeof tap>, locked: boolean): SceneNode => {
     const e = ENTRIES[i];
     const n = node(e.node, { y }).with(sprite(`shell/entry_${e.id}`), button(onTap)).add(
-      node('guang', { active: !locked, zIndex: -1 }).with(sprite('shell/entry_glow'), loop('glow', 1.6, [{ t: 0, opacity: 255 }, { t: 0.5, opacity: 120 }, { t: 1, opacity: 255 }])),
-      node('dongHua', { active: !locked, x: 230, y: 70 }).with(sprite('shell/sparkle'), loop('sparkle', 1.2, [{ t: 0, scale: 0.6, angle: 0 }, { t: 0.5, scale: 1.1, angle: 45 }, { t: 1, scale: 0.6, angle: 90 }])),
+      node('guang', { active: !locked, zIndex: -1 }).with(sprite('shell/entry_glow'), loop('glow', 1.6, [{ t: 0, opacity: 255 }, { t: 0.5, opacity: 120 }, { t: 1, opacity: 255 }], IDLE_FPS)),
+      node('dongHua', { active: !locked, x: 230, y: 70 }).with(sprite('shell/sparkle'), loop('sparkle', 1.2, [{ t: 0, scale: 0.6, angle: 0 }, { t: 0.5, scale: 1.1, angle: 45 }, { t: 1, scale: 0.6, angle: 90 }], IDLE_FPS)),
     );
     // The start entry is never locked.
     if (i !== 1) n.add(node('hou', { active: locked }).with(sprite('shell/entry_cover')), lockBadge(locked, 0, -80, { x: 222, y: 130, scale: 0.8 }));
@@ -74,8 +84,11 @@ export function homeScene(): SceneNode[] {
   ];
   root.add(
     fullScreenPicture('bg', 'shell/bg_home'),
-    node('donghua', { y: 360 }).with(sprite('shell/home_clouds'), loop('clouds', 6, [{ t: 0, x: -30 }, { t: 0.5, x: 30 }, { t: 1, x: -30 }])),
-    title(470, 12, 1.04),
+    // Two clouds drifting apart, each its own small box to repaint when it reaches the next pixel.
+    node('donghua', { y: 360 }).with(loop('clouds', 6, [{ t: 0, x: -30 }, { t: 0.5, x: 30 }, { t: 1, x: -30 }])).add(
+      ...HOME_CLOUDS.map((c, i) => node(`cloud${i}`, { x: c.x, y: c.y, scaleX: c.scale, scaleY: c.scale }).with(sprite('shell/home_cloud'))),
+    ),
+    title(470, 12),
     node('goldBar', { x: -220, y: 595, width: 230, height: 64 }).with(sprite('shell/coin_bar'), pinTop(595, 64)).add(
       goldNum,
       node('jiahao', { x: 92 }).with(sprite('shell/btn_plus'), button(tap('getGold'))),
@@ -105,7 +118,10 @@ export function modelSelectScene(): SceneNode {
   const tiles = TILES.map((t, i) => node(`tile_${t.name}`, { width: 640, height: 250 })
     .with(button(handler(root, 'model', t.handler, t.chart ?? '')))
     .add(
-      node('moshi_ske').with(sprite(`shell/tile_${t.name}`), loop(t.clip, 2 + (i % 3) * 0.3, [{ t: 0, y: 0 }, { t: 0.5, y: 6 }, { t: 1, y: 0 }])),
+      // The card stands still; the picture in its circle bobs, a small box at whole pixels.
+      node('moshi_ske').with(sprite(`shell/tile_${t.name}`), loop(t.clip, 2 + (i % 3) * 0.3, [])).add(
+        node('icon', { x: TILE_ICON.x, y: TILE_ICON.y }).with(sprite(`shell/tile_${t.name}_icon`), loop('bob', 2 + (i % 3) * 0.3, [{ t: 0, y: 0 }, { t: 0.5, y: 6 }, { t: 1, y: 0 }])),
+      ),
       lockBadge(t.isLock, 190, -78, { x: 80, y: 140, scale: 0.75 }),
     ));
   const content = node('content', { y: 550, width: 720, height: TILE_ROW_HEIGHT * tiles.length, anchorY: 1 })

@@ -17,31 +17,87 @@ export const PUBLIC_GREEN = '#2e9e4f';
 
 // ---- walkers (80 x 110) ----
 
+/** How a walker stands: waiting, mid-stride, cheering, fallen, or speechless at the wrong door. */
+export type Pose = 'stand' | 'step' | 'win' | 'lost' | 'wuyan';
+export const POSES: readonly Pose[] = ['stand', 'step', 'win', 'lost', 'wuyan'];
+
+const SKIN = '#f1c27d';
+
+/** Eyes and mouth by pose, about the face's centre (cx, 26). */
+function face(cx: number, pose: Pose, lip: string): string {
+  const l = cx - 6, r = cx + 6;
+  switch (pose) {
+    case 'win':
+      return `<path d="M${l - 3} 26 q3 -5 6 0 M${r - 3} 26 q3 -5 6 0" stroke="#222" stroke-width="2.6" fill="none" stroke-linecap="round"/>`
+        + `<path d="M${cx - 7} 31 q7 9 14 0z" fill="#b71c1c"/>`;
+    case 'lost':
+      return `<path d="M${l - 3} 23 l6 6 M${l + 3} 23 l-6 6 M${r - 3} 23 l6 6 M${r + 3} 23 l-6 6" stroke="#222" stroke-width="2.6" stroke-linecap="round"/>`
+        + `<ellipse cx="${cx}" cy="35" rx="4" ry="3.4" fill="#5d4037"/>`;
+    case 'wuyan':
+      return `<path d="M${l - 3} 26 h6 M${r - 3} 26 h6" stroke="#222" stroke-width="2.6" stroke-linecap="round"/>`
+        + `<path d="M${cx - 5} 34 h10" stroke="${lip}" stroke-width="2.4" stroke-linecap="round"/>`
+        + `<path d="M${cx - 8} 12 v6 M${cx - 2} 11 v7 M${cx + 4} 12 v6" stroke="#5c6bc0" stroke-width="2" stroke-linecap="round"/>`
+        + `<path d="M${cx + 16} 16 q4 7 0 9 q-4 -2 0 -9z" fill="#4fc3f7"/>`;
+    default:
+      return `<circle cx="${l}" cy="26" r="2.4" fill="#222"/><circle cx="${r}" cy="26" r="2.4" fill="#222"/>`
+        + `<path d="M${cx - 5} 33 q5 3 10 0" stroke="${lip}" stroke-width="2" fill="none"/>`;
+  }
+}
+
+/** Arms by pose: hanging, or raised high to cheer. */
+function arms(pose: Pose, width: number): string {
+  const [lx, rx] = [40 - width / 2 - 9, 40 + width / 2 - 1];
+  if (pose === 'win') {
+    return `<rect x="${lx}" y="14" width="10" height="30" rx="5" fill="${SKIN}" transform="rotate(-20 ${lx + 5} 44)"/>`
+      + `<rect x="${rx}" y="14" width="10" height="30" rx="5" fill="${SKIN}" transform="rotate(20 ${rx + 5} 44)"/>`;
+  }
+  const swing = pose === 'step' ? 14 : 0;
+  return `<rect x="${lx}" y="44" width="10" height="28" rx="5" fill="${SKIN}" transform="rotate(${swing} ${lx + 5} 44)"/>`
+    + `<rect x="${rx}" y="44" width="10" height="28" rx="5" fill="${SKIN}" transform="rotate(${-swing} ${rx + 5} 44)"/>`;
+}
+
+/** Two legs from the hip at y, standing or mid-stride. */
+function legs(pose: Pose, y: number, length: number, w: number, fill: string): string {
+  const tilt = pose === 'step' ? 18 : 0;
+  return `<rect x="${40 - w - 2}" y="${y}" width="${w}" height="${length}" rx="4" fill="${fill}" transform="rotate(${tilt} ${40 - w / 2 - 2} ${y})"/>`
+    + `<rect x="42" y="${y}" width="${w}" height="${length}" rx="4" fill="${fill}" transform="rotate(${-tilt} ${42 + w / 2} ${y})"/>`;
+}
+
 /** A man: short dark hair, blue shirt, dark trousers. */
-export const man = svg(80, 110, [
+export const man = (pose: Pose = 'stand'): string => svg(80, 110, [
   '<ellipse cx="40" cy="106" rx="24" ry="4" fill="#00000030"/>',
-  '<rect x="27" y="72" width="11" height="32" rx="4" fill="#2b3a55"/><rect x="42" y="72" width="11" height="32" rx="4" fill="#2b3a55"/>',
+  legs(pose, 72, 32, 11, '#2b3a55'),
   `<rect x="18" y="40" width="44" height="40" rx="12" fill="${MAN_BLUE}"/>`,
-  '<rect x="10" y="44" width="10" height="28" rx="5" fill="#f1c27d"/><rect x="60" y="44" width="10" height="28" rx="5" fill="#f1c27d"/>',
-  '<circle cx="40" cy="24" r="17" fill="#f1c27d"/>',
+  arms(pose, 44),
+  `<circle cx="40" cy="24" r="17" fill="${pose === 'lost' ? '#d7ccc8' : SKIN}"/>`,
   '<path d="M23 22 q2 -16 17 -16 q15 0 17 16 q-8 -7 -17 -7 q-9 0 -17 7z" fill="#3b2a1a"/>',
-  '<circle cx="34" cy="26" r="2.4" fill="#222"/><circle cx="46" cy="26" r="2.4" fill="#222"/>',
-  '<path d="M35 33 q5 3 10 0" stroke="#8a4b2a" stroke-width="2" fill="none"/>',
+  face(40, pose, '#8a4b2a'),
 ].join('\n'));
 
 /** A woman: long hair with a bow, red dress. */
-export const woman = svg(80, 110, [
+export const woman = (pose: Pose = 'stand'): string => svg(80, 110, [
   '<ellipse cx="40" cy="106" rx="24" ry="4" fill="#00000030"/>',
-  '<rect x="29" y="84" width="9" height="20" rx="4" fill="#f1c27d"/><rect x="42" y="84" width="9" height="20" rx="4" fill="#f1c27d"/>',
+  legs(pose, 84, 20, 9, SKIN),
   `<path d="M26 40 h28 l14 48 h-56z" fill="${WOMAN_RED}"/>`,
-  '<rect x="12" y="44" width="9" height="26" rx="4.5" fill="#f1c27d"/><rect x="59" y="44" width="9" height="26" rx="4.5" fill="#f1c27d"/>',
+  arms(pose, 38),
   '<path d="M21 26 q0 -21 19 -21 q19 0 19 21 v18 h-8 v-14 h-22 v14 h-8z" fill="#5a2d0c"/>',
-  '<circle cx="40" cy="25" r="15" fill="#f1c27d"/>',
+  `<circle cx="40" cy="25" r="15" fill="${pose === 'lost' ? '#d7ccc8' : SKIN}"/>`,
   '<path d="M25 20 q4 -12 15 -12 q11 0 15 12 q-8 -5 -15 -5 q-7 0 -15 5z" fill="#5a2d0c"/>',
   '<path d="M52 8 l10 -6 v14z M52 8 l-6 -7 v13z" fill="#ff7aa8"/>',
-  '<circle cx="35" cy="26" r="2.4" fill="#222"/><circle cx="45" cy="26" r="2.4" fill="#222"/>',
-  '<path d="M36 32 q4 3 8 0" stroke="#c2185b" stroke-width="2" fill="none"/>',
+  face(40, pose, '#c2185b'),
 ].join('\n'));
+
+/** The bubble over a walker's head: a heart at the right door, dizzy stars when fallen, speechless dots at the wrong door. */
+export type Emoji = 'win' | 'lost' | 'wuyan';
+export function emoji(kind: Emoji): string {
+  const bubble = '<path d="M6 4 h36 q4 0 4 4 v24 q0 4 -4 4 h-22 l-8 8 v-8 h-6 q-4 0 -4 -4 v-24 q0 -4 4 -4z" fill="#fff" stroke="#37474f" stroke-width="2.5" stroke-linejoin="round"/>';
+  const inside = kind === 'win'
+    ? '<path d="M24 31 q-14 -9 -12 -17 q2 -6 8 -5 q3 1 4 4 q1 -3 4 -4 q6 -1 8 5 q2 8 -12 17z" fill="#e91e63"/>'
+    : kind === 'lost'
+      ? '<path d="M24 20 m-9 0 a9 6 0 1 0 18 0 a7 4.5 0 1 0 -14 0 a5 3 0 1 0 10 0" stroke="#6a1b9a" stroke-width="2.5" fill="none"/><path d="M10 10 l1.6 3.4 3.6 .4 -2.7 2.4 .8 3.6 -3.3 -1.9 -3.3 1.9 .8 -3.6 -2.7 -2.4 3.6 -.4z" fill="#ffc107"/><path d="M38 10 l1.3 2.8 3 .3 -2.2 2 .6 3 -2.7 -1.6 -2.7 1.6 .6 -3 -2.2 -2 3 -.3z" fill="#ffc107"/>'
+      : '<circle cx="14" cy="20" r="3.4" fill="#37474f"/><circle cx="24" cy="20" r="3.4" fill="#37474f"/><circle cx="34" cy="20" r="3.4" fill="#37474f"/>';
+  return svg(48, 48, bubble + '\n' + inside);
+}
 
 /** Icons on the toilet signs, drawn in a 40 x 44 box. */
 const manIcon = (x: number, y: number, fill: string) =>
@@ -197,11 +253,15 @@ export const road = svg(720, 120, [
 
 type Pt = readonly [number, number];
 
+/** A line a moving hazard keeps to, drawn on the floor so a player sees its reach: a ghost's beat, a gun's line of fire. */
+export interface Track { from: Pt; to: Pt; kind: 'ghost' | 'fire' }
+const TRACK_LOOK = { ghost: { colour: '#7e57c2', width: 18 }, fire: { colour: '#ff6f00', width: 10 } } as const;
+
 /**
- * A level's picture, 720 x 960 with the level's origin at its centre: tiled floor and the walls
- * (outlines in level coordinates, y up).
+ * A level's picture, 720 x 960 with the level's origin at its centre: tiled floor, the hazards'
+ * tracks and the walls (outlines in level coordinates, y up).
  */
-export function levelPicture(walls: ReadonlyArray<readonly Pt[]>, floor: string): string {
+export function levelPicture(walls: ReadonlyArray<readonly Pt[]>, floor: string, tracks: readonly Track[] = []): string {
   const W = 720, H = 960;
   const toSvg = ([x, y]: Pt) => `${x + W / 2},${H / 2 - y}`;
   const tiles: string[] = [];
@@ -209,6 +269,10 @@ export function levelPicture(walls: ReadonlyArray<readonly Pt[]>, floor: string)
   return svg(W, H, [
     `<rect x="0" y="0" width="${W}" height="${H}" rx="24" fill="${floor}"/>`,
     ...tiles,
+    ...tracks.map(({ from, to, kind }) => {
+      const [a, b] = [from, to].map(toSvg), look = TRACK_LOOK[kind];
+      return `<path d="M${a} L${b}" stroke="${look.colour}" stroke-width="${look.width}" stroke-opacity="0.22" stroke-linecap="round" stroke-dasharray="${look.width * 1.6} ${look.width * 1.4}"/>`;
+    }),
     ...walls.map((w) => `<polygon points="${w.map(toSvg).join(' ')}" fill="#6d4c41" stroke="#3e2723" stroke-width="6" stroke-linejoin="round"/>`),
     ...walls.map((w) => `<polygon points="${w.map(([x, y]) => toSvg([x, y])).join(' ')}" fill="none" stroke="#a1887f" stroke-width="2" transform="translate(0 -3)"/>`),
     `<rect x="3" y="3" width="${W - 6}" height="${H - 6}" rx="22" fill="none" stroke="#00000030" stroke-width="6"/>`,

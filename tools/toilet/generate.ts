@@ -15,6 +15,7 @@ import type { Dog } from '../../src/modes/toilet/Dog';
 import type { Gun } from '../../src/modes/toilet/Gun';
 import type { Switch } from '../../src/modes/toilet/Switch';
 import type { Transfer } from '../../src/modes/toilet/Transfer';
+import type { Human } from '../../src/modes/toilet/Human';
 import { HumanStyle, MoveDirection, ToiletStyle } from '../../src/modes/toilet/Config_ceSuo';
 import * as art from './art';
 import { levels } from './levels';
@@ -44,22 +45,33 @@ const points = (outline: readonly Pt[]) => outline.map(([x, y]) => ({ x, y }));
 const KIND_STYLE = { men: ToiletStyle.男厕, women: ToiletStyle.女厕, public: ToiletStyle.公厕 } as const;
 const HEADINGS = { up: MoveDirection.上, down: MoveDirection.下, left: MoveDirection.左, right: MoveDirection.右 } as const;
 
-/** The walker's animations: keyframes on the figure (the loop counts are the clips' own, "lost" once). */
-const clips = {
-  idle: { duration: 1.2, playTimes: 0, keys: [{ t: 0, y: 0 }, { t: 0.5, y: 3 }, { t: 1, y: 0 }] },
-  run: { duration: 0.36, playTimes: 0, keys: [{ t: 0, y: 0, angle: -4 }, { t: 0.5, y: 6, angle: 4 }, { t: 1, y: 0, angle: -4 }] },
-  win: { duration: 0.6, playTimes: 0, keys: [{ t: 0, y: 0, scale: 1 }, { t: 0.5, y: 18, scale: 1.08 }, { t: 1, y: 0, scale: 1 }] },
-  lost: { duration: 0.8, playTimes: 1, keys: [{ t: 0, angle: 0, opacity: 255 }, { t: 0.6, angle: 90, opacity: 200 }, { t: 1, angle: 90, opacity: 150 }] },
-  wuyan: { duration: 0.5, playTimes: 0, keys: [{ t: 0, x: 0 }, { t: 0.25, x: -5 }, { t: 0.75, x: 5 }, { t: 1, x: 0 }] },
-} as const;
+/** A walker's picture in one pose: "man" and "woman" stand; the others carry the pose's name. */
+const posePicture = (who: 'man' | 'woman', pose: art.Pose) => (pose === 'stand' ? who : `${who}_${pose}`);
+
+/**
+ * The walker's animations: each pose its own picture, moved by keyframes (the loop counts are
+ * the clips' own, "lost" once).
+ */
+function clips(who: 'man' | 'woman') {
+  const look = (...poses: art.Pose[]) => poses.map((p) => frame(`${PIC}/${posePicture(who, p)}`));
+  return {
+    idle: { duration: 1.2, playTimes: 0, frames: look('stand'), keys: [{ t: 0, y: 0 }, { t: 0.5, y: 3 }, { t: 1, y: 0 }] },
+    run: { duration: 0.36, playTimes: 0, frames: look('step', 'stand'), keys: [{ t: 0, y: 0, angle: -4 }, { t: 0.5, y: 6, angle: 4 }, { t: 1, y: 0, angle: -4 }] },
+    win: { duration: 0.6, playTimes: 0, frames: look('win'), keys: [{ t: 0, y: 0, scale: 1 }, { t: 0.5, y: 18, scale: 1.08 }, { t: 1, y: 0, scale: 1 }] },
+    lost: { duration: 0.8, playTimes: 1, frames: look('lost'), keys: [{ t: 0, angle: 0, opacity: 255 }, { t: 0.6, angle: 90, opacity: 200 }, { t: 1, angle: 90, opacity: 150 }] },
+    wuyan: { duration: 0.5, playTimes: 0, frames: look('wuyan'), keys: [{ t: 0, x: 0 }, { t: 0.25, x: -5 }, { t: 0.75, x: 5 }, { t: 1, x: 0 }] },
+  };
+}
 
 function walker(name: 'Man' | 'Woman', [x, y]: Pt): SceneNode {
-  const picture = name === 'Man' ? 'man' : 'woman';
+  const who = name === 'Man' ? 'man' : 'woman';
   return node(name, { x, y, ...WALKER_SIZE })
-    .with(component('Human'), component('BoxCollider', { size: WALKER_BODY }))
+    .with(component<Human>('Human', {
+      winEmoji: frame(`${PIC}/emoji_win`), lostEmoji: frame(`${PIC}/emoji_lost`), wuyanEmoji: frame(`${PIC}/emoji_wuyan`),
+    }), component('BoxCollider', { size: WALKER_BODY }))
     .add(
-      node('armature', WALKER_SIZE).with(sprite(`${PIC}/${picture}`, { sizeMode: 'custom' }), armature({ clips })),
-      node('emoji', { y: 70, width: 48, height: 48 }).with(component('Sprite', {})),
+      node('armature', WALKER_SIZE).with(armature({ clips: clips(who) })),
+      node('emoji', { x: 26, y: 74, width: 48, height: 48 }).with(component('Sprite', {})),
     );
 }
 
@@ -71,9 +83,15 @@ function toiletNode([kind, x, y]: readonly [keyof typeof KIND_STYLE, number, num
     .add(node('img', TOILET_SIZE).with(sprite(`${PIC}/toilet_${kind}_closed`, { sizeMode: 'custom' })));
 }
 
+/** Where a gun's bullet leaves it: just past the barrel, on the side it faces. */
+function muzzle(g: { at: Pt; shot: Pt }): Pt {
+  const facing = g.shot[0] < 0 ? -1 : 1;
+  return [g.at[0] + 40 * facing, g.at[1] + 4];
+}
+
 const circle = (radius: number) => component('CircleCollider', { radius });
 
-function levelTree(level: LevelSpec, n: number): SceneNode {
+export function levelTree(level: LevelSpec, n: number): SceneNode {
   const outlines = wallOutlines(level);
   const root = node(`Round-1-${n}`, { width: LEVEL_WIDTH, height: LEVEL_HEIGHT })
     .with(sprite(`${PIC}/level/level-${n}`, { sizeMode: 'custom' }), ...[...outlines, ...BORDER.map(rectOutline)].map((o) => component('PolygonCollider', { points: points(o) })));
@@ -125,7 +143,8 @@ function levelTree(level: LevelSpec, n: number): SceneNode {
   }
   (level.guns ?? []).forEach((g, i) => {
     const facing = g.shot[0] < 0 ? -1 : 1;
-    const shot = node(`Bullet${i + 1}`, { x: g.at[0] + 40 * facing, y: g.at[1] + 4, width: 32, height: 32 })
+    const [mx, my] = muzzle(g);
+    const shot = node(`Bullet${i + 1}`, { x: mx, y: my, width: 32, height: 32 })
       .with(sprite(`${PIC}/bullet`), circle(BULLET_REACH), component('Bullet'));
     root.add(shot, node('Gun', { x: g.at[0], y: g.at[1], width: 90, height: 80, scaleX: facing })
       .with(sprite(`${PIC}/gun`), component<Gun>('Gun', { Distance: { x: g.shot[0], y: g.shot[1] }, bullet: ref(shot) })));
@@ -135,13 +154,31 @@ function levelTree(level: LevelSpec, n: number): SceneNode {
   return root;
 }
 
+const GHOST_STEP = { up: [0, 1], down: [0, -1], left: [-1, 0], right: [1, 0] } as const;
+
+/** Where the level's ghosts walk and its guns fire, for the floor picture. */
+function hazardTracks(level: LevelSpec): art.Track[] {
+  const ghosts = (level.ghosts ?? []).map((g): art.Track => {
+    const [dx, dy] = GHOST_STEP[g.heading];
+    return { from: g.at, to: [g.at[0] + dx * g.distance, g.at[1] + dy * g.distance], kind: 'ghost' };
+  });
+  const fire = (level.guns ?? []).map((g): art.Track => {
+    const from = muzzle(g);
+    return { from, to: [from[0] + g.shot[0], from[1] + g.shot[1]], kind: 'fire' };
+  });
+  return [...ghosts, ...fire];
+}
+
 const FLOORS = ['#f6e7c8', '#dfeed9', '#e3e9f6', '#f6dede', '#efe3f6'];
 
-/** The hint table: entry n - 1 holds level n's strokes. */
-export const promptTable = () => levels.map((level) => level.strokes.map((s) => ({
+/** One level's hint strokes as the hint table holds them. */
+export const promptStrokes = (level: LevelSpec) => level.strokes.map((s) => ({
   style: s.who === 'man' ? HumanStyle.男人 : HumanStyle.女人,
   path: s.path.map(([x, y]) => ({ x, y })),
-})));
+}));
+
+/** The hint table: entry n - 1 holds level n's strokes. */
+export const promptTable = () => levels.map(promptStrokes);
 
 // ---- result windows ----
 
@@ -153,7 +190,8 @@ function windowTree(win: boolean): SceneNode {
   const content = node('content', { y: 40 });
   const textButton = (n: string, picture: string, caption: string, x: number, y: number, h = click) =>
     node(n, { x, y }).with(sprite(`${KIT}/${picture}`), button(h)).add(node('text', { y: 4, color: '#ffffff' }).with(label(caption, 34, { isBold: true })));
-  const coinLabel = node('coinNumLabel', { x: 36, color: '#e0752a' }).with(label(win ? '+50' : '+0', 52, { isBold: true }));
+  // The gold this window pays: the win's 50, and on a loss none, told as such beside the coin.
+  const coinLabel = node('coinNumLabel', { x: 36, color: win ? '#e0752a' : '#8d8d8d' }).with(label(win ? '+50' : '+0', 52, { isBold: true }));
   const share = node('btn_share', { x: 236, y: 150, active: false }).with(sprite(`${KIT}/share`), button(click));
   content.add(
     win ? node('light', { y: 380 }).with(sprite(`${KIT}/light`), component('RotationScript', { rotateSpeed: 30 })) : null,
@@ -163,7 +201,7 @@ function windowTree(win: boolean): SceneNode {
       clips: { play: { duration: 1.2, frames: win ? [frame(`${KIT}/trophy`), frame(`${KIT}/trophy_shine`)] : [frame(`${KIT}/sad_cloud`)], keys: [{ t: 0, scale: 1 }, { t: 0.5, scale: 1.08 }, { t: 1, scale: 1 }] } },
     })),
     node('title', { y: 242, color: '#ffffff' }).with(label(win ? '抢到厕所啦' : '没抢到厕所', 48, { isBold: true })),
-    node('reward', { y: 90 }).add(node('coin', { x: win ? -70 : 0 }).with(sprite(`${KIT}/coin`)), win ? coinLabel : null),
+    node('reward', { y: win ? 90 : 50 }).add(node('coin', { x: -70 }).with(sprite(`${KIT}/coin`)), coinLabel),
     win
       ? node('btn_video', { y: -50 }).with(sprite(`${KIT}/btn_green`), button(handler(root, type, 'ADGetGold')))
         .add(
@@ -186,7 +224,7 @@ function windowTree(win: boolean): SceneNode {
     widget({ isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true }),
     blockInput(),
     component('DialogEffect_scaleYAdd', { content: ref(content) }),
-    component(type, win ? { btn_share: ref(share), coinNumLabel: compRef(coinLabel, 'Label'), progressKey: MODE } : { btn_share: ref(share), coinNumLabel: null }),
+    component(type, { btn_share: ref(share), coinNumLabel: compRef(coinLabel, 'Label'), ...(win ? { progressKey: MODE } : {}) }),
   );
   return root;
 }
@@ -238,14 +276,14 @@ export function generate(): GeneratedFiles {
   levels.forEach((level, i) => {
     const n = i + 1;
     out.prefab(`${MODE}/prefabs/level/Round-1-${n}`, levelTree(level, n));
-    out.svg(`${PIC}/level/level-${n}`, art.levelPicture(wallOutlines(level), FLOORS[i % FLOORS.length]));
+    out.svg(`${PIC}/level/level-${n}`, art.levelPicture(wallOutlines(level), FLOORS[i % FLOORS.length], hazardTracks(level)));
   });
   out.json(`${MODE}/G1Prompt`, promptTable());
   out.prefab(`${MODE}/winWindow2`, windowTree(true));
   out.prefab(`${MODE}/loseWindow2`, windowTree(false));
   out.scene(`scenes/${MODE}`, sceneTree());
   const pictures: Record<string, string> = {
-    man: art.man, woman: art.woman, cow: art.cow, box: art.box, strobe: art.strobe,
+    cow: art.cow, box: art.box, strobe: art.strobe,
     switch_up: art.switchUp, switch_down: art.switchDown, gun: art.gun, bullet: art.bullet, stone: art.stone,
     hand: art.hand, road: art.road,
     'dog-1': art.dog(1), 'dog-2': art.dog(2), 'dog-3': art.dog(3),
@@ -254,6 +292,11 @@ export function generate(): GeneratedFiles {
     'ui/skip': art.skipButton, 'ui/refresh': art.refreshButton, 'ui/clock': art.clockIcon,
     'ui/plate_round': art.plate(200, 64, '#ff8f00'), 'ui/plate_time': art.plate(150, 64, '#e53935'), 'ui/plate_gold': art.plate(150, 56, '#00000066'),
   };
+  for (const pose of art.POSES) {
+    pictures[posePicture('man', pose)] = art.man(pose);
+    pictures[posePicture('woman', pose)] = art.woman(pose);
+  }
+  for (const kind of ['win', 'lost', 'wuyan'] as const) pictures[`emoji_${kind}`] = art.emoji(kind);
   art.TRANSFER_COLOURS.forEach((_, i) => { pictures[`transfer-${i + 1}`] = art.transfer(i); });
   for (const kind of ['public', 'men', 'women'] as const) {
     pictures[`toilet_${kind}_closed`] = art.toilet(kind, false);

@@ -7,6 +7,19 @@ export type Kind = 'men' | 'women' | 'public';
 export type Who = 'man' | 'woman';
 export type Heading = 'up' | 'down' | 'left' | 'right';
 
+/**
+ * The moment a stroke is finished (the finger held before its last leg until then), as a player
+ * watching sees it: the named moving piece (the nth of that name) inside the given ranges, and
+ * heading that way when it is a ghost.
+ */
+export interface Cue {
+  piece: 'Cow' | 'Ghost';
+  nth?: number;
+  x?: readonly [number, number];
+  y?: readonly [number, number];
+  heading?: Heading;
+}
+
 export interface LevelSpec {
   /** The one thing this level teaches or asks. */
   idea: string;
@@ -28,7 +41,7 @@ export interface LevelSpec {
   guns?: ReadonlyArray<{ at: Pt; shot: Pt }>;
   stones?: readonly Pt[];
   /** The hint: the strokes a player draws, in order, each from its walker. */
-  strokes: ReadonlyArray<{ who: Who; path: readonly Pt[] }>;
+  strokes: ReadonlyArray<{ who: Who; path: readonly Pt[]; when?: Cue }>;
 }
 
 export const LEVEL_WIDTH = 720;

@@ -1,6 +1,8 @@
 /**
- * The thirty toilet levels, easiest first. Each has one idea; its strokes are the hint and are
- * proven to win by the validator. Coordinates: the level's centre is (0, 0), x right, y up,
+ * The thirty toilet levels, easiest first: each brings one idea of its own, and the time its
+ * hint leaves on the clock falls through the set (the validator measures it). Each level's
+ * strokes are its hint and are proven to win by the validator; a stroke's `when` is the moment a
+ * player watching would draw it. Coordinates: the level's centre is (0, 0), x right, y up,
  * within ±360 by ±480; toilets' doors are 80 below their centres.
  */
 import type { LevelSpec, Rect } from './levelTypes';
@@ -75,15 +77,15 @@ export const levels: readonly LevelSpec[] = [
   },
   // 9
   {
-    idea: 'a ghost walks its line: keep away from it',
-    man: [0, -320], toilets: [['men', 0, 300]], ghosts: [{ at: [0, -150], heading: 'up', distance: 220 }],
-    strokes: [{ who: 'man', path: [[0, -320], [-220, -180], [-220, 160], [0, 300]] }],
+    idea: 'a ghost walks its line up and down: cross beyond its end',
+    man: [-260, -250], toilets: [['men', 260, 250]], ghosts: [{ at: [0, -260], heading: 'up', distance: 520 }],
+    strokes: [{ who: 'man', path: [[-260, -250], [-150, -400], [150, -400], [290, -120], [260, 250]] }],
   },
   // 10
   {
-    idea: 'the cow crosses the road: pass beyond its reach',
-    man: [0, -320], toilets: [['men', 0, 300]], roads: [{ y: 0, cows: [-180] }],
-    strokes: [{ who: 'man', path: [[0, -320], [290, -160], [290, 160], [0, 300]] }],
+    idea: 'the cow never reaches the end of its road: cross there',
+    woman: [250, -350], toilets: [['women', -250, 350]], roads: [{ y: 0, cows: [-180] }],
+    strokes: [{ who: 'woman', path: [[250, -350], [300, -150], [300, 150], [-250, 350]] }],
   },
   // 11
   {
@@ -98,22 +100,22 @@ export const levels: readonly LevelSpec[] = [
   },
   // 12
   {
-    idea: 'push the box up out of the doorway, then go round it and the dog',
-    man: [0, -320], toilets: [['men', 0, 330]],
-    walls: [[-360, -10, -45, 10], [45, -10, 360, 10]],
-    boxes: [[0, 0]], dogs: [[-110, 160]],
+    idea: 'push the box up out of the doorway, then keep clear of the box and the dog',
+    man: [150, -320], toilets: [['men', -200, 340]],
+    walls: [[-360, -10, 105, 10], [195, -10, 360, 10]],
+    boxes: [[150, 0]], dogs: [[-20, 180]],
     strokes: [
-      { who: 'man', path: [[0, -320], [0, -45]] },
-      { who: 'man', path: [[0, -45], [0, 40], [120, 120], [120, 250], [40, 330]] },
+      { who: 'man', path: [[150, -320], [150, -45]] },
+      { who: 'man', path: [[150, -45], [150, 40], [265, 100], [265, 260], [100, 310], [-200, 330]] },
     ],
   },
   // 13
   {
     idea: 'a teleporter carries you into the closed room',
-    man: [0, -300], toilets: [['men', 250, 360]], walls: ROOM_TOP_RIGHT,
-    transfers: [[[-200, -100], [110, 230]]],
+    man: [-250, -350], toilets: [['men', 250, 360]], walls: ROOM_TOP_RIGHT,
+    transfers: [[[250, -250], [110, 230]]],
     strokes: [
-      { who: 'man', path: [[0, -300], [-200, -100]] },
+      { who: 'man', path: [[-250, -350], [250, -250]] },
       { who: 'man', path: [[110, 230], [250, 360]] },
     ],
   },
@@ -129,12 +131,13 @@ export const levels: readonly LevelSpec[] = [
   },
   // 15
   {
-    idea: 'the ghost sweeps the middle: both cross at the edges',
-    man: [-250, -330], woman: [250, -330], toilets: [['men', -250, 330], ['women', 250, 330]],
-    ghosts: [{ at: [-180, 0], heading: 'right', distance: 360 }],
+    idea: 'her toilet is in the closed room: she takes the teleporter while he walks',
+    man: [-150, -380], woman: [150, -380], toilets: [['men', -250, 330], ['women', 250, 360]], walls: ROOM_TOP_RIGHT,
+    transfers: [[[-250, -100], [110, 230]]],
     strokes: [
-      { who: 'man', path: [[-250, -330], [-295, -100], [-295, 100], [-250, 330]] },
-      { who: 'woman', path: [[250, -330], [295, -100], [295, 100], [250, 330]] },
+      { who: 'woman', path: [[150, -380], [-50, -300], [-250, -100]] },
+      { who: 'man', path: [[-150, -380], [-150, 0], [-250, 330]] },
+      { who: 'woman', path: [[110, 230], [250, 360]] },
     ],
   },
   // 16
@@ -151,123 +154,139 @@ export const levels: readonly LevelSpec[] = [
   },
   // 17
   {
-    idea: 'two walkers and a cow: each crosses on his own edge',
-    man: [-150, -330], woman: [150, -330], toilets: [['men', -200, 330], ['women', 200, 330]], roads: [{ y: 0, cows: [-150] }],
-    strokes: [
-      { who: 'man', path: [[-150, -330], [-295, -150], [-295, 150], [-200, 330]] },
-      { who: 'woman', path: [[150, -330], [295, -150], [295, 150], [200, 330]] },
-    ],
-  },
-  // 18
-  {
-    idea: 'her toilet is in the closed room: she takes the teleporter',
-    man: [-200, -330], woman: [200, -330], toilets: [['men', -220, 330], ['women', 250, 360]], walls: ROOM_TOP_RIGHT,
-    transfers: [[[200, -100], [110, 230]]],
-    strokes: [
-      { who: 'woman', path: [[200, -330], [200, -100]] },
-      { who: 'man', path: [[-200, -330], [-220, 330]] },
-      { who: 'woman', path: [[110, 230], [250, 360]] },
-    ],
-  },
-  // 19
-  {
     idea: 'ghosts guard the sides: keep to the middle',
     man: [-250, -330], toilets: [['men', 250, 330]],
     ghosts: [{ at: [-300, -150], heading: 'right', distance: 210 }, { at: [300, 150], heading: 'left', distance: 210 }],
     strokes: [{ who: 'man', path: [[-250, -330], [0, -250], [0, 250], [250, 330]] }],
   },
+  // 18
+  {
+    idea: 'the cow sweeps the whole road: cross right behind it, round the spiked stone',
+    man: [-260, -360], toilets: [['men', -200, 340]], roads: [{ y: 0, cows: [-300] }], stones: [[-260, -190]],
+    strokes: [{ who: 'man', path: [[-260, -360], [-140, -250], [-140, -100], [-220, 120], [-200, 340]], when: { piece: 'Cow', x: [-150, 100] } }],
+  },
+  // 19
+  {
+    idea: 'two teleporters, one after the other',
+    man: [-250, -380], toilets: [['men', -200, 360]],
+    walls: [[-10, -480, 10, 480], [-360, 90, -10, 110]],
+    transfers: [[[-200, -150], [250, -380]], [[250, 350], [-250, 200]]],
+    strokes: [
+      { who: 'man', path: [[-250, -380], [-120, -300], [-200, -150]] },
+      { who: 'man', path: [[250, -380], [100, -200], [300, 100], [250, 350]] },
+      { who: 'man', path: [[-250, 200], [-200, 360]] },
+    ],
+  },
   // 20
   {
-    idea: 'a long winding corridor: mind the clock',
-    man: [-250, -380], toilets: [['men', 250, 380]],
-    walls: [[-360, -250, 200, -230], [-200, -50, 360, -30], [-360, 150, 200, 170]],
-    strokes: [{ who: 'man', path: [[-250, -380], [280, -380], [280, -140], [-280, -140], [-280, 60], [280, 60], [250, 380]] }],
+    idea: 'one gap in the wall and their paths cross in it: he waits while she goes through',
+    man: [-250, -350], woman: [250, -350], toilets: [['men', 250, 330], ['women', -250, 330]],
+    walls: [[-360, -10, -70, 10], [70, -10, 360, 10]],
+    strokes: [
+      { who: 'man', path: [[-250, -350], [-200, -220]] },
+      { who: 'woman', path: [[250, -350], [0, -80], [0, 80], [-250, 330]] },
+      { who: 'man', path: [[-200, -220], [0, -80], [0, 80], [250, 330]] },
+    ],
   },
   // 21
   {
-    idea: 'the man cannot use the women\'s: he takes the public one, the long way',
-    man: [-200, -330], woman: [200, -330], toilets: [['women', -200, 330], ['public', 200, 330]],
+    idea: 'one teleporter for both: she waits until he has stepped off the far pad',
+    man: [-100, -380], woman: [250, -380], toilets: [['men', 290, 390], ['women', 150, 390]], walls: ROOM_TOP_RIGHT,
+    transfers: [[[-250, 300], [200, 220]]],
     strokes: [
-      { who: 'woman', path: [[200, -330], [200, 150], [-200, 300]] },
-      { who: 'man', path: [[-200, -330], [150, -420], [200, 300]] },
+      { who: 'woman', path: [[250, -380], [250, 0], [-50, 100]] },
+      { who: 'man', path: [[-100, -380], [-250, 300]] },
+      { who: 'man', path: [[200, 220], [290, 380]] },
+      { who: 'woman', path: [[-50, 100], [-250, 300]] },
+      { who: 'woman', path: [[200, 220], [150, 380]] },
     ],
   },
   // 22
   {
-    idea: 'a stone blocks one end of the cow\'s road: cross at the other',
-    man: [0, -330], toilets: [['men', 0, 330]], roads: [{ y: 0, cows: [-180] }], stones: [[300, 0]],
-    strokes: [{ who: 'man', path: [[0, -330], [-300, -150], [-300, 150], [0, 330]] }],
+    idea: 'a teleporter in the doorway sends you back: squeeze past it',
+    man: [250, -380], toilets: [['men', -250, 380]],
+    walls: [[-360, -10, -130, 10], [130, -10, 360, 10], [-360, 190, 130, 210]],
+    transfers: [[[0, 0], [-250, -300]]],
+    strokes: [{ who: 'man', path: [[250, -380], [95, -150], [95, 100], [250, 250], [250, 330], [-100, 330], [-250, 380]] }],
   },
   // 23
   {
-    idea: 'two teleporters, one after the other',
-    man: [-250, -330], toilets: [['men', -200, 360]],
-    walls: [[-10, -480, 10, 480], [-360, 90, -10, 110]],
-    transfers: [[[-200, -150], [200, -300]], [[200, 250], [-250, 200]]],
+    idea: 'one teleporter both ways: he steps out of the room, she steps in once he is off the pad',
+    man: [300, 230], woman: [250, -400], toilets: [['men', -260, -330], ['women', 220, 400]], walls: ROOM_TOP_RIGHT,
+    transfers: [[[-250, 350], [110, 230]]],
     strokes: [
-      { who: 'man', path: [[-250, -330], [-200, -150]] },
-      { who: 'man', path: [[200, -300], [200, 250]] },
-      { who: 'man', path: [[-250, 200], [-200, 360]] },
+      { who: 'woman', path: [[250, -400], [-100, -100]] },
+      { who: 'man', path: [[300, 230], [110, 230]] },
+      { who: 'man', path: [[-250, 350], [-320, 0], [-260, -300], [-260, -330]] },
+      { who: 'woman', path: [[-100, -100], [-250, 350]] },
+      { who: 'woman', path: [[110, 230], [220, 400]] },
     ],
   },
   // 24
   {
-    idea: 'a cow below, a ghost above: cross the road on the ghost-free side',
-    man: [0, -330], toilets: [['men', 0, 330]],
-    roads: [{ y: -100, cows: [-150] }], ghosts: [{ at: [250, 0], heading: 'up', distance: 300 }],
-    strokes: [{ who: 'man', path: [[0, -330], [-300, -220], [-300, 20], [0, 330]] }],
+    idea: 'two cow roads: cross the first behind its cow, wait on the strip, then the second',
+    man: [250, -400], toilets: [['men', 250, 400]], roads: [{ y: -160, cows: [-300] }, { y: 160, cows: [300] }],
+    walls: [[-360, -20, -150, 20]],
+    strokes: [
+      { who: 'man', path: [[250, -400], [-250, -340], [-250, -60], [200, -25], [250, -20]], when: { piece: 'Cow', x: [-250, 0] } },
+      { who: 'man', path: [[250, -20], [250, 250], [250, 360]], when: { piece: 'Cow', nth: 1, x: [-200, 200] } },
+    ],
   },
   // 25
   {
-    idea: 'slip between the dogs',
-    man: [-250, -330], woman: [250, -330], toilets: [['men', -250, 330], ['women', 250, 330]],
-    dogs: [[-250, 0, true], [0, 0], [250, 0]],
+    idea: 'a yard of dogs: both slip between them, and their paths cross',
+    man: [-280, -380], woman: [280, -380], toilets: [['men', 280, 380], ['women', -250, 380]],
+    dogs: [[-150, -190], [150, -190, true], [-20, -20], [-250, 60, true], [270, 40], [-130, 220], [90, 210, true]],
     strokes: [
-      { who: 'man', path: [[-250, -330], [-125, -100], [-125, 100], [-250, 330]] },
-      { who: 'woman', path: [[250, -330], [125, -100], [125, 100], [250, 330]] },
+      { who: 'man', path: [[-280, -380], [-200, -430], [0, -430], [-20, -340], [-300, -300], [-300, -100], [-120, -40], [-120, 100], [-30, 120], [-30, 250], [0, 330], [280, 380]] },
+      { who: 'woman', path: [[280, -380], [0, -280], [0, -150], [130, -60], [130, 80], [250, 180], [200, 290], [-100, 420], [-250, 380]] },
     ],
   },
   // 26
   {
-    idea: 'a wall in the middle and crossing paths: the woman goes round below, after him',
-    man: [-250, -330], woman: [250, -330], toilets: [['men', 250, 330], ['women', -250, 330]],
-    walls: [[-120, -40, 120, 40]],
+    idea: 'the ghost walks between them: he goes first, she waits until it is far',
+    man: [-280, -380], woman: [280, -380], toilets: [['men', 250, 380], ['women', -250, 380]],
+    ghosts: [{ at: [-300, 0], heading: 'right', distance: 600 }],
     strokes: [
-      { who: 'woman', path: [[250, -330], [250, -100], [-250, -100], [-250, 330]] },
-      { who: 'man', path: [[-250, -330], [-250, 150], [250, 330]] },
+      { who: 'woman', path: [[280, -380], [200, -200]] },
+      { who: 'man', path: [[-280, -380], [-100, -150], [-300, 150], [200, 300], [250, 380]], when: { piece: 'Ghost', x: [200, 300], heading: 'right' } },
+      { who: 'woman', path: [[200, -200], [320, 150], [-200, 300], [-250, 380]], when: { piece: 'Ghost', x: [-300, 0] } },
     ],
   },
   // 27
   {
-    idea: 'this teleporter sends you back: step round it',
-    man: [0, -330], toilets: [['men', 0, 330]], transfers: [[[0, 0], [150, -250]]],
-    strokes: [{ who: 'man', path: [[0, -330], [-200, -100], [-200, 100], [0, 330]] }],
+    idea: 'a long corridor that ends at the cow\'s road: time the walk to reach it behind the cow',
+    woman: [-280, -400], toilets: [['women', 250, 390]], roads: [{ y: 230, cows: [-300] }],
+    walls: [[-200, -480, -180, 100], [-20, -300, 0, 480], [160, -480, 180, 100]],
+    strokes: [{
+      who: 'woman', path: [[-280, -400], [-280, 140], [-90, 140], [-90, -380], [80, -380], [80, 140], [270, 140], [260, 390]],
+      when: { piece: 'Cow', x: [200, 300] },
+    }],
   },
   // 28
   {
-    idea: 'the cow sweeps the whole road: teleport across it',
-    man: [0, -330], toilets: [['men', 0, 360]], roads: [{ y: 0, cows: [-300] }],
-    transfers: [[[-150, -250], [150, 250]]],
+    idea: 'one narrow door and a ghost walking past it: she waits for him, each goes when the ghost has passed',
+    man: [-280, -300], woman: [280, -300], toilets: [['men', 260, 390], ['women', -260, 390]],
+    walls: [[-360, 90, -50, 110], [50, 90, 360, 110]],
+    ghosts: [{ at: [-250, 200], heading: 'right', distance: 500 }],
     strokes: [
-      { who: 'man', path: [[0, -330], [-150, -250]] },
-      { who: 'man', path: [[150, 250], [0, 360]] },
+      { who: 'woman', path: [[280, -300], [200, -150]] },
+      { who: 'man', path: [[-280, -300], [0, -100], [0, 300], [200, 360], [260, 390]], when: { piece: 'Ghost', x: [-50, 150], heading: 'left' } },
+      { who: 'woman', path: [[200, -150], [0, -100], [0, 300], [-200, 360], [-260, 390]], when: { piece: 'Ghost', x: [-150, 50], heading: 'right' } },
     ],
   },
   // 29
   {
-    idea: 'a cow on the road and a ghost by the man\'s edge',
-    man: [-200, -330], woman: [200, -330], toilets: [['men', -200, 330], ['women', 200, 330]],
-    roads: [{ y: 0, cows: [-150] }], ghosts: [{ at: [-310, 160], heading: 'up', distance: 140 }],
-    strokes: [
-      { who: 'man', path: [[-200, -330], [-300, -150], [-300, 60], [-140, 140], [-200, 330]] },
-      { who: 'woman', path: [[200, -330], [300, -150], [300, 150], [200, 330]] },
-    ],
+    idea: 'a long winding corridor: mind the clock',
+    man: [280, -400], toilets: [['men', 250, 380]],
+    walls: [[-360, -290, 200, -270], [-200, -130, 360, -110], [-360, 30, 200, 50], [-200, 190, 360, 210]],
+    strokes: [{ who: 'man', path: [[280, -400], [290, -200], [-290, -200], [-290, -40], [290, -40], [290, 120], [-290, 120], [-290, 300], [250, 380]] }],
   },
   // 30
   {
-    idea: 'two guns fire along their lines: pass behind each gun',
-    man: [0, -330], toilets: [['men', 150, 370]],
-    guns: [{ at: [-230, 0], shot: [640, 0] }, { at: [230, 154], shot: [-640, 0] }],
-    strokes: [{ who: 'man', path: [[0, -330], [-320, -100], [-320, 80], [320, 80], [320, 250], [150, 370]] }],
+    idea: 'three guns fire along their lines: pass behind each gun',
+    man: [300, -400], toilets: [['men', 150, 390]],
+    guns: [{ at: [-230, -220], shot: [640, 0] }, { at: [230, 20], shot: [-640, 0] }, { at: [-230, 230], shot: [640, 0] }],
+    strokes: [{ who: 'man', path: [[300, -400], [-320, -330], [-320, -120], [320, -80], [320, 120], [-320, 160], [-320, 330], [150, 390]] }],
   },
 ];

@@ -7,6 +7,9 @@ import { polygonArea } from '../../src/engine/physics/convexDecompose';
 import { chordsOf, crossings, cutOutline, groupHits, type XY } from '../../src/modes/weigh/polygonCut';
 import { Round, type RoundDetail } from '../../src/modes/weigh/Round';
 import { GOODS_ART, type GoodsArt } from './goods';
+import { inside } from '../../src/modes/weigh/pieceSpacing';
+
+export { inside };
 
 /** Where the goods lies on the board at level start. */
 export const GOODS_PLACE: XY = { x: 0, y: 20 };
@@ -68,14 +71,6 @@ function distToOutline(p: XY, pts: readonly XY[]): number {
   return d;
 }
 
-export function inside(p: XY, pts: readonly XY[]): boolean {
-  let c = false;
-  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-    const a = pts[i], b = pts[j];
-    if ((a.y > p.y) !== (b.y > p.y) && p.x < ((b.x - a.x) * (p.y - a.y)) / (b.y - a.y) + a.x) c = !c;
-  }
-  return c;
-}
 
 /** Levels that use a goods. */
 export const levelsOf = (style: number) => Round.filter((r) => r.style === style);

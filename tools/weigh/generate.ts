@@ -7,12 +7,13 @@
 import { Overflow } from '../../src/engine/render/text';
 import type { Graphics } from '../../src/engine/ui/Graphics';
 import type { HintWindowScript } from '../../src/kit/windows/HintWindowScript';
+import type { VideoIconShowScript } from '../../src/kit/effects/VideoIconShowScript';
 import type { Balance } from '../../src/modes/weigh/Balance';
 import type { Board } from '../../src/modes/weigh/Board';
 import type { Main } from '../../src/modes/weigh/Main';
 import type { Generator } from '../generators';
 import {
-  blockInput, button, compRef, component, FONT, handler, label, mask, node, prefabRef, ref, ResourceFiles, sprite, svg, widget,
+  blockInput, button, compRef, component, FONT, frame, handler, label, mask, node, prefabRef, ref, ResourceFiles, sprite, svg, widget,
   type GeneratedFiles, type SceneNode,
 } from '../scene';
 import { fitAll, PICTURE, type FittedGoods } from './fitOutlines';
@@ -124,7 +125,11 @@ function sceneArt(): Record<string, string> {
     btn_reset: roundBtn('#42a5f5', '#1565c0', '<path d="M75 36 a32 32 0 1 1 -30 20" stroke="#fff" stroke-width="12" fill="none" stroke-linecap="round"/><path d="M30 42 l20 -12 l4 24z" fill="#fff"/>', '重来'),
     btn_hint: roundBtn('#ab47bc', '#6a1b9a', bulb(60, 62) + video(104, 78), '提示'),
     btn_goldTips: roundBtn('#ff9800', '#e65100', bulb(56, 58) + coin(102, 84, 18) + text(102, 120, 22, '#ffffff', '200'), '提示'),
-    btn_jump: roundBtn('#43a047', '#1b5e20', '<path d="M30 40 l26 24 l-26 24z M60 40 l26 24 l-26 24z" fill="#fff"/>' + video(110, 64), '跳过'),
+    btn_jump: roundBtn('#43a047', '#1b5e20', '<path d="M30 40 l26 24 l-26 24z M60 40 l26 24 l-26 24z" fill="#fff"/>', '跳过'),
+    // The skip's video badge, one per kind of host (the badge component picks).
+    video_icon: svg(48, 36, '<rect x="1" y="1" width="46" height="34" rx="8" fill="#e53935" stroke="#ffffff" stroke-width="2"/><path d="M19 10 l14 8 l-14 8z" fill="#ffffff"/>'),
+    video_icon_tt: svg(48, 36, '<rect x="1" y="1" width="46" height="34" rx="8" fill="#161823" stroke="#ffffff" stroke-width="2"/><path d="M19 10 l14 8 l-14 8z" fill="#ffffff"/>'),
+    loading: svg(320, 120, '<rect width="320" height="120" rx="30" fill="#00000099"/>'),
     hint_panel: svg(560, 320, '<rect x="0" y="8" width="560" height="312" rx="34" fill="#7c2d12"/><rect width="560" height="310" rx="34" fill="#fff7ed"/>'),
     btn_close: svg(220, 80, '<rect x="0" y="8" width="220" height="72" rx="36" fill="#1b5e20"/><rect width="220" height="72" rx="36" fill="#43a047"/>' + text(110, 48, 32, '#ffffff', '知道了')),
     dim: svg(720, 1560, '<rect width="720" height="1560" fill="#000000" opacity="0.55"/>'),
@@ -181,7 +186,9 @@ function canvasNode(goods: readonly FittedGoods[]): SceneNode {
     pressable('btn_reset', { x: -250 }),
     adTips,
     goldTips,
-    pressable('btn_jump', { x: 250 }).with(component('TiaoGuanButton', {})),
+    pressable('btn_jump', { x: 250 }).with(component('TiaoGuanButton', {})).add(
+      node('videoIcon', { x: 34, y: 30 }).with(sprite(`${DIR}/ui/video_icon`), component<VideoIconShowScript>('VideoIconShowScript', { videoIcon_ad: frame(`${DIR}/ui/video_icon`), videoIcon_tt: frame(`${DIR}/ui/video_icon_tt`) })),
+    ),
   );
 
   const hintText = node('text', { y: 40, width: 480, color: '#7c2d12' }).with(label('', 32, { isBold: true, overflow: Overflow.RESIZE_HEIGHT }));
@@ -201,6 +208,11 @@ function canvasNode(goods: readonly FittedGoods[]): SceneNode {
     top,
     bottom,
     hintWindow,
+    // Shown while the next scene loads (a reset, a hint, a skip, the way back).
+    node('loading', { active: false, width: 720, height: 1560, zIndex: 100 }).with(blockInput(), widget(ALL_EDGES)).add(
+      node('dim', { width: 720, height: 1560 }).with(stretched(`${DIR}/ui/dim`)),
+      node('box').with(sprite(`${DIR}/ui/loading`)).add(node('text', { color: '#ffffff' }).with(bold('加载中...', 36))),
+    ),
   ).with(
     widget(ALL_EDGES),
     component<Main>('Main', {

@@ -4,6 +4,8 @@ import { GoodsStyle } from '../../src/modes/weigh/GoodsStyle';
 import { Round } from '../../src/modes/weigh/Round';
 import { playLevel, type WeighRun } from '../../src/modes/weigh/weigh.testkit';
 import { bestSet, fitAll, hintPieces, inside, PICTURE } from './fitOutlines';
+import { HINT_SNAP_ANGLE, HINT_SNAP_DISTANCE } from '../../src/modes/weigh/Main';
+import { snapOntoLine, type XY } from '../../src/modes/weigh/polygonCut';
 
 let run: WeighRun | undefined;
 afterEach(() => run?.rt.dispose());
@@ -44,11 +46,41 @@ describe('the fitted goods', () => {
   });
 });
 
-describe('every level is won by its own hint', () => {
-  it.each(Round.map((_, i) => i + 1))('level %i', async (n) => {
-    run = await playLevel(n);
+/** The hint line turned by `tilt` degrees about its middle and moved `shift` units square to it. */
+function followed(level: { sLoc: XY; eLoc: XY }, shift: number, tilt: number): [XY, XY] {
+  const m = { x: (level.sLoc.x + level.eLoc.x) / 2, y: (level.sLoc.y + level.eLoc.y) / 2 };
+  const dx = level.eLoc.x - level.sLoc.x, dy = level.eLoc.y - level.sLoc.y, len = Math.hypot(dx, dy);
+  const a = (tilt * Math.PI) / 180, c = Math.cos(a), s = Math.sin(a);
+  const ux = (dx * c - dy * s) / len, uy = (dx * s + dy * c) / len;
+  const at = (t: number): XY => ({ x: m.x + ux * t - uy * shift, y: m.y + uy * t + ux * shift });
+  return [at(-len / 2), at(len / 2)];
+}
+
+/** Shifts and tilts a finger following the hint makes, at the edge of what is forgiven. */
+const SLOPPY: readonly [number, number][] = [[0, 0], [11.9, 2.9], [-11.9, -2.9], [11.9, -2.9], [-11.9, 2.9]];
+
+describe('a swipe following a shown hint', () => {
+  it.each(Round.map((r, i) => [i + 1, r]))('level %i: within 12 units and 3 degrees it is the hint', (_n, level) => {
+    for (const [shift, tilt] of SLOPPY) {
+      const [a, b] = followed(level, shift, tilt);
+      const snapped = snapOntoLine(a, b, level.sLoc, level.eLoc, HINT_SNAP_DISTANCE, HINT_SNAP_ANGLE);
+      expect(snapped, `${shift} ${tilt}`).not.toBeNull();
+      // On the hint line, reaching as far as the swipe did (nearly its ends).
+      for (const [p, q] of [[snapped![0], level.sLoc], [snapped![1], level.eLoc]] as const) expect(Math.hypot(p.x - q.x, p.y - q.y)).toBeLessThan(1.5);
+    }
+    for (const [shift, tilt] of [[13, 0], [0, 3.2], [-13, 0]] as const) {
+      const [a, b] = followed(level, shift, tilt);
+      expect(snapOntoLine(a, b, level.sLoc, level.eLoc, HINT_SNAP_DISTANCE, HINT_SNAP_ANGLE), `${shift} ${tilt}`).toBeNull();
+    }
+  });
+});
+
+describe('every level is won by its own hint, followed a finger\'s width off', () => {
+  it.each(Round.flatMap((_, i) => SLOPPY.slice(0, 3).map((v) => [i + 1, ...v])))('level %i, %d units off, %d degrees', async (n, shift, tilt) => {
+    run = await playLevel(n, { hint: true });
     const main = run.main, level = main.detail!;
-    await run.swipe(level.sLoc, level.eLoc);
+    const [from, to] = followed(level, shift, tilt);
+    await run.swipe(from, to);
     expect(level.surplus).toBe(3);
     const pieces = run.pieces();
     const { set } = bestSet(pieces.map((f) => f.outline as never), main.maxArea, level);

@@ -15,6 +15,10 @@ export type ClipKey = { t: number } & Partial<Record<KeyProp, number>>;
  */
 export interface ClipData {
   duration?: number;
+  /**
+   * Frames per second the clip shows. Without a duration, a frame sequence lasts its frames at
+   * this rate; keyframes are sampled at it (an idle loop at 12 stirs the screen a fifth as often).
+   */
   fps?: number;
   frames?: SpriteFrame[];
   keys?: ClipKey[];
@@ -28,6 +32,8 @@ export interface AnimClip {
   readonly frames: readonly SpriteFrame[];
   readonly keys: readonly ClipKey[];
   readonly playTimes: number;
+  /** Rate keyframes are sampled at; 0 follows every frame. */
+  readonly fps: number;
 }
 
 /** Checks one clip of a `clips` table; the error names the clip and the field. */
@@ -37,10 +43,8 @@ export function readClip(name: string, data: ClipData): AnimClip {
   const frames = data.frames ?? [];
   if (!Array.isArray(frames) || frames.some((f) => !f || typeof f !== 'object')) throw bad('frames', 'must be a list of sprite frames');
   let duration = data.duration;
-  if (duration === undefined && data.fps !== undefined) {
-    if (!(data.fps > 0)) throw bad('fps', 'must be a positive number');
-    duration = frames.length / data.fps;
-  }
+  if (data.fps !== undefined && !(data.fps > 0)) throw bad('fps', 'must be a positive number');
+  if (duration === undefined && data.fps !== undefined) duration = frames.length / data.fps;
   if (typeof duration !== 'number' || !(duration > 0)) throw bad('duration', 'must be a positive number');
   if (!Array.isArray(data.keys ?? [])) throw bad('keys', 'must be a list');
   const keys = [...(data.keys ?? [])];
@@ -55,7 +59,7 @@ export function readClip(name: string, data: ClipData): AnimClip {
   keys.sort((a, b) => a.t - b.t);
   const playTimes = data.playTimes ?? 1;
   if (!Number.isInteger(playTimes) || playTimes < 0) throw bad('playTimes', 'must be a whole number, 0 or more');
-  return { name, duration, frames, keys, playTimes };
+  return { name, duration, frames, keys, playTimes, fps: data.fps ?? 0 };
 }
 
 /** Value of one property at share f of the clip, or undefined when no key names it. */

@@ -12,6 +12,7 @@ const clips: Record<string, ClipData> = {
   burst: { duration: 0.4, frames },
   idle: { duration: 1, playTimes: 0, keys: [{ t: 0, y: 0 }, { t: 0.5, y: 10 }, { t: 1, y: 0 }] },
   pop: { duration: 0.5, keys: [{ t: 0, scale: 0 }, { t: 1, scale: 2 }], playTimes: 2 },
+  stepped: { duration: 1, fps: 4, playTimes: 0, keys: [{ t: 0, x: 0 }, { t: 1, x: 100 }] },
 };
 const step = (seconds: number) => { for (let i = Math.round(seconds * 60); i > 0; i--) director.tick(1 / 60); };
 
@@ -67,6 +68,15 @@ describe('ArmatureDisplay', () => {
     step(1.05);
     expect(a.events.filter((e) => e.type === 'complete').map((e) => e.playTimes)).toEqual([1]);
     expect(b.events.filter((e) => e.type === 'complete').map((e) => e.playTimes)).toEqual([2]);
+  });
+
+  it('samples keyframes at the clip\'s rate, holding the pose between samples', () => {
+    const { node, arm } = armature();
+    arm.playAnimation('stepped', 0);
+    const xs: number[] = [];
+    // Quarter-second samples, looked at 0.2, 0.3, 0.6 and 0.8 s in (clear of the sample edges).
+    for (const dt of [0.2, 0.1, 0.3, 0.2]) { step(dt); xs.push(Math.round(node.x)); }
+    expect(xs).toEqual([0, 25, 50, 75]);
   });
 
   it('does not advance while its node is inactive', () => {

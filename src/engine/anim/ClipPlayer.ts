@@ -81,8 +81,10 @@ export class ClipPlayer {
   }
 
   private apply(f: number): void {
-    const keys = this.clip?.keys;
+    const clip = this.clip, keys = clip?.keys;
     if (!keys || keys.length === 0) return;
+    // Sampled at the clip's rate: between samples the node keeps its pose.
+    if (clip!.fps > 0 && f < 1) { const steps = clip!.duration * clip!.fps; f = Math.floor(f * steps) / steps; }
     const n = this.node, a = this.applied;
     const x = sampleKeys(keys, 'x', f), y = sampleKeys(keys, 'y', f), angle = sampleKeys(keys, 'angle', f);
     if (x !== undefined) { n.x += x - a.x; a.x = x; }

@@ -17,6 +17,8 @@ export interface ScenePackage {
   readonly scenes: readonly string[];
   /** Loads the package's code (typically `() => import('./<mode>/components')`). */
   readonly load: () => Promise<unknown>;
+  /** Sounds its scenes play (paths under Sounds/), fetched beside its code so no first play is late. */
+  readonly sounds?: readonly string[];
 }
 
 export class ScenePackages extends EventEmitter {

@@ -26,6 +26,8 @@ const UNLOCK_EVENTS = ['pointerdown', 'pointerup', 'touchend', 'mousedown', 'key
 export class WebAudioBackend implements AudioBackend {
   readonly context: AudioContext;
   private buffers = new Map<string, Promise<AudioBuffer | null>>();
+  /** Looping clips (the music) fetch only once this settles; see holdLoopsUntil. */
+  private loopHold: Promise<unknown> = Promise.resolve();
   private voices = new Map<number, Voice>();
   private unlocked = false;
   private detach: () => void;
@@ -51,7 +53,8 @@ export class WebAudioBackend implements AudioBackend {
     gain.connect(this.context.destination);
     const v: Voice = { clip, loop, gain, buffer: null, source: null, startedAt: 0, offset: 0, paused: false };
     this.voices.set(id, v);
-    this.load(clip.url).then((buffer) => {
+    const loaded = loop ? this.loopHold.then(() => this.load(clip.url)) : this.load(clip.url);
+    loaded.then((buffer) => {
       if (this.voices.get(id) !== v) return; // stopped while loading
       if (!buffer) { this.finish(id); return; }
       v.buffer = buffer;
@@ -127,6 +130,16 @@ export class WebAudioBackend implements AudioBackend {
     this.voices.delete(id);
     v.gain.disconnect();
     director.post(() => audioEngine._ended(id));
+  }
+
+  preload(clip: AudioClip): void { void this.load(clip.url); }
+
+  /**
+   * Looping clips started before `until` settles fetch only then: the music cannot sound before
+   * the first touch anyway, and its bytes would slow the start-up's own downloads.
+   */
+  holdLoopsUntil(until: Promise<unknown>): void {
+    this.loopHold = until.then(() => {}, () => {});
   }
 
   private load(url: string): Promise<AudioBuffer | null> {

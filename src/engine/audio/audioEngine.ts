@@ -9,6 +9,8 @@ export interface AudioBackend {
   pause(id: number): void;
   resume(id: number): void;
   setVolume(id: number, volume: number): void;
+  /** Fetches and decodes a clip ahead of its first play (a backend without sound ignores it). */
+  preload?(clip: AudioClip): void;
 }
 
 export type AudioState = 'playing' | 'paused' | 'stopped';
@@ -47,6 +49,8 @@ export class AudioEngine {
   private effectsVolume = 1;
 
   setBackend(b: AudioBackend | null): void { this.backend = b ?? this.quiet; }
+  /** Gets a clip ready to play, so its first play is not late by a fetch. */
+  preload(clip: AudioClip): void { this.backend.preload?.(clip); }
   getBackend(): AudioBackend { return this.backend; }
 
   /** Plays a clip at its own volume (not scaled by music or effects volume); returns its id, or -1. */

@@ -7,6 +7,7 @@ import type { Node } from '../core/Node';
 import type { PhysicsCollider } from './PhysicsCollider';
 import { PhysicsContact } from './PhysicsContact';
 import type { RigidBody } from './RigidBody';
+import { _bindPhysicsSwitch } from './physicsSwitch';
 import { FIXED_TIME_STEP, PTM_RATIO } from './units';
 
 type XY = { x: number; y: number };
@@ -332,4 +333,5 @@ function treePath(n: Node): number[] {
 
 export const physicsManager = new PhysicsManager();
 director.addSystem(physicsManager);
+_bindPhysicsSwitch((enabled) => { physicsManager.enabled = enabled; });
 director.on('before-scene-launch', () => { physicsManager.gravity = DEFAULT_GRAVITY; });

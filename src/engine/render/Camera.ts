@@ -36,7 +36,19 @@ export class Camera extends Component {
   clearColor = false;
 
   /** The enabled cameras of the running scene, by depth. */
-  static get cameras(): readonly Camera[] { return live.filter((c) => c.node.activeInHierarchy).sort((a, b) => a.depth - b.depth); }
+  static get cameras(): readonly Camera[] { return Camera.collect([]); }
+  /** The enabled cameras of the running scene, by depth, written into out (a frame allocates nothing). */
+  static collect(out: Camera[]): Camera[] {
+    out.length = 0;
+    for (const c of live) {
+      if (!c.node.activeInHierarchy) continue;
+      // Insertion by depth keeps cameras of one depth in the order they were enabled.
+      let i = out.length;
+      while (i > 0 && out[i - 1].depth > c.depth) i--;
+      out.splice(i, 0, c);
+    }
+    return out;
+  }
   /** The lowest-depth camera, or null with none. */
   static get main(): Camera | null { return Camera.cameras[0] ?? null; }
 
@@ -51,13 +63,20 @@ export class Camera extends Component {
 
   /** World to design-screen coordinates (origin bottom-left of the design area). */
   getViewMatrix(): Mat23 { return cameraMatrix(this.node, this.zoomRatio); }
+  /** The view matrix written into out. */
+  writeViewMatrix(out: Mat23): Mat23 { return cameraMatrix(this.node, this.zoomRatio, out); }
   getWorldToScreenPoint(p: { x: number; y: number }): Vec2 { return this.getViewMatrix().apply(p.x, p.y); }
   getScreenToWorldPoint(p: { x: number; y: number }): Vec2 { return this.getViewMatrix().invert().apply(p.x, p.y); }
 }
 registerComponent('Camera', Camera);
 
-export function cameraMatrix(node: Node | null, zoom: number): Mat23 {
-  const w = node ? node.getWorldMatrix() : new Mat23(1, 0, 0, 1, DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2);
+const worldScratch = new Mat23();
+
+export function cameraMatrix(node: Node | null, zoom: number, out = new Mat23()): Mat23 {
+  // Only the node's world position counts: no node looks at the design area's centre.
+  const x = node ? node.getWorldMatrixInto(worldScratch).tx : DESIGN_WIDTH / 2;
+  const y = node ? worldScratch.ty : DESIGN_HEIGHT / 2;
   const z = zoom > 0 ? zoom : 1;
-  return new Mat23(z, 0, 0, z, DESIGN_WIDTH / 2 - w.tx * z, DESIGN_HEIGHT / 2 - w.ty * z);
+  out.a = z; out.b = 0; out.c = 0; out.d = z; out.tx = DESIGN_WIDTH / 2 - x * z; out.ty = DESIGN_HEIGHT / 2 - y * z;
+  return out;
 }

@@ -138,9 +138,9 @@ describe('canvas renderer', () => {
     const ops = ctx.ops;
     expect(ops.every((o) => o.filter === 'none')).toBe(true);
     // The button's picture is drawn from a grey copy made once; the plain sprite stays itself.
-    const looks = r.cache.get(r.platform.getImage('/pics/btn.svg')!) as Map<number, { canvas: unknown }>;
-    expect(looks.size).toBe(1);
-    const grey = [...looks.values()][0].canvas;
+    const looks = r.tints.looksOf(r.platform.getImage('/pics/btn.svg')!);
+    expect(looks).toHaveLength(1);
+    const grey = looks[0];
     expect(ctx.calls('drawImage').filter((o) => o.args[0] === grey)).toHaveLength(2);
     expect(ctx.calls('drawImage').filter((o) => (o.args[0] as { url?: string }).url === '/pics/plain.svg')).toHaveLength(2);
     // Text and paint take the grey of their colour (red and blue).
@@ -359,7 +359,7 @@ describe('canvas renderer', () => {
       const onScreen = a.ctx.calls('drawImage');
       expect(onScreen).toHaveLength(1);
       expect((onScreen[0].args[0] as { url?: string }).url).toBeUndefined();
-      const layer = (a.r as unknown as { layers: Array<{ layer: { ctx: RecordingContext } }> }).layers[0].layer.ctx;
+      const layer = (a.r as unknown as { walk: { masks: { layers: Array<{ layer: { ctx: RecordingContext } }> } } }).walk.masks.layers[0].layer.ctx;
       const cut = layer.calls('drawImage');
       expect(cut.map((o) => o.composite)).toEqual(['source-over', 'destination-in']);
 

@@ -6,7 +6,53 @@ import type { DamageRegion } from './damage';
  * picture, the laid-out text, the painted shapes' version. A drawer fills it in; one that cannot
  * tell sets `always`, and its box is painted again every frame.
  */
-export interface Look { a: unknown; b: unknown; c: unknown; n0: number; n1: number; n2: number; n3: number; always: boolean }
+export interface Look {
+  /** The picture drawn, as the platform hands it out (a new raster is a new look). */
+  picture: unknown;
+  /** What else is drawn: the laid-out text, the animation frame. */
+  content: unknown;
+  /** How it is drawn: a sprite's type, text's horizontal alignment, a mask's type. */
+  style: unknown;
+  /** A second how: a sprite's fill type, text's vertical alignment, whether a mask is inverted. */
+  variant: unknown;
+  /** Version of painted shapes (graphics, stencils). */
+  version: number;
+  /** A filled sprite's range, start and centre. */
+  fillRange: number;
+  fillStart: number;
+  fillCenterX: number;
+  fillCenterY: number;
+  /** The drawer cannot tell: paint its box every frame. */
+  always: boolean;
+  /**
+   * Drawn at whole device pixels, its top-left corner at (pixelX, pixelY): a move of less than
+   * a pixel changes nothing on screen and paints nothing.
+   */
+  pinned: boolean;
+  pixelX: number;
+  pixelY: number;
+}
+
+function emptyLook(): Look {
+  return {
+    picture: null, content: null, style: null, variant: null, version: 0,
+    fillRange: 0, fillStart: 0, fillCenterX: 0, fillCenterY: 0, always: false, pinned: false, pixelX: 0, pixelY: 0,
+  };
+}
+
+function sameLook(a: Look, b: Look): boolean {
+  return !a.always && !b.always && a.picture === b.picture && a.content === b.content && a.style === b.style &&
+    a.variant === b.variant && a.version === b.version && a.fillRange === b.fillRange && a.fillStart === b.fillStart &&
+    a.fillCenterX === b.fillCenterX && a.fillCenterY === b.fillCenterY &&
+    a.pinned === b.pinned && a.pixelX === b.pixelX && a.pixelY === b.pixelY;
+}
+
+function copyLook(into: Look, from: Look): void {
+  into.picture = from.picture; into.content = from.content; into.style = from.style; into.variant = from.variant;
+  into.version = from.version; into.fillRange = from.fillRange; into.fillStart = from.fillStart;
+  into.fillCenterX = from.fillCenterX; into.fillCenterY = from.fillCenterY; into.always = from.always;
+  into.pinned = from.pinned; into.pixelX = from.pixelX; into.pixelY = from.pixelY;
+}
 
 interface DrawRecord extends Look {
   ma: number; mb: number; mc: number; md: number; mtx: number; mty: number;
@@ -30,7 +76,7 @@ export class DrawLedger {
    */
   readonly at = new Float64Array(5);
   /** Filled by the drawer before each `note`. */
-  readonly look: Look = { a: null, b: null, c: null, n0: 0, n1: 0, n2: 0, n3: 0, always: false };
+  readonly look: Look = emptyLook();
   private readonly records = new Map<object, DrawRecord>();
   /** This frame's records in drawing order. */
   private readonly drawn: DrawRecord[] = [];
@@ -57,7 +103,9 @@ export class DrawLedger {
 
   clearLook(): void {
     const l = this.look;
-    l.a = null; l.b = null; l.c = null; l.n0 = 0; l.n1 = 0; l.n2 = 0; l.n3 = 0; l.always = false;
+    l.picture = null; l.content = null; l.style = null; l.variant = null;
+    l.version = 0; l.fillRange = 0; l.fillStart = 0; l.fillCenterX = 0; l.fillCenterY = 0; l.always = false;
+    l.pinned = false; l.pixelX = 0; l.pixelY = 0;
   }
 
   /** Notes that `key` is drawn this frame under m with `at` and `look`. */
@@ -66,8 +114,10 @@ export class DrawLedger {
     const alpha = at[0], x0 = at[1], y0 = at[2], x1 = at[3], y1 = at[4];
     let rec = this.records.get(key);
     if (!rec) {
+      // Written out whole: a record spread from another object would store its numbers boxed.
       rec = {
-        a: null, b: null, c: null, n0: 0, n1: 0, n2: 0, n3: 0, always: false,
+        picture: null, content: null, style: null, variant: null, version: 0,
+        fillRange: 0, fillStart: 0, fillCenterX: 0, fillCenterY: 0, always: false, pinned: false, pixelX: 0, pixelY: 0,
         ma: 0, mb: 0, mc: 0, md: 0, mtx: 0, mty: 0, alpha: 0, r: 0, g: 0, bl: 0, ca: 0, gray: false,
         x0: 0, y0: 0, x1: 0, y1: 0, order: -1, lastOrder: -1, seen: false,
       };
@@ -78,17 +128,24 @@ export class DrawLedger {
       rec.lastOrder = rec.order;
       if (rec.order < this.lastOrderSeen) this.inverted = true;
       else this.lastOrderSeen = rec.order;
-      const same = !l.always && !rec.always &&
-        rec.ma === m.a && rec.mb === m.b && rec.mc === m.c && rec.md === m.d && rec.mtx === m.tx && rec.mty === m.ty &&
-        rec.alpha === alpha && rec.r === color.r && rec.g === color.g && rec.bl === color.b && rec.ca === color.a && rec.gray === gray &&
-        rec.x0 === x0 && rec.y0 === y0 && rec.x1 === x1 && rec.y1 === y1 &&
-        rec.a === l.a && rec.b === l.b && rec.c === l.c && rec.n0 === l.n0 && rec.n1 === l.n1 && rec.n2 === l.n2 && rec.n3 === l.n3;
+      const sameDrawing = sameLook(l, rec) &&
+        rec.ma === m.a && rec.mb === m.b && rec.mc === m.c && rec.md === m.d &&
+        rec.alpha === alpha && rec.r === color.r && rec.g === color.g && rec.bl === color.b && rec.ca === color.a && rec.gray === gray;
+      if (sameDrawing && l.pinned) {
+        // The same pixels at the same whole-pixel corner: the box noted before still holds them.
+        rec.order = this.drawn.length;
+        this.drawn.push(rec);
+        rec.seen = true;
+        this.clearLook();
+        return;
+      }
+      const same = sameDrawing && rec.mtx === m.tx && rec.mty === m.ty && rec.x0 === x0 && rec.y0 === y0 && rec.x1 === x1 && rec.y1 === y1;
       if (!same) {
         this.damage.add(rec.x0, rec.y0, rec.x1, rec.y1);
         this.damage.add(x0, y0, x1, y1);
       }
     }
-    rec.a = l.a; rec.b = l.b; rec.c = l.c; rec.n0 = l.n0; rec.n1 = l.n1; rec.n2 = l.n2; rec.n3 = l.n3; rec.always = l.always;
+    copyLook(rec, l);
     rec.ma = m.a; rec.mb = m.b; rec.mc = m.c; rec.md = m.d; rec.mtx = m.tx; rec.mty = m.ty;
     rec.alpha = alpha; rec.r = color.r; rec.g = color.g; rec.bl = color.b; rec.ca = color.a; rec.gray = gray;
     rec.x0 = x0; rec.y0 = y0; rec.x1 = x1; rec.y1 = y1;

@@ -1,5 +1,5 @@
 import type { Component } from '../core/Component';
-import type { Rect } from '../core/math';
+import type { Mat23, Rect } from '../core/math';
 import type { CanvasRenderer } from './CanvasRenderer';
 import type { Look } from './drawLedger';
 
@@ -10,9 +10,10 @@ export interface Drawer<T extends Component = Component> {
   bounds?(comp: T): Rect | null;
   /**
    * Writes what the drawing shows besides the node's transform, opacity and colour, so a frame
-   * can tell whether it changed. Without it the component is painted again every frame.
+   * can tell whether it changed. Without it the component is painted again every frame. m is
+   * the world-to-device matrix it is drawn under.
    */
-  look?(comp: T, r: CanvasRenderer, out: Look): void;
+  look?(comp: T, r: CanvasRenderer, out: Look, m: Readonly<Mat23>): void;
   /** Local units the ink may reach beyond its bounds (glyph overhang, mitred corners). */
   overhang?(comp: T): number;
 }

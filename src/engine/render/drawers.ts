@@ -17,10 +17,10 @@ registerDrawer(Sprite, {
   draw(r, s, alpha) {
     const f = s.spriteFrame;
     if (!f) return;
-    const pic = r.platform.getImage(f.url);
-    if (!pic) return;
     const n = s.node, w = n.width, h = n.height;
     if (!w || !h) return;
+    const pic = r.pictureFor(s, f.url, r.matrix, w, h);
+    if (!pic) return;
     const c = n.colorView, ctx = r.ctx;
     const x = -n.anchorX * w, y = -n.anchorY * h;
     ctx.globalAlpha = alpha * (c.a / 255);
@@ -43,11 +43,13 @@ registerDrawer(Sprite, {
     r.drawPicture(pic, c, x, y, w, h);
     ctx.restore();
   },
-  look(s, r, out) {
-    const f = s.spriteFrame;
-    out.a = f ? r.platform.getImage(f.url) : null;
-    out.b = s.type; out.c = s.fillType;
-    out.n0 = s.fillRange; out.n1 = s.fillStart; out.n2 = s.fillCenterX; out.n3 = s.fillCenterY;
+  look(s, r, out, m) {
+    const f = s.spriteFrame, n = s.node, w = n.width, h = n.height;
+    const pic = f && w && h ? r.pictureFor(s, f.url, m, w, h) : null;
+    out.picture = pic;
+    r.pinPicture(out, pic, m, -n.anchorX * w, -n.anchorY * h, w, h);
+    out.style = s.type; out.variant = s.fillType;
+    out.fillRange = s.fillRange; out.fillStart = s.fillStart; out.fillCenterX = s.fillCenterX; out.fillCenterY = s.fillCenterY;
   },
 });
 
@@ -101,8 +103,8 @@ registerDrawer(Label, {
     r.ctx.drawImage(tr.surface.canvas, 0, 0, tr.sw, tr.sh, 0, 0, w, h);
   },
   look(label, _r, out) {
-    out.a = label.string ? label.textLayout : null;
-    out.b = label.horizontalAlign; out.c = label.verticalAlign;
+    out.content = label.string ? label.textLayout : null;
+    out.style = label.horizontalAlign; out.variant = label.verticalAlign;
   },
   // Glyphs may reach past their line box (accents, descenders, italics).
   overhang(label) { return label.fontSize / 2; },
@@ -154,7 +156,7 @@ registerDrawer(Graphics, {
     paintGraphics(r.ctx, g, alpha, false, r.gray);
   },
   bounds(g) { return cachedBounds(g).b; },
-  look(g, _r, out) { out.n0 = g.version; },
+  look(g, _r, out) { out.version = g.version; },
   overhang(g) { return cachedBounds(g).miter; },
 });
 
@@ -181,15 +183,18 @@ const frameBox = new Rect();
 const frameDrawer: Drawer<ArmatureDisplay | Skeleton> = {
   draw(r, comp, alpha) {
     const f = comp.frame;
-    const pic = f && r.platform.getImage(f.url);
+    const pic = f && r.pictureFor(comp, f.url, r.matrix, f.width, f.height);
     if (!f || !pic) return;
     const n = comp.node, c = n.colorView;
     r.ctx.globalAlpha = alpha * (c.a / 255);
     r.drawPicture(pic, c, -n.anchorX * f.width, -n.anchorY * f.height, f.width, f.height);
   },
-  look(comp, r, out) {
-    out.a = comp.frame;
-    out.b = comp.frame ? r.platform.getImage(comp.frame.url) : null;
+  look(comp, r, out, m) {
+    const f = comp.frame, n = comp.node;
+    const pic = f ? r.pictureFor(comp, f.url, m, f.width, f.height) : null;
+    out.content = f;
+    out.picture = pic;
+    if (f) r.pinPicture(out, pic, m, -n.anchorX * f.width, -n.anchorY * f.height, f.width, f.height);
   },
   bounds(comp) {
     const f = comp.frame, n = comp.node;

@@ -154,6 +154,24 @@ describe('painting only what changed', () => {
 describe('damage region', () => {
   const boxes = (d: DamageRegion) => d.rects.map((r) => [r.x0, r.y0, r.x1, r.y1]).sort((a, b) => a[0] - b[0] || a[1] - b[1]);
 
+  it('paints a scrolling world whole without noting it every frame, and a still one not at all soon after', () => {
+    const { scene, r } = setup();
+    const noter = (r as unknown as { walk: { noter: { noteTree: () => void } } }).walk.noter;
+    let noted = 0;
+    const noteTree = noter.noteTree.bind(noter);
+    noter.noteTree = (...a: Parameters<typeof noteTree>) => { noted++; noteTree(...a); };
+    r.render(scene);
+    const painted: number[] = [];
+    for (let i = 0; i < 22; i++) { scene.x += 7; r.render(scene); painted.push(r.stats.painted); }
+    expect(painted.every((p) => p === 1)).toBe(true);
+    // Three frames noted, eight not, and so on: a third of the walks.
+    expect(noted).toBeLessThanOrEqual(1 + Math.ceil(22 * 3 / 11) + 1);
+    // Still again: within a dozen frames nothing is painted.
+    const still: number[] = [];
+    for (let i = 0; i < 12; i++) { r.render(scene); still.push(r.stats.painted); }
+    expect(still.at(-1)).toBe(0);
+  });
+
   it('merges boxes that touch, keeps far ones apart, clips to the screen and grows to whole pixels', () => {
     const d = new DamageRegion();
     d.reset(100, 100);

@@ -17,7 +17,15 @@ export interface RenderPlatform {
   getImage(url: string): Picture | null;
   /** Told the screen's device pixels per world unit whenever they change (vector pictures follow). */
   setScreenScale?(pixelsPerUnit: number): void;
+  /**
+   * The vector picture at url rasterised at exactly w x h pixels, made now when `make` (else
+   * only when already made); null when it is not made, still loads, or is no vector picture.
+   */
+  rasterOf?(url: string, w: number, h: number, make: boolean): Picture | null;
 }
+
+/** Sizes of one picture kept rastered; more and the oldest goes. */
+const RASTERS_PER_PICTURE = 4;
 
 /** A surface over a canvas of the page (the screen). */
 export function surfaceOf(canvas: HTMLCanvasElement): Surface {
@@ -32,14 +40,29 @@ export function surfaceOf(canvas: HTMLCanvasElement): Surface {
   };
 }
 
+const isVector = (url: string) => /\.svg(\?|#|$)/i.test(url) || url.startsWith('data:image/svg');
+
+interface LoadedPicture {
+  img: HTMLImageElement;
+  loaded: boolean;
+  vector: boolean;
+  /** The shared raster, at `scale` pixels per unit (a bitmap is itself). */
+  ready: Picture | null;
+  scale: number;
+  /** Rasters at the sizes drawings asked for, by w * 65536 + h, oldest first. */
+  sized: Map<number, Surface>;
+  done: Promise<void>;
+}
+
 /** Real canvases and images in the page. */
 export class BrowserPlatform implements RenderPlatform {
-  private images = new Map<string, { img: HTMLImageElement; ready: Picture | null; scale: number; done: Promise<void> }>();
+  private images = new Map<string, LoadedPicture>();
 
   /**
-   * Vector pictures are rasterised at this many pixels per unit, so a frame only copies pixels.
-   * It follows the screen (setScreenScale): a raster much finer than the screen costs every
-   * frame memory for texels it throws away, one much coarser looks soft.
+   * A vector picture's shared raster (drawn while a drawing's size keeps changing) has this many
+   * pixels per unit. It follows the screen (setScreenScale): a raster much finer than the screen
+   * costs memory for texels it throws away, one much coarser looks soft. A drawing that holds its
+   * size gets a raster of its own at that size (rasterOf).
    */
   vectorScale = 2;
 
@@ -64,19 +87,35 @@ export class BrowserPlatform implements RenderPlatform {
     if (!e) {
       const img = new Image();
       img.decoding = 'async';
-      const entry: { img: HTMLImageElement; ready: Picture | null; scale: number; done: Promise<void> } = { img, ready: null, scale: 0, done: Promise.resolve() };
+      const entry: LoadedPicture = { img, loaded: false, vector: isVector(url), ready: null, scale: 0, sized: new Map(), done: Promise.resolve() };
       entry.done = new Promise<void>((resolve) => {
-        img.onload = () => { entry.scale = this.vectorScale; entry.ready = this.rasterise(img, url); resolve(); };
+        img.onload = () => { entry.loaded = true; resolve(); };
         img.onerror = () => { console.error(`picture failed to load: ${url}`); resolve(); };
       });
       img.src = url;
       this.images.set(url, (e = entry));
-    } else if (e.ready && e.scale !== this.vectorScale && e.ready !== e.img) {
-      // The screen's scale changed since this vector picture was rasterised.
+    }
+    if (!e.loaded) return null;
+    // The shared raster is made when first asked for, and again when the screen's scale changed.
+    if (!e.ready || (e.vector && e.scale !== this.vectorScale)) {
       e.scale = this.vectorScale;
-      e.ready = this.rasterise(e.img, url);
+      e.ready = this.rasterise(e);
     }
     return e.ready;
+  }
+
+  rasterOf(url: string, w: number, h: number, make: boolean): Picture | null {
+    const e = this.images.get(url);
+    if (!e?.loaded || !e.vector) return null;
+    const key = w * 65536 + h;
+    let s = e.sized.get(key);
+    if (!s && make) {
+      s = this.createSurface(w, h);
+      s.ctx.drawImage(e.img, 0, 0, w, h);
+      if (e.sized.size >= RASTERS_PER_PICTURE) e.sized.delete(e.sized.keys().next().value!);
+      e.sized.set(key, s);
+    }
+    return s ? s.canvas : null;
   }
 
   /** Starts loading the picture at url; resolves when it is ready to draw (or has failed). */
@@ -90,10 +129,9 @@ export class BrowserPlatform implements RenderPlatform {
     return Promise.all([...this.images.values()].map((e) => e.done)).then(() => {});
   }
 
-  private rasterise(img: HTMLImageElement, url: string): Picture {
-    const svg = /\.svg(\?|#|$)/i.test(url) || url.startsWith('data:image/svg');
-    const w = img.naturalWidth || img.width, h = img.naturalHeight || img.height;
-    if (!svg || !w || !h) return img;
+  private rasterise(e: LoadedPicture): Picture {
+    const img = e.img, w = img.naturalWidth || img.width, h = img.naturalHeight || img.height;
+    if (!e.vector || !w || !h) return img;
     const k = Math.max(1, Math.min(this.vectorScale, 2048 / Math.max(w, h)));
     const s = this.createSurface(w * k, h * k);
     s.ctx.drawImage(img, 0, 0, s.canvas.width, s.canvas.height);

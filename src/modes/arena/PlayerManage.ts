@@ -12,7 +12,7 @@ import { globals } from '../../kit/globals';
 import { MathMgr } from '../../kit/MathMgr';
 import { RKTool } from '../../kit/RKTool';
 import { SMTool } from '../../kit/SMTool';
-import { keepInMap, mergePass, playerSpeedByLevel, roundHalfUp, SCORE_PER_EAT, SHIELD_REVIVE, SHOW_DIS, spacingFor, zoomForLevel } from './arenaRules';
+import { keepInMap, mergePass, playerSpeedByLevel, roundHalfUp, SCORE_PER_EAT, SHIELD_REVIVE, SHOW_DIS, spacingFor, steerHeading, zoomForLevel } from './arenaRules';
 import { FollowScript } from './FollowScript';
 import type { GameManage_heCheng } from './GameManage_heCheng';
 import { joystick } from './joystick';
@@ -271,7 +271,7 @@ export class PlayerManage extends Component implements RoleOwner {
       this.tailEffect?.getComponent(ParticleSystem)?.resetSystem();
     }
     const heading = stick.onGetAngle();
-    if (heading) this.playerTargetAngle = heading;
+    if (heading !== undefined) this.playerTargetAngle = steerHeading(heading);
     this.moveSpeed = playerSpeedByLevel(this.roleLevel);
     const step = this.boundaryDetection(MathMgr.getMoveVector(this.playerTargetAngle, this.moveSpeed * factor * dt));
     this.node.setPosition(this.node.x + step.x, this.node.y + step.y);

@@ -12,9 +12,6 @@ import { playClick } from '../../kit/playClick';
 import { RESULT_WINDOW } from './GameManage_heCheng';
 import { arenaHud, dragonManager, dragonPlayer } from './arenaSlots';
 
-/** Height the preview creature is shown at, whatever its level. */
-const PREVIEW_BOX = 200;
-
 /** The revive offer after the last creature is lost: a video brings back the best creature reached. */
 export class ResurgenceScript_heChengLong extends Component {
   button_no: Node | null = null;
@@ -37,9 +34,6 @@ export class ResurgenceScript_heChengLong extends Component {
     this.roleNode.addChild(preview);
     preview.setPosition(0, 0);
     preview.scale = level < 10 ? 1 : 0.5;
-    // The holder fits any creature into the window's picture box.
-    const tall = preview.height * preview.scale;
-    if (tall > 0) this.roleNode.scale = PREVIEW_BOX / tall;
   }
 
   showAdEvent(): void {

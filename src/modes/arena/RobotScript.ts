@@ -6,7 +6,7 @@ import { random } from '../../engine/core/random';
 import { registerComponent } from '../../engine/core/registry';
 import type { Label } from '../../engine/ui/Label';
 import { MathMgr } from '../../kit/MathMgr';
-import { keepInMap, robotSpeedByLevel, roundHalfUp } from './arenaRules';
+import { keepInMap, robotSpeedByLevel, roundHalfUp, steerHeading } from './arenaRules';
 import type { GameManage_heCheng } from './GameManage_heCheng';
 import { RoleScript, type RoleOwner } from './RoleScript';
 import { arenaPlayer, dragonManager } from './arenaSlots';
@@ -110,7 +110,7 @@ export class RobotScript extends Component implements RoleOwner {
   _updatePlayerMove(dt: number): void {
     const factor = this.playerTargetAngle === 0 ? 0 : 1;
     const heading = this.onGetAngle();
-    if (heading !== 0) this.playerTargetAngle = heading;
+    this.playerTargetAngle = steerHeading(heading);
     this.moveSpeed = robotSpeedByLevel(this.roleLevel);
     const step = this.boundaryDetection(MathMgr.getMoveVector(this.playerTargetAngle, this.moveSpeed * factor * dt));
     this.node.setPosition(this.node.x + step.x, this.node.y + step.y);

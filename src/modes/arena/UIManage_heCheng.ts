@@ -3,7 +3,10 @@ import type { EngineEvent } from '../../engine/core/EngineEvent';
 import { log } from '../../engine/core/log';
 import type { Node } from '../../engine/core/Node';
 import { registerComponent } from '../../engine/core/registry';
-import type { Label } from '../../engine/ui/Label';
+import { Label } from '../../engine/ui/Label';
+import { calmLabel, hurryPulse } from '../../kit/effects/hurryPulse';
+import { RKTool } from '../../kit/RKTool';
+import { SMTool } from '../../kit/SMTool';
 import { globals } from '../../kit/globals';
 import { goModeList } from '../../kit/hubNav';
 import { PayOrWatch } from '../../kit/payOrWatch';
@@ -11,17 +14,26 @@ import { ARENA_PRICE, SHIELD_BOUGHT } from './arenaRules';
 import type { PlayerManage } from './PlayerManage';
 import { playClick } from '../../kit/playClick';
 import { leaveLevel } from '../../kit/LevelRun';
-import { dragonPlayer } from './arenaSlots';
+import { dragonManager, dragonPlayer } from './arenaSlots';
 
 /**
- * One purchase, with gold or by video. Short of gold, the gold button offers the video instead:
- * this build has no gold window to send the player to.
+ * One purchase, with gold or by video. Short of gold, the gold button opens `shortOfGold` when
+ * given, else offers the video instead (this build has no gold window to send the player to).
  */
-export function buyWithGoldOrVideo(withGold: boolean, price: number, reward: () => void): void {
+export function buyWithGoldOrVideo(withGold: boolean, price: number, reward: () => void, shortOfGold?: string): void {
   const offer = new PayOrWatch();
+  if (withGold && shortOfGold) {
+    if (!offer.pay(price, reward)) RKTool.LoadPrefabData(shortOfGold);
+    return;
+  }
   if (withGold) offer.payElseWatch(price, reward);
   else offer.watch(reward);
 }
+
+/** The gold-by-video popup, where a shield bought with gold sends a player short of it. */
+export const GOLD_POPUP = 'logicPrefab/jiahao';
+/** Seconds left from which the clock pulses red and ticks aloud. */
+const HURRY = 10;
 
 /** The arena's heads-up display: score, the paid upgrade and shield, and the way back. */
 export class UIManage_heCheng extends Component {
@@ -33,6 +45,10 @@ export class UIManage_heCheng extends Component {
   doubleHitTime = 0;
   gameTime = 90;
   playerRank = 0;
+  leisureTime = 0;
+  guideTime = 6;
+  coinNumLabel: Label | null = null;
+  lifeNode: Node | null = null;
 
   onLoad(): void {
     globals.UIManage = this;
@@ -57,7 +73,7 @@ export class UIManage_heCheng extends Component {
       case 'btn_upgrade': this.buyUpgrade(false); break;
       case 'btn_upgrade_coin': this.buyUpgrade(true); break;
       case 'btn_protect': this.buy(false, () => this.player?.protectOpen(SHIELD_BOUGHT)); break;
-      case 'btn_protect_coin': this.buy(true, () => this.player?.protectOpen(SHIELD_BOUGHT)); break;
+      case 'btn_protect_coin': buyWithGoldOrVideo(true, ARENA_PRICE, () => this.player?.protectOpen(SHIELD_BOUGHT), GOLD_POPUP); break;
       case 'btn_return':
         leaveLevel(() => this.onReturnHomeScene());
         break;
@@ -76,6 +92,46 @@ export class UIManage_heCheng extends Component {
   onReturnHomeScene(): void {
     goModeList();
   }
+
+  private get timerLabel(): Label | null {
+    return this.timerNode?.getChildByName('timerLabel')?.getComponent(Label) ?? null;
+  }
+
+  /**
+   * The game clock: `gameTime` seconds shown and counted down once a second while the group
+   * lives, red and pulsing from 10 s on; at 0 the first place wins and any other loses. The
+   * group's loss stops it.
+   */
+  onRefreshTimerLabel(): void {
+    const timer = this.timerNode, label = this.timerLabel;
+    if (!timer) return;
+    timer.active = true;
+    this.unschedule(this.tick);
+    if (label) {
+      label.string = RKTool.timeFormatting(this.gameTime);
+      calmLabel(label.node);
+    }
+    this.schedule(this.tick, 1);
+  }
+
+  private tick = (): void => {
+    const label = this.timerLabel;
+    if (this.player?.playerDie) {
+      this.unschedule(this.tick);
+      if (label) calmLabel(label.node);
+      return;
+    }
+    this.gameTime = Math.max(0, this.gameTime - 1);
+    if (label) label.string = RKTool.timeFormatting(this.gameTime);
+    if (this.gameTime === HURRY && label) hurryPulse(label.node);
+    if (this.gameTime <= HURRY) SMTool.toPlayEffect('daoJiShi');
+    if (this.gameTime > 0) return;
+    this.unschedule(this.tick);
+    if (label) calmLabel(label.node);
+    const host = dragonManager();
+    if (this.playerRank === 1) host?.onGameWin();
+    else host?.onGameLose();
+  };
 
   recoverLife(): void {}
   onResurgence_xin(): void {}

@@ -1,17 +1,20 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { RKTool } from '../../kit/RKTool';
 import { EngineEvent } from '../../engine/core/EngineEvent';
 import { Color, Vec2 } from '../../engine/core/math';
 import { random } from '../../engine/core/random';
 import { EventKeyboard, systemEvent } from '../../engine/input/keyboard';
 import { globals } from '../../kit/globals';
-import { KEYS } from './arenaRules';
-import { addMembers, memberLevels, openArena, opened, placeRobot, plays, robots } from './arena.testkit';
+import { KEYS, zoomForLevel } from './arenaRules';
+import { view } from '../../engine/render/view';
+import { addMembers, type Arena, memberLevels, openArena, opened, placeRobot, plays, robots } from './arena.testkit';
 import { CameraFollowScript_heChengLong } from './CameraFollowScript_heChengLong';
 import { FollowScript } from './FollowScript';
 import { joystick } from './joystick';
 import { ResurgenceScript_heChengLong } from './ResurgenceScript_heChengLong';
 import { RoleScript } from './RoleScript';
 import { winWindow_eatFish } from './winWindow_eatFish';
+import { GameManage_heCheng } from './GameManage_heCheng';
 import { Label } from '../../engine/ui/Label';
 
 const key = (code: number, down: boolean) => systemEvent.emit(down ? 'keydown' : 'keyup', new EventKeyboard(code, down));
@@ -22,7 +25,7 @@ describe('joystick', () => {
   it.each([
     ['inside the dead zone', { x: 4, y: 0 }, undefined, { x: 0, y: 0 }, { x: 4, y: 0 }],
     ['at the dead zone', { x: 5, y: 0 }, -90, { x: 1, y: 0 }, { x: 5, y: 0 }],
-    ['straight up is heading 0, which steers nobody', { x: 0, y: 80 }, 0, { x: 0, y: 1 }, { x: 0, y: 50 }],
+    ['straight up is told apart from no input, as the up key is', { x: 0, y: 80 }, -360, { x: 0, y: 1 }, { x: 0, y: 50 }],
     ['straight down steers', { x: 0, y: -200 }, 180, { x: 0, y: -1 }, { x: 0, y: -50 }],
     ['a long drag left', { x: -200, y: 0 }, 90, { x: -1, y: 0 }, { x: -50, y: 0 }],
   ])('%s', async (_why, p, angle, dir, knob) => {
@@ -79,6 +82,25 @@ describe('joystick', () => {
     for (let i = 0; i < 5; i++) key(KEYS.space, true);
     key(KEYS.space, false);
     expect([ups, downs]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['up', 0, 40], ['up-left', -28, 28], ['left', -40, 0], ['down-left', -28, -28],
+    ['down', 0, -40], ['down-right', 28, -28], ['right', 40, 0], ['up-right', 28, 28],
+  ])('a finger dragged %s steers the group that way', async (_dir, dx, dy) => {
+    const a = await openArena();
+    const stick = a.hud.joystick!.getComponent(joystick)!;
+    const at = stick.touchTablet!.convertToWorldSpaceAR({ x: 0, y: -200 });
+    const p0 = a.player.node.getPosition();
+    a.rt.touch('start', [{ id: 0, x: at.x, y: at.y }]);
+    for (let k = 1; k <= 4; k++) a.rt.touch('move', [{ id: 0, x: at.x + (dx * k) / 4, y: at.y + (dy * k) / 4 }]);
+    await a.rt.frames(40);
+    const p1 = a.player.node.getPosition();
+    const moved = { x: p1.x - p0.x, y: p1.y - p0.y }, len = Math.hypot(moved.x, moved.y);
+    expect(len).toBeGreaterThan(50);
+    // Along the drag, within a degree.
+    expect((moved.x * dx + moved.y * dy) / (len * Math.hypot(dx, dy))).toBeGreaterThan(Math.cos(Math.PI / 180));
+    a.rt.touch('end', [{ id: 0, x: at.x + dx, y: at.y + dy }]);
   });
 
   it('W moves the group up from the next frame on, and it keeps going after release', async () => {
@@ -256,6 +278,19 @@ describe('HUD purchases', () => {
     expect(!!a.player.protectNode!.active).toBe(shield);
   });
 
+  it('the gold shield short of gold takes nothing and opens the gold-by-video popup', async () => {
+    const a = await openArena({ gold: 150 });
+    await a.rt.frames(1);
+    const asked = vi.spyOn(RKTool, 'LoadPrefabData');
+    click(a.hud, 'btn_protect_coin');
+    await a.rt.advance(0.2);
+    expect(globals.StorageInfo.gold).toBe(150);
+    expect(a.player.protectNode!.active).toBe(false);
+    // The hub's popup, which comes with the first download.
+    expect(asked.mock.calls.map((c) => c[0])).toEqual(['logicPrefab/jiahao']);
+    asked.mockRestore();
+  });
+
   it('an upgrade at the top level is refused without charge', async () => {
     const a = await openArena({ gold: 500 });
     globals.tryLevel = 24;
@@ -290,6 +325,42 @@ describe('camera', () => {
     await a.rt.advance(10);
     const p = a.player.node.getPosition();
     expect(Math.hypot(cam.node.x - p.x, cam.node.y - p.y)).toBeLessThan(1);
+  });
+
+  it.each([[1, 1], [-1, 1], [1, -1], [-1, -1], [1, 0], [0, 1], [-1, 0], [0, -1]])(
+    'at map edge (%i, %i) the view stays inside the map through every zoom-out of the table',
+    async (ex, ey) => {
+      const a = await openArena();
+      const cam = a.game.gameCameraNode!.getComponent(CameraFollowScript_heChengLong)!;
+      const map = a.game.mapNode!;
+      const edge = { x: (ex * map.width) / 2, y: (ey * map.height) / 2 };
+      a.player.node.setPosition(edge.x, edge.y);
+      await a.rt.advance(20);
+      const size = view.getVisibleSize();
+      for (const level of [1, 3, 5, 8, 10, 15, 19, 24]) {
+        cam.onChangeView(zoomForLevel(level));
+        for (let f = 0; f < 50; f++) {
+          await a.rt.frames(1);
+          const hx = size.width / cam.zoomRatio / 2, hy = size.height / cam.zoomRatio / 2;
+          expect(Math.abs(cam.node.x) + hx, `level ${level}`).toBeLessThanOrEqual(map.width / 2 + 1e-6);
+          expect(Math.abs(cam.node.y) + hy, `level ${level}`).toBeLessThanOrEqual(map.height / 2 + 1e-6);
+        }
+      }
+      // Still as close to the edge as the widest view allows.
+      const hx = size.width / 0.3 / 2, hy = size.height / 0.3 / 2;
+      if (ex) expect(Math.abs(cam.node.x)).toBeCloseTo((map.width - 10) / 2 - hx, 0);
+      if (ey) expect(Math.abs(cam.node.y)).toBeCloseTo((map.height - 10) / 2 - hy, 0);
+    },
+  );
+
+  it('a map smaller than the view is centred', async () => {
+    const a = await openArena();
+    const cam = a.game.gameCameraNode!.getComponent(CameraFollowScript_heChengLong)!;
+    a.game.mapNode!.setContentSize(2000, 2000);
+    cam.onChangeView(0.3);
+    a.player.node.setPosition(600, 600);
+    await a.rt.advance(3);
+    expect([cam.node.x, cam.node.y]).toEqual([0, 0]);
   });
 
   it('a zoom asked twice starts one change; sharing a point with the target is no NaN', async () => {
@@ -327,9 +398,12 @@ describe('loss, revive and result', () => {
     const preview = win.getChildByPath('content/roleNode')!.children[0];
     expect(preview.getComponent(RoleScript)).toBeTruthy();
     expect(preview.group).toBe('default');
+    // The robots walk on behind the window.
+    const walker = placeRobot(a, 1, { x: a.player.node.x + 900, y: a.player.node.y + 900 }), was = walker.node.getPosition();
     const robotsBefore = robots(a).length;
     await a.rt.advance(1.5);
     expect(robots(a).length).toBe(robotsBefore);
+    expect(Math.hypot(walker.node.x - was.x, walker.node.y - was.y)).toBeGreaterThan(100);
     click(win.getComponent(ResurgenceScript_heChengLong)!, 'btn_yes');
     await a.rt.frames(1);
     expect(a.game.isGameOver).toBe(false);
@@ -357,6 +431,109 @@ describe('loss, revive and result', () => {
     await a.rt.advance(0.5);
     expect(a.rt.scene!.name).toBe('Model_heChengLong');
     expect(opened(a, 'winWindow_eatFish')).toHaveLength(0);
+  });
+});
+
+describe('the revive preview and the result window', () => {
+  it.each([[9, 1], [10, 0.5], [24, 0.5]])('a creature of level %i shows at scale %d of the preview place', async (level, scale) => {
+    const a = await openArena();
+    globals.tryLevel = level;
+    a.rt.scene!.getChildByName('Canvas')!.getComponent(GameManage_heCheng)!.onGameLose();
+    await a.rt.advance(0.7);
+    const [win] = opened(a, 'resurgence_heChengLong');
+    const place = win.getChildByPath('content/roleNode')!;
+    expect(place.children[0].scale).toBe(scale);
+    // The place itself is the same for every level: the rule is not undone by a fit.
+    expect(place.scale).toBe(0.8);
+  });
+
+  it('shows the kill count and award texts; its no-button plays again through the host\'s push offer when there is one', async () => {
+    const a = await openArena();
+    a.game.onGameLose();
+    await a.rt.advance(0.7);
+    click(opened(a, 'resurgence_heChengLong')[0].getComponent(ResurgenceScript_heChengLong)!, 'btn_no');
+    await a.rt.advance(0.2);
+    const [result] = opened(a, 'winWindow_eatFish');
+    const texts = result.getComponentsInChildren(Label).map((l) => l.string);
+    expect(texts).toEqual(expect.arrayContaining(['/0', '200']));
+    let pushed = 0;
+    (a.game as unknown as { onPushEvent: (then: () => void) => void }).onPushEvent = (then) => { pushed++; then(); };
+    const oldGame = a.game;
+    click(result.getComponent(winWindow_eatFish)!, 'noButton');
+    await a.rt.advance(0.5);
+    expect(pushed).toBe(1);
+    expect(result.isValid).toBe(false);
+    expect(a.rt.scene!.getChildByName('Canvas')!.getComponent(GameManage_heCheng)).not.toBe(oldGame);
+  });
+});
+
+describe('the game clock (nothing in the arena starts it)', () => {
+  const clock = (a: Arena) => a.hud.timerNode!.getChildByName('timerLabel')!;
+
+  it('counts down, pulses red from 10 s ticking aloud, and loses at 0 when not first', async () => {
+    const a = await openArena();
+    expect(a.hud.timerNode!.active).toBe(false);
+    a.hud.gameTime = 12;
+    a.hud.onRefreshTimerLabel();
+    expect(a.hud.timerNode!.active).toBe(true);
+    expect(clock(a).getComponent(Label)!.string).toBe('00:12');
+    await a.rt.advance(1.05);
+    expect(clock(a).getComponent(Label)!.string).toBe('00:11');
+    expect(clock(a).color.equals(Color.WHITE)).toBe(true);
+    expect(plays(a.rt, 'daoJiShi')).toBe(0);
+    await a.rt.advance(1);
+    expect(clock(a).getComponent(Label)!.string).toBe('00:10');
+    expect(clock(a).color.equals(Color.WHITE)).toBe(false);
+    await a.rt.advance(0.2);
+    expect(clock(a).scale).toBeGreaterThan(1.2);
+    await a.rt.advance(9.8);
+    expect(a.hud.gameTime).toBe(0);
+    expect(plays(a.rt, 'daoJiShi')).toBe(11);
+    expect(clock(a).color.equals(Color.WHITE)).toBe(true);
+    expect(clock(a).scale).toBe(1);
+    expect(a.game.isGameOver).toBe(true);
+    await a.rt.advance(0.6);
+    expect(opened(a, 'resurgence_heChengLong')).toHaveLength(1);
+    await a.rt.advance(3);
+    expect(a.hud.gameTime).toBe(0);
+  });
+
+  it('wins at 0 in first place', async () => {
+    const a = await openArena();
+    let won = 0;
+    a.game.onGameWin = () => { won++; };
+    a.hud.playerRank = 1;
+    a.hud.gameTime = 2;
+    a.hud.onRefreshTimerLabel();
+    await a.rt.advance(2.1);
+    expect(won).toBe(1);
+    expect(a.game.isGameOver).toBe(false);
+  });
+
+  it('stops, calm again, once the group is lost', async () => {
+    const a = await openArena();
+    a.hud.gameTime = 11;
+    a.hud.onRefreshTimerLabel();
+    await a.rt.advance(1.5);
+    expect(clock(a).color.equals(Color.WHITE)).toBe(false);
+    a.player.playerDie = true;
+    await a.rt.advance(3);
+    expect(a.hud.gameTime).toBe(10);
+    expect(clock(a).color.equals(Color.WHITE)).toBe(true);
+    expect(clock(a).scale).toBe(1);
+  });
+});
+
+describe('the group\'s members', () => {
+  it('a member strayed beyond twice its spacing is pulled halfway in when the main creature is chosen', async () => {
+    const a = await openArena();
+    addMembers(a, [2]);
+    a.player.onUpdateMainRole();
+    const [stray, main] = a.player.members();
+    stray.setPosition(main.x + 390, main.y);
+    a.player.onUpdateMainRole();
+    expect(a.player.mainRole).toBe(main);
+    expect(Math.hypot(stray.x - main.x, stray.y - main.y)).toBeCloseTo(195, 6);
   });
 });
 

@@ -171,6 +171,22 @@ export function blockStep(step: XY, centre: XY, half: { x: number; y: number }, 
   return { x, y };
 }
 
+/**
+ * A view's centre held so the whole view lies inside its bounds (both centred on 0): on an axis
+ * where the view is wider than the bounds it is centred. Applied every frame, it pulls the view
+ * back in as a zoom-out widens it near an edge.
+ */
+export function clampView(centre: XY, half: { x: number; y: number }, bounds: { x: number; y: number }): XY {
+  const axis = (c: number, h: number, b: number) => (h >= b ? 0 : Math.max(h - b, Math.min(b - h, c)));
+  return { x: axis(centre.x, half.x, bounds.x), y: axis(centre.y, half.y, bounds.y) };
+}
+
+/**
+ * A heading as the arena's readers take it: they read 0 as no input, so straight up is reported
+ * as -360, as the up key does.
+ */
+export const steerHeading = (h: number): number => (h === 0 ? -360 : h);
+
 /** What keepInMap reads of a node: its place, size and scale. */
 interface Box { x: number; y: number; width: number; height: number; scaleX: number; scaleY: number }
 

@@ -28,3 +28,5 @@ export const dragonPlayer = () => slotHolder<PlayerManage>('PlayerManage', 'toEa
 export const arenaPlayer = () => slotHolder<ArenaPlayer>('PlayerManage', 'onSpeedUp');
 /** Either arena's HUD in `UIManage`. */
 export const arenaHud = () => slotHolder<ArenaHud>('UIManage', 'recoverLife');
+/** A manager in `GameManage` that offers a push before another game (the eat-fish one does). */
+export const pushHost = () => slotHolder<{ onPushEvent(then: () => void): void }>('GameManage', 'onPushEvent');

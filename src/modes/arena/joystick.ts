@@ -7,7 +7,7 @@ import { type EventKeyboard, systemEvent } from '../../engine/input/keyboard';
 import { TouchClaim } from '../../engine/input/touchClaim';
 import { MathMgr } from '../../kit/MathMgr';
 import { RKTool } from '../../kit/RKTool';
-import { KEY_STEER, KEYS } from './arenaRules';
+import { KEY_STEER, KEYS, steerHeading } from './arenaRules';
 import { arenaPlayer } from './arenaSlots';
 import { listenToTouches } from '../../engine/input/fingerDrag';
 
@@ -96,7 +96,7 @@ export class joystick extends Component {
       return;
     }
     this.moveDirection = MathMgr.getMoveVector(heading, 1);
-    this.nowAngle = heading;
+    this.nowAngle = steerHeading(heading);
   }
 
   onKeyDown(e: EventKeyboard): void {

@@ -8,7 +8,7 @@ import { ResultWindow } from '../../kit/windows/ResultWindow';
 import { bestScore } from '../../kit/progressRecord';
 import { SaveStorageInfo } from '../../kit/SaveStorageInfo';
 import { ARENA_SCENE } from './GameManage_heCheng';
-import { arenaHud, arenaPlayer, dragonManager } from './arenaSlots';
+import { arenaHud, arenaPlayer, dragonManager, pushHost } from './arenaSlots';
 
 /** The eat-fish game's scene, whose best score the window keeps. */
 const EAT_FISH_SCENE = 'Model_moFaLong';
@@ -61,9 +61,20 @@ export class winWindow_eatFish extends ResultWindow {
   }
 
   protected override otherButton(name: string | undefined, event: EngineEvent): boolean {
+    if (name === 'noButton') {
+      this.continueThen(() => this.pushThenAgain());
+      return true;
+    }
     if (name !== 'yesButton') return false;
     (event.target as Node).active = false;
     return true;
+  }
+
+  /** The host's push offer leads on to another game; a host without one plays again at once. */
+  private pushThenAgain(): void {
+    const host = pushHost();
+    if (host) host.onPushEvent(() => this.onAgainGame());
+    else this.onAgainGame();
   }
 
   override onAgainGame(): void {

@@ -1,4 +1,5 @@
 // Every component of the drop-and-merge game, imported so that scene data can name them.
+import '../../engine/physics/components';
 import './ball_xiGua';
 import './ball_xiGua_duoBianXing';
 import './btn_recordVideo';

@@ -13,11 +13,11 @@ afterEach(() => {
 const windows = () => run.canvas.children.filter((c) => /Window$/.test(c.name) && c.isValid && c.name !== 'hintWindow_wanGeng').map((c) => c.name);
 
 describe('the rescue host', () => {
-  it('takes the slots at load, hides the hint hand and names the empty level; starts the recorder and the banner', async () => {
+  it('takes the slots at load, hides the hint hand and names its level; starts the recorder and the banner', async () => {
     run = await playRescue('model_wanGeng1');
     expect(globals.GameManage).toBe(run.host);
     expect(globals.UIManage).toBe(run.host);
-    expect([globals.HomeManage, globals.isBianJi, globals.nowLevelName, run.host.isShowTiShi]).toEqual([null, false, '', false]);
+    expect([globals.HomeManage, globals.isBianJi, globals.nowLevelName, run.host.isShowTiShi]).toEqual([null, false, 'level_xiaoJieJieJieJiu', false]);
     expect(run.rt.find('Canvas/hand_tiShi')!.active).toBe(false);
     const ads = globals.adUtils!;
     const recorder = vi.spyOn(ads, 'executeStartRecorder'), banner = vi.spyOn(ads, 'executeShowGameAdvertising');

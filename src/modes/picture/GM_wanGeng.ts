@@ -11,13 +11,16 @@ export const LOSE_WINDOW = 'model_wanGeng/prefabs/loseWindow';
 /** The host of the three rescue scenes, with the hint window its hint button opens. */
 export class GM_wanGeng extends PictureHost {
   hintWindow: Node | null = null;
+  /** The level this scene plays, by the name its hint text is kept under (scene data). */
+  levelName = '';
 
   protected readonly winWindow = WIN_WINDOW;
   protected readonly loseWindow = LOSE_WINDOW;
   protected readonly returnScene = MODE_LIST_SCENE;
 
   protected prepareScene(): void {
-    if (!globals.nowLevelName) globals.nowLevelName = '';
+    if (this.levelName) globals.nowLevelName = this.levelName;
+    else if (!globals.nowLevelName) globals.nowLevelName = '';
     audioEngine.stopAllEffects();
     globals.ZhuanChangManage?.toOpen?.();
   }

@@ -53,8 +53,8 @@ describe('the spot-the-difference host', () => {
     expect(at('hand').active).toBe(false);
   });
 
-  it.each([[undefined], [0], [2.5], ['2'], [Number.NaN]])('level %s falls back to level 1', (chosen) => {
-    expect(zhaoChaLevel(chosen)).toBe(1);
+  it.each([[undefined, 1], [0, 1], [2.5, 1], ['2', 2], [' 3 ', 3], ['2.5', 1], ['0', 1], ['abc', 1], ['', 1], [Number.NaN, 1], [4, 4]])('level %j plays level %i', (chosen, level) => {
+    expect(zhaoChaLevel(chosen)).toBe(level);
   });
 
   it('a level whose prefab and title are missing adds nothing and leaves the title empty', async () => {

@@ -12,9 +12,10 @@ export const LEVEL_PATH = 'model_zhaoCha/prefabs/level/level_';
 export const WIN_WINDOW = 'prefabs/UI/winWindow';
 export const LOSE_WINDOW = 'prefabs/UI/loseWindow';
 
-/** The chosen level, or 1 when the mode list handed over no level number. */
+/** The chosen level, given as a number or as its text ("2"), or 1 when the mode list handed over no level number. */
 export function zhaoChaLevel(chosen: unknown): number {
-  return typeof chosen === 'number' && Number.isInteger(chosen) && chosen >= 1 ? chosen : 1;
+  const n = typeof chosen === 'string' && /^\s*\d+\s*$/.test(chosen) ? Number(chosen) : chosen;
+  return typeof n === 'number' && Number.isInteger(n) && n >= 1 ? n : 1;
 }
 
 /**

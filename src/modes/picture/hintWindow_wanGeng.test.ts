@@ -26,10 +26,24 @@ async function open(options = {}) {
 const buy = async (button = 'btn_tiShi1') => { run.rt.tap(at(`panel/btnNode/${button}`)); await run.rt.frames(1); };
 
 describe('the rescue hint window', () => {
+  it('each rescue scene sells its own text hint', async () => {
+    const texts: string[] = [];
+    for (const scene of ['model_wanGeng', 'model_wanGeng1', 'model_wanGeng2']) {
+      run = await playRescue(scene);
+      run.rt.tap(run.rt.find('Canvas/btns/btn_hint')!);
+      await run.rt.frames(1);
+      texts.push(at('panel/node_tiShi1/Label_tiShi1').getComponent(Label)!.string);
+      run.rt.dispose();
+    }
+    expect(new Set(texts).size).toBe(3);
+    expect(texts).not.toContain(DEFAULT_HINT);
+    expect(texts).not.toContain(hintTextOf(''));
+  });
+
   it('sells the text, then the walkthrough, one video each; closing keeps the stage', async () => {
     await open();
     expect(look()).toEqual({ buttons: true, second: false, text: false, picture: false });
-    expect(at('panel/node_tiShi1/Label_tiShi1').getComponent(Label)!.string).toBe(hintTextOf(''));
+    expect(at('panel/node_tiShi1/Label_tiShi1').getComponent(Label)!.string).toBe(hintTextOf('level_xiaoJieJieJieJiu'));
     await buy('btn_tiShi2');
     expect(win().hintNum).toBe(0);
     await buy();

@@ -234,12 +234,12 @@ describe('losing', () => {
   });
 });
 
-/** Level 13: a teleporter pad at (-200, -100) leads to one at (110, 230) inside the toilet's room. */
+/** Level 13: a teleporter pad at (250, -250) leads to one at (110, 230) inside the toilet's room. */
 describe('teleporters', () => {
   it('a walker that steps on a pad stands on its pair, idle, waiting for a new path', async () => {
     await open({ level: 13 });
     const man = run.walker('Man');
-    await run.stroke([P(0, -300), P(-200, -100), P(-300, 0)]);
+    await run.stroke([P(-250, -350), P(250, -250), P(300, -150)]);
     await run.rt.advance(3);
     expect(man.getPosition()).toEqual(expect.objectContaining({ x: 110, y: 230 }));
     expect(status(man)).toBe(HumanStatus.闲置);
@@ -249,7 +249,7 @@ describe('teleporters', () => {
     await run.rt.advance(1);
     await run.stroke([P(110, 300), P(110, 230)]);
     await run.rt.advance(1);
-    expect(man.getPosition()).toEqual(expect.objectContaining({ x: -200, y: -100 }));
+    expect(man.getPosition()).toEqual(expect.objectContaining({ x: 250, y: -250 }));
   });
 });
 

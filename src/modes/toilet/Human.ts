@@ -1,3 +1,4 @@
+import { stopAllActions } from '../../engine/action/actions';
 import { tween, type Tween } from '../../engine/action/tween';
 import { ArmatureDisplay, type ArmatureEvent } from '../../engine/anim/ArmatureDisplay';
 import type { Collider } from '../../engine/collision/Collider';
@@ -5,6 +6,7 @@ import { Component } from '../../engine/core/Component';
 import type { Node } from '../../engine/core/Node';
 import { registerComponent } from '../../engine/core/registry';
 import type { Graphics } from '../../engine/ui/Graphics';
+import type { SpriteFrame } from '../../engine/assets/types';
 import { Sprite } from '../../engine/ui/Sprite';
 import { HumanStatus, isWalkerName, type HumanStyle } from './Config_ceSuo';
 import { distance, type XY } from './geometry';
@@ -27,9 +29,17 @@ declare module '../../engine/core/Node' {
 export const WALK_SPEED = 200;
 /** Seconds between a wrong toilet and the lose window. */
 export const WRONG_TOILET_DELAY = 0.5;
+/** Seconds the bubble over a walker's head takes to pop up. */
+export const EMOJI_POP = 0.25;
 
-/** The walker of a toilet level ("Man", "Woman"): walks its path, wins, fails. */
+/**
+ * The walker of a toilet level ("Man", "Woman"): walks its path, wins, fails. Its "emoji" child
+ * says how it went: a heart at the right door, speechless at the wrong one, dizzy when fallen.
+ */
 export class Human extends Component {
+  winEmoji: SpriteFrame | null = null;
+  lostEmoji: SpriteFrame | null = null;
+  wuyanEmoji: SpriteFrame | null = null;
   private walk: Tween | null = null;
   private armature: ArmatureDisplay | null = null;
 
@@ -63,8 +73,7 @@ export class Human extends Component {
     if (this.status === HumanStatus.完成 || this.status === HumanStatus.失败) return;
     // One walk at a time: a second order replaces the first, so one path never reports twice.
     this.walk?.stop();
-    const emoji = this.node.getChildByName('emoji')?.getComponent(Sprite);
-    if (emoji) emoji.spriteFrame = null;
+    this.showEmoji(null);
     this.node.data.status = HumanStatus.移动;
     this.play('run');
     const t = tween(this.node);
@@ -89,11 +98,13 @@ export class Human extends Component {
     if (this.status === HumanStatus.完成 || this.status === HumanStatus.失败) return;
     this.node.data.status = HumanStatus.完成;
     this.play('win');
+    this.showEmoji(this.winEmoji);
     toiletHost()?.executeSuccessTest(this.node);
   }
 
   doError(): void {
     this.play('wuyan');
+    this.showEmoji(this.wuyanEmoji);
     this.scheduleOnce(() => toiletHost()?.executeShowFailureWindow(), WRONG_TOILET_DELAY);
   }
 
@@ -102,6 +113,7 @@ export class Human extends Component {
     if (this.status === HumanStatus.失败) return;
     this.node.data.status = HumanStatus.失败;
     this.doStop();
+    this.showEmoji(this.lostEmoji);
     if (!this.play('lost', 1)) toiletHost()?.executeShowFailureWindow();
   }
 
@@ -122,6 +134,17 @@ export class Human extends Component {
     const fig = this.armature?.node;
     if (!toilet?.isValid || !fig) return;
     fig.scaleX = Math.abs(fig.scaleX) * (this.node.x > toilet.x ? -1 : 1);
+  }
+
+  private showEmoji(frame: SpriteFrame | null): void {
+    const bubble = this.node.getChildByName('emoji');
+    const sprite = bubble?.getComponent(Sprite);
+    if (!bubble || !sprite) return;
+    sprite.spriteFrame = frame;
+    stopAllActions(bubble);
+    if (!frame) return;
+    bubble.scale = 0;
+    tween(bubble).to(EMOJI_POP, { scale: 1 }, { easing: 'backOut' }).start();
   }
 
   private play(name: string, times = -1): boolean {

@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { ArmatureDisplay } from '../../engine/anim/ArmatureDisplay';
 import type { Node } from '../../engine/core/Node';
+import { Sprite } from '../../engine/ui/Sprite';
 import { HumanStatus, MoveDirection } from './Config_ceSuo';
 import { COW_CROSS, COW_REST } from './Cow';
 import { Ghost, GHOST_LEG } from './Ghost';
+import { Human } from './Human';
 import { startToiletRun, type ToiletRun } from './toilet.testkit';
 
 let run: ToiletRun;
@@ -29,8 +32,8 @@ describe('cow', () => {
 
   it('kills a walker it meets, with its moo', async () => {
     await open(10);
-    const man = run.walker('Man');
-    await run.stroke([P(0, -320), P(0, 300)]);
+    const man = run.walker('Woman');
+    await run.stroke([P(250, -350), P(0, -200), P(0, 300)]);
     for (let i = 0; i < 600 && man.data.status !== HumanStatus.失败; i++) await run.rt.frames(1);
     expect(man.data.status).toBe(HumanStatus.失败);
     await run.rt.flush();
@@ -39,16 +42,16 @@ describe('cow', () => {
 });
 
 describe('ghost', () => {
-  /** Level 9: a ghost at (0, -150) walking up 220 and back. */
+  /** Level 9: a ghost at (0, -260) walking up 520 and back. */
   it('walks its distance in 5 s, turns and walks back, facing the way it goes', async () => {
     await open(9);
     const node = run.body.getChildByName('Ghost')!;
     const ghost = node.getComponent(Ghost)!;
     await run.rt.advance(GHOST_LEG);
-    expect(node.y).toBeCloseTo(70, 0);
+    expect(node.y).toBeCloseTo(260, 0);
     expect(ghost.currentDirection).toBe(MoveDirection.下);
     await run.rt.advance(GHOST_LEG);
-    expect(node.y).toBeCloseTo(-150, 0);
+    expect(node.y).toBeCloseTo(-260, 0);
     expect(ghost.currentDirection).toBe(MoveDirection.上);
   });
 
@@ -62,7 +65,7 @@ describe('ghost', () => {
     await run.rt.advance(GHOST_LEG + 1);
     expect(node.getPosition()).toEqual(expect.objectContaining({ x: 0, y: -100 }));
     const man = run.walker('Man');
-    await run.stroke([P(0, -300), P(0, 300)]);
+    await run.stroke([P(-260, -250), P(0, -100), P(260, 250)]);
     for (let i = 0; i < 300 && man.data.status !== HumanStatus.失败; i++) await run.rt.frames(1);
     expect(man.data.status).toBe(HumanStatus.失败);
   });
@@ -82,6 +85,32 @@ describe('walkers meeting', () => {
     const angle = figure(man).angle;
     await run.rt.frames(5);
     expect(figure(man).angle).toBeGreaterThanOrEqual(angle);
+  });
+});
+
+describe('walker poses and bubbles', () => {
+  const looks = (w: Node) => ({
+    clip: w.getChildByName('armature')!.getComponent(ArmatureDisplay)!.currentAnimation,
+    picture: w.getChildByName('armature')!.getComponent(ArmatureDisplay)!.frame?.name,
+    bubble: w.getChildByName('emoji')!.getComponent(Sprite)!.spriteFrame?.name ?? null,
+  });
+  // Level 1 wins straight up, level 3's nearest toilet is the women's, level 5's dog sits in the way.
+  it.each([
+    ['the right door', 1, [P(0, -300), P(0, 260)], { clip: 'win', picture: 'man_win', bubble: 'emoji_win' }],
+    ['the wrong door', 3, [P(0, -320), P(0, 200)], { clip: 'wuyan', picture: 'man_wuyan', bubble: 'emoji_wuyan' }],
+    ['a dog', 5, [P(0, -320), P(0, 300)], { clip: 'lost', picture: 'man_lost', bubble: 'emoji_lost' }],
+  ] as const)('a walker at %s shows its own pose and bubble; walking again clears the bubble', async (_, level, path, expected) => {
+    await open(level);
+    const man = run.walker('Man');
+    expect(looks(man)).toEqual({ clip: 'idle', picture: 'man', bubble: null });
+    await run.stroke(path);
+    expect(looks(man).picture).toMatch(/^man(_step)?$/);
+    for (let i = 0; i < 600 && looks(man).clip === 'run'; i++) await run.rt.frames(1);
+    expect(looks(man)).toEqual(expected);
+    man.getComponent(Human)!.doIdle();
+    man.data.status = HumanStatus.闲置;
+    man.getComponent(Human)!.doMove([man.getPosition(), P(man.x, man.y + 10)], () => {});
+    expect(looks(man).bubble).toBeNull();
   });
 });
 

@@ -21,12 +21,24 @@ export interface ToiletRun extends GameRun {
   walker(name: 'Man' | 'Woman'): Node;
   /** A level point in world space. */
   world(p: XY): XY;
-  /** Presses at the first point, moves through the rest (FINGER_STEP at most per frame), moves once more where it ends, lifts. */
-  stroke(path: readonly XY[], id?: number): Promise<void>;
+  /**
+   * Presses at the first point, moves through the rest (`step`, FINGER_STEP unless given, at
+   * most per frame), moves once more where it ends, lifts. `onFrame` runs after every frame;
+   * `beforeLastLeg` is awaited with the finger held still before the last leg, as a player
+   * times the end of a path.
+   */
+  stroke(path: readonly XY[], options?: StrokeOptions): Promise<void>;
   /** Runs frames until the level ends or the seconds run out. */
   playOut(seconds?: number): Promise<void>;
   /** "win", "lose" or null, by which result window is open. */
   outcome(): 'win' | 'lose' | null;
+}
+
+export interface StrokeOptions {
+  id?: number;
+  step?: number;
+  onFrame?: () => void;
+  beforeLastLeg?: () => Promise<void>;
 }
 
 export interface ToiletRunOptions extends GameRunOptions {
@@ -56,21 +68,25 @@ export async function startToiletRun(options: ToiletRunOptions = {}): Promise<To
     body,
     walker: (name) => body.getChildByName(name)!,
     world,
-    async stroke(path, id = 0) {
+    async stroke(path, { id = 0, step = FINGER_STEP, onFrame, beforeLastLeg } = {}) {
       touch('start', path[0], id);
       for (let i = 1; i < path.length; i++) {
+        if (i === path.length - 1) await beforeLastLeg?.();
         const a = path[i - 1], b = path[i];
-        const steps = Math.max(1, Math.ceil(Math.hypot(b.x - a.x, b.y - a.y) / FINGER_STEP));
+        const steps = Math.max(1, Math.ceil(Math.hypot(b.x - a.x, b.y - a.y) / step));
         for (let s = 1; s <= steps; s++) {
           touch('move', { x: a.x + ((b.x - a.x) * s) / steps, y: a.y + ((b.y - a.y) * s) / steps }, id);
           await rt.frames(1);
+          onFrame?.();
         }
       }
       const end = path[path.length - 1];
       touch('move', end, id);
       await rt.frames(1);
+      onFrame?.();
       touch('end', end, id);
       await rt.frames(1);
+      onFrame?.();
     },
     async playOut(seconds = 40) {
       for (let i = 0; i < seconds * 60 && !g1.isFinish; i++) await rt.frames(1);

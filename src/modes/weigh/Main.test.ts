@@ -6,7 +6,9 @@ import { formatReading } from './Balance';
 import { Food } from './Food';
 import { HINT_PRICE, LOSE_WINDOW, type Main, WIN_WINDOW } from './Main';
 import type { XY } from './polygonCut';
-import { playLevel, type WeighRun } from './weigh.testkit';
+import { interiorPoint, playLevel, type WeighRun } from './weigh.testkit';
+import { PIECE_GAP, tooClose } from './pieceSpacing';
+import { physicsManager } from '../../engine/physics/PhysicsManager';
 
 let run: WeighRun;
 afterEach(() => {
@@ -102,15 +104,24 @@ describe('cutting by swipe (board points; the piece lies at (0, 20))', () => {
     expect(run.main.detail!.surplus).toBe(4);
   });
 
-  it('new pieces start off the scale, resting where they were put', async () => {
+  /** Every pair of loose pieces at least the gap apart, each inside the board and picked by a touch on it. */
+  function expectApart(): void {
+    const loose = run.pieces().filter((f) => !f.isFixed);
+    const world = loose.map((f) => f.outline.map((p) => f.node.convertToWorldSpaceAR(p)));
+    for (let i = 0; i < loose.length; i++) {
+      for (let j = i + 1; j < loose.length; j++) expect(tooClose(world[i], { x: 0, y: 0 }, world[j], PIECE_GAP - 1e-6), `${i} ${j}`).toBe(false);
+      const grip = loose[i].node.convertToWorldSpaceAR(interiorPoint(loose[i].outline));
+      expect(physicsManager.testPoint(grip)?.node).toBe(loose[i].node);
+    }
+  }
+
+  it('new pieces start off the scale, apart from the others, resting where they were put', async () => {
     await withOutline(SQUARE);
     await run.swipe({ x: -150, y: 40 }, { x: 150, y: 40 });
     const made = run.pieces()[1];
     expect(made.isFixed).toBe(false);
     expect(made.node.parent).toBe(run.board);
-    const d = Math.hypot(made.node.x, made.node.y);
-    expect(d).toBeGreaterThanOrEqual(20);
-    expect(d).toBeLessThanOrEqual(40);
+    expectApart();
     // Dropped outside the board and the pan, it goes back to where it was made.
     const start = made.node.convertToWorldSpaceAR({ x: 0, y: 0 });
     await run.rt.drag(made.node.convertToWorldSpaceAR(made.getVector()), run.table.convertToWorldSpaceAR({ x: 330, y: 200 }), 4);
@@ -118,6 +129,23 @@ describe('cutting by swipe (board points; the piece lies at (0, 20))', () => {
     const back = made.node.convertToWorldSpaceAR({ x: 0, y: 0 });
     expect(back.x).toBeCloseTo(start.x, 6);
     expect(back.y).toBeCloseTo(start.y, 6);
+  });
+
+  it('three cuts leave every piece apart; one dropped on another is moved clear of it', async () => {
+    await withOutline(pts(-90, -90, 90, -90, 90, 90, -90, 90));
+    await run.swipe({ x: -250, y: 20 }, { x: 250, y: 20 });
+    await run.swipe({ x: -250, y: 100 }, { x: 250, y: 100 });
+    await run.swipe({ x: 0, y: -160 }, { x: 0, y: 190 });
+    expect(run.pieces().length).toBeGreaterThanOrEqual(4);
+    expectApart();
+    const [a, b] = run.pieces();
+    const onB = b.node.convertToWorldSpaceAR(b.getVector()), fromA = a.node.convertToWorldSpaceAR(interiorPoint(a.outline)), midA = a.node.convertToWorldSpaceAR(a.getVector());
+    await run.rt.drag(fromA, { x: onB.x + fromA.x - midA.x, y: onB.y + fromA.y - midA.y }, 4);
+    await run.rt.frames(1);
+    expectApart();
+    // Where it now lies is where it goes back to.
+    const here = a.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+    expect(run.table.convertToWorldSpaceAR(a.mLocation)).toEqual(expect.objectContaining({ x: expect.closeTo(here.x, 6), y: expect.closeTo(here.y, 6) }));
   });
 });
 
@@ -232,6 +260,19 @@ describe('levels and progress', () => {
     run.rt.tap(run.rt.find('Canvas/top/btn_return')!);
     expect(load).toHaveBeenCalledWith('modelSelect');
     expect(globals.nowChooseLevel).toBe(6);
+  });
+});
+
+describe('the scene', () => {
+  it('the skip carries the video badge; leaving or reloading covers the board with the loading overlay', async () => {
+    run = await playLevel(3);
+    expect(run.rt.find('Canvas/bottom/btn_jump/videoIcon')!.getComponent('VideoIconShowScript')).toBeTruthy();
+    const overlay = run.rt.find('Canvas/loading')!;
+    expect(overlay.active).toBe(false);
+    run.rt.tap(run.rt.find('Canvas/bottom/btn_reset')!);
+    expect(overlay.active).toBe(true);
+    await run.rt.frames(2);
+    expect(run.rt.find('Canvas/loading')!.active).toBe(false);
   });
 });
 

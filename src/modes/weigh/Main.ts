@@ -17,7 +17,6 @@ import { globals } from '../../kit/globals';
 import { goModeList } from '../../kit/hubNav';
 import { JsonMgr } from '../../kit/JsonMgr';
 import { chooseLevel, chosenLevel, skipLevel } from '../../kit/levelChoice';
-import { MathMgr } from '../../kit/MathMgr';
 import { PayOrWatch } from '../../kit/payOrWatch';
 import { RKTool } from '../../kit/RKTool';
 import { wholeGold } from '../../kit/SaveStorageInfo';
@@ -27,8 +26,9 @@ import { Balance } from './Balance';
 import { Board } from './Board';
 import { Food } from './Food';
 import { GoodsStyle } from './GoodsStyle';
-import { chordsOf, cutOutline, groupHits, type RayHit, type XY } from './polygonCut';
+import { chordsOf, cutOutline, groupHits, type RayHit, snapOntoLine, type XY } from './polygonCut';
 import { Round, type RoundDetail } from './Round';
+import { boxOf, freeOffset, type Box } from './pieceSpacing';
 import { playClick } from '../../kit/playClick';
 import { LevelRun } from '../../kit/LevelRun';
 
@@ -51,6 +51,12 @@ const PAN = { xMin: -173, xMax: 173, yMin: 350, yMax: 430 };
 const WINDOW_DELAY = 1;
 const HINT_DELAY = 0.2;
 const HIDDEN = { x: 10000, y: 10000 };
+/**
+ * How close a swipe must follow a shown hint (board units, degrees) to be taken as the hint:
+ * about 6 CSS px on a narrow phone, which no finger beats.
+ */
+export const HINT_SNAP_DISTANCE = 12;
+export const HINT_SNAP_ANGLE = 3;
 
 type Detail = RoundDetail & { surplus: number };
 
@@ -77,6 +83,8 @@ export class Main extends Component {
   private readonly run = new LevelRun(this);
   get isGameOver(): boolean { return this.run.isOver; }
   set isGameOver(over: boolean) { if (over) this.run.end(null, 0); else this.run.reopen(); }
+  /** The hint line was drawn at this level start: swipes that follow it closely cut along it. */
+  hintShown = false;
   mainNode: Node | null = null;
   table: Node | null = null;
   board: Node | null = null;
@@ -127,6 +135,7 @@ export class Main extends Component {
 
     if (globals.isShowTiShi) {
       globals.isShowTiShi = false;
+      this.hintShown = true;
       this.scheduleOnce(() => this.boardLines?.setSplitLine(detail.sLoc, detail.eLoc), HINT_DELAY);
     }
   }
@@ -206,7 +215,8 @@ export class Main extends Component {
       return;
     }
     const start = e.getStartLocation(), end = e.getLocation();
-    this.executeCut(start, end);
+    const [from, to] = this.followHint(start, end);
+    this.executeCut(from, to);
     this.boardLines?.setSourceLocation(null);
     if (this.board) {
       const sLoc = this.board.convertToNodeSpaceAR(start), eLoc = this.board.convertToNodeSpaceAR(end);
@@ -215,6 +225,14 @@ export class Main extends Component {
   }
 
   // ---------------------------------------------------------------- cutting
+
+  /** A swipe (world points) that follows the shown hint within a finger's slop, laid onto it. */
+  private followHint(start: XY, end: XY): [XY, XY] {
+    const board = this.board, detail = this.detail;
+    if (!this.hintShown || !board || !detail) return [start, end];
+    const snapped = snapOntoLine(board.convertToNodeSpaceAR(start), board.convertToNodeSpaceAR(end), detail.sLoc, detail.eLoc, HINT_SNAP_DISTANCE, HINT_SNAP_ANGLE);
+    return snapped ? [board.convertToWorldSpaceAR(snapped[0]), board.convertToWorldSpaceAR(snapped[1])] : [start, end];
+  }
 
   /** Cuts every piece that the swipe from start to end (world points) crosses completely. */
   executeCut(start: XY, end: XY): void {
@@ -242,17 +260,52 @@ export class Main extends Component {
     if (detail.surplus <= 0) this.executeShowFailureWindow();
   }
 
-  /** A new piece cut from `from`: a copy of its node with the new outline, near the board's middle. */
+  /** A new piece cut from `from`: a copy of its node with the new outline, moved just clear of the others. */
   private addPiece(from: Food, outline: XY[]): void {
     if (!this.board) return;
     const node = instantiate(from.node);
-    this.board.addChild(node);
+    from.node.parent?.addChild(node);
+    node.setPosition(from.node.position);
     const food = node.getComponent(Food)!;
     food.setOutline(outline);
     food.isFixed = false;
-    const at = MathMgr.getMoveVector(MathMgr.getRandomNum(0, 360), MathMgr.getRandomNum(20, 40));
-    node.setPosition(at.x, at.y);
-    food.mLocation = this.restingPlace(at);
+    const a = node.convertToWorldSpaceAR(food.getVector()), b = from.node.convertToWorldSpaceAR(from.getVector());
+    this.keepApart(food, { x: a.x - b.x, y: a.y - b.y });
+  }
+
+  // ---------------------------------------------------------------- spacing
+
+  /** A piece's outline in world coordinates. */
+  private worldOutline(food: Food): XY[] {
+    return food.outline.map((p) => food.node.convertToWorldSpaceAR(p));
+  }
+
+  /** The board's own rectangle in world coordinates. */
+  private boardBox(): Box | null {
+    const b = this.board;
+    if (!b) return null;
+    const x0 = -b.width * b.anchorX, y0 = -b.height * b.anchorY;
+    return boxOf([b.convertToWorldSpaceAR({ x: x0, y: y0 }), b.convertToWorldSpaceAR({ x: x0 + b.width, y: y0 + b.height })]);
+  }
+
+  /** The pieces lying on the board or the table (not on the scale), other than this one. */
+  private loosePieces(but: Food): Food[] {
+    return [this.board, this.table].flatMap((p) => p?.children ?? [])
+      .map((n) => n.getComponent(Food)).filter((f): f is Food => !!f && f !== but && f.isValid && !f.isFixed);
+  }
+
+  /** Moves a piece on the board clear of the others, preferring `away`, and makes that its resting place. */
+  private keepApart(food: Food, away?: XY): void {
+    const bounds = this.boardBox();
+    if (bounds) {
+      const by = freeOffset(this.worldOutline(food), this.loosePieces(food).map((f) => this.worldOutline(f)), bounds, undefined, away);
+      if (by.x !== 0 || by.y !== 0) {
+        const w = food.node.convertToWorldSpaceAR({ x: 0, y: 0 });
+        food.node.setWorldPosition({ x: w.x + by.x, y: w.y + by.y });
+      }
+    }
+    const n = food.node;
+    food.mLocation = n.parent === this.table || !this.table ? n.position : RKTool.onTransitionPosition(n.parent!, this.table, n.position);
   }
 
   // ---------------------------------------------------------------- weighing
@@ -264,7 +317,7 @@ export class Main extends Component {
     const n = food.node;
     const at = table.convertToNodeSpaceAR(n.convertToWorldSpaceAR(food.getVector()));
     if (board.getBoundingBox().contains(at)) {
-      food.mLocation = n.parent === table ? n.position : RKTool.onTransitionPosition(n.parent!, table, n.position);
+      this.keepApart(food);
       return;
     }
     const onPan = at.x > PAN.xMin && at.x < PAN.xMax && at.y > PAN.yMin && at.y < PAN.yMax;
@@ -277,6 +330,8 @@ export class Main extends Component {
     }
     if (n.parent !== table) moveKeepingPlace(n, table);
     n.setPosition(food.mLocation.x, food.mLocation.y);
+    // Another piece may have been laid there meanwhile.
+    this.keepApart(food);
   }
 
   // ---------------------------------------------------------------- endings
@@ -286,8 +341,15 @@ export class Main extends Component {
 
   private endLevel(window: string): void { this.run.end(window, WINDOW_DELAY); }
 
+  /** The scene's loading overlay, over everything while the next scene comes (taps wait with it). */
+  private showLoading(): void {
+    const overlay = this.node.getChildByName('loading');
+    if (overlay) overlay.active = true;
+  }
+
   toShowTiShi(): void {
     globals.isShowTiShi = true;
+    this.showLoading();
     director.loadScene(director.sceneName);
   }
 
@@ -295,10 +357,11 @@ export class Main extends Component {
     playClick();
     switch ((event.target as Node | null)?.name) {
       case 'btn_reset':
+        this.showLoading();
         director.loadScene(director.sceneName);
         break;
       case 'btn_jump':
-        this.skip.watch(() => skipLevel('model_chengCai'));
+        this.skip.watch(() => { this.showLoading(); skipLevel('model_chengCai'); });
         break;
       case 'btn_hint':
         this.videoHint.watch(() => this.toShowTiShi());
@@ -312,6 +375,7 @@ export class Main extends Component {
         this.leaving = true;
         this.run.leave(() => {
           globals.nowChooseLevel = (chosenLevel() ?? this.roundIndex) + 1;
+          this.showLoading();
           goModeList();
         });
         break;

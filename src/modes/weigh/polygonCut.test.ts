@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { log } from '../../engine/core/log';
 import { polygonArea } from '../../engine/physics/convexDecompose';
-import { chordsOf, crossings, cutOutline, groupHits, pointInLine, type XY } from './polygonCut';
+import { chordsOf, crossings, cutOutline, groupHits, pointInLine, selfCrosses, type XY } from './polygonCut';
 
 const pts = (...xy: number[]): XY[] => Array.from({ length: xy.length / 2 }, (_, i) => ({ x: xy[2 * i], y: xy[2 * i + 1] }));
 const SQUARE = pts(-100, -100, 100, -100, 100, 100, -100, 100);
@@ -113,5 +113,20 @@ describe('pointInLine', () => {
     [0, 0.99, true], [0, 1, false], [-0.5, 0.5, true], [-1.2, 0, false], [10.5, 0.5, true], [11, 0, false],
   ])('(%d, %d) against the segment 0..10 → %s', (x, y, expected) => {
     expect(pointInLine({ x, y }, { x: 0, y: 0 }, { x: 10, y: 0 })).toBe(expected);
+  });
+});
+
+describe('a swipe a hair past a corner', () => {
+  // A piece met in play: the swipe passes 0.46 units beside the corner at (296.69, 551.02), so its
+  // two crossings there cancel as a sliver and the chord runs across that corner.
+  const piece = [[272.36, 620.53], [256.06, 583.44], [275.74, 569.12], [296.69, 551.02], [201.44, 551.02], [201.44, 508.14], [215.73, 508.14],
+    [215.73, 360.46], [249.78, 360.46], [298.98, 382.32], [314.59, 583.26], [291.93, 611.04]].map(([x, y]) => ({ x, y }));
+  const from = { x: -59.16148233138716, y: 443.47356545341603 }, to = { x: 430.75320963195395, y: 591.8232189101391 };
+
+  it('leaves no piece whose edges cross', () => {
+    const [group] = groupHits(crossings(0, piece, from, to), () => false);
+    const cut = cutOutline(piece, chordsOf(group));
+    for (const part of cut ? [cut.kept, ...cut.others] : []) expect(selfCrosses(part)).toBe(false);
+    expect(selfCrosses(piece)).toBe(false);
   });
 });

@@ -160,6 +160,24 @@ function resolve(outline: readonly XY[], list: readonly Entry[], merge = true): 
   return out;
 }
 
+/** Whether two segments cross at a point inside both. */
+function properlyCross(a: XY, b: XY, c: XY, d: XY): boolean {
+  const side = (p: XY, q: XY, r: XY) => Math.sign((q.x - p.x) * (r.y - p.y) - (q.y - p.y) * (r.x - p.x));
+  return side(a, b, c) * side(a, b, d) < 0 && side(c, d, a) * side(c, d, b) < 0;
+}
+
+/** Whether any two edges of a closed outline that do not meet at a corner cross. */
+export function selfCrosses(pts: readonly XY[]): boolean {
+  const n = pts.length;
+  for (let i = 0; i < n; i++) {
+    for (let j = i + 2; j < n; j++) {
+      if (i === 0 && j === n - 1) continue;
+      if (properlyCross(pts[i], pts[(i + 1) % n], pts[j], pts[(j + 1) % n])) return true;
+    }
+  }
+  return false;
+}
+
 export interface OutlineCut {
   /** The new outline of the piece that was cut: the part with the most points. */
   kept: XY[];
@@ -174,7 +192,8 @@ export interface OutlineCut {
 /**
  * Cuts one outline along its chords (outline coordinates), all against the outline as it was.
  * Null when nothing changes: no chord split, or no part big enough to keep. A result whose parts
- * do not tile the outline exactly is refused with a log, so a cut never makes weight from nothing.
+ * do not tile the outline exactly, or whose edges cross, is refused with a log, so a cut never
+ * makes weight from nothing nor a piece that is no shape.
  */
 export function cutOutline(outline: readonly XY[], chords: readonly [XY, XY][]): OutlineCut | null {
   const results: Entry[][] = [];
@@ -189,6 +208,9 @@ export function cutOutline(outline: readonly XY[], chords: readonly [XY, XY][]):
     sum += Math.abs(area);
   }
   if (Math.abs(sum - Math.abs(whole)) > 1e-6 * Math.abs(whole) + 1e-6) { log.warn('切割失败: 切块面积不符'); return null; }
+  // A swipe a hair past a corner cancels its two crossings there as a sliver, and the chord then
+  // runs across that corner: a part whose edges cross is no piece.
+  if (parts.some((p) => p.length >= 3 && selfCrosses(p))) { log.warn('切割失败: 切块边线相交'); return null; }
 
   const usable = (p: XY[]) => p.length >= 3 && Math.abs(polygonArea(p)) >= SLIVER_AREA;
   let kept: XY[] | null = null;
@@ -221,4 +243,25 @@ export function crossings<C>(collider: C, outline: readonly XY[], start: XY, end
     hits.push({ collider, point: { x: start.x + t * dx, y: start.y + t * dy }, fraction: t });
   }
   return hits;
+}
+
+/**
+ * A swipe laid onto a line when it runs within `maxAngle` degrees of it (either way along) and
+ * passes within `maxDistance` of the line's middle: its two ends projected onto the line, so it
+ * keeps its own reach. Null when it is not that close.
+ */
+export function snapOntoLine(start: XY, end: XY, s: XY, e: XY, maxDistance: number, maxAngle: number): [XY, XY] | null {
+  const lx = e.x - s.x, ly = e.y - s.y, ll = Math.hypot(lx, ly);
+  const wx = end.x - start.x, wy = end.y - start.y, wl = Math.hypot(wx, wy);
+  if (ll === 0 || wl === 0) return null;
+  const sin = Math.abs(lx * wy - ly * wx) / (ll * wl);
+  if (sin > Math.sin((maxAngle * Math.PI) / 180) + 1e-9) return null;
+  const mid = { x: (s.x + e.x) / 2, y: (s.y + e.y) / 2 };
+  const off = Math.abs(wx * (mid.y - start.y) - wy * (mid.x - start.x)) / wl;
+  if (off > maxDistance + 1e-9) return null;
+  const onto = (p: XY): XY => {
+    const t = ((p.x - s.x) * lx + (p.y - s.y) * ly) / (ll * ll);
+    return { x: s.x + t * lx, y: s.y + t * ly };
+  };
+  return [onto(start), onto(end)];
 }

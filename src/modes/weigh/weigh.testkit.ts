@@ -32,9 +32,11 @@ export interface WeighRun extends GameRun {
   window(): string | null;
 }
 
-export async function playLevel(level: unknown, options: GameRunOptions = {}): Promise<WeighRun> {
+/** `hint`: the level starts as a bought hint leaves it, with its hint line drawn. */
+export async function playLevel(level: unknown, options: GameRunOptions & { hint?: boolean } = {}): Promise<WeighRun> {
   const run = await startGameRun({ scene: 'model_chengCai', ...options });
   globals.nowChooseLevel = level as number;
+  if (options.hint) globals.isShowTiShi = true;
   await run.rt.loadScene('model_chengCai');
   await run.rt.frames(2);
   const main = globals.G as Main;

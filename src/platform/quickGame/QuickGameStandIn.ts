@@ -14,7 +14,7 @@ export interface AdScript { load: 'ok' | 'error' | 'empty'; show: 'ok' | 'error'
 export interface StandInScript {
   /** Network type; "none" is offline. */
   network: string;
-  /** Outcomes of the next game logins, in order; success once they run out. */
+  /** Outcomes of the next game logins made online, in order; success once they run out. Offline, every login fails. */
   logins: Array<'success' | 'fail'>;
   adService: 'success' | 'fail';
   /** Whether creating a video or a native ad reports success (the creation handlers some platforms pass). */
@@ -392,6 +392,8 @@ export class QuickGameStandIn implements QgRuntime {
   gameLogin(o: { forceLogin: number; appid: string; success: Cb<unknown>; fail: (data: unknown, code: number) => void }): void {
     this.record('gameLogin');
     this.later(() => {
+      // Offline, a login cannot reach the account service, whatever the script says next.
+      if (this.script.network === 'none') { o.fail({ errMsg: 'network unavailable' }, 7002); return; }
       const outcome = this.script.logins.shift() ?? 'success';
       if (outcome === 'success') o.success({ playerId: 'standin-player', displayName: '玩家' });
       else o.fail({ errMsg: 'login failed' }, 7004);

@@ -75,18 +75,18 @@ export function callWindow(name: string, method: string, ...args: unknown[]): bo
   return true;
 }
 
-/** Opens a window prefab and hands its node over once it is in the scene. */
-export function openWindow(path: string, opened: (node: Node) => void): void {
-  openPopup(path, { opened });
+/** Opens a window prefab and hands its node over once it is in the scene; `failed` hears of a prefab that would not load. */
+export function openWindow(path: string, opened: (node: Node) => void, failed?: (err: unknown) => void): void {
+  openPopup(path, { opened, failed });
 }
 
 /** A native ad window: opened, then given the ad record (and, for some, a close callback). */
-export function openNativeWindow(path: string, name: string, ad: { ad: NativeAd; res: NativeAdResult }, close?: () => void): void {
+export function openNativeWindow(path: string, name: string, ad: { ad: NativeAd; res: NativeAdResult }, close?: () => void, failed?: (err: unknown) => void): void {
   openWindow(path, (node) => {
     const comp = node.getComponent(name) as { initialize?: (ad: unknown, close?: () => void) => void } | null;
     if (comp?.initialize) comp.initialize(ad, close);
     else log.warn(`${name} has no initialize`);
-  });
+  }, failed);
 }
 
 /** A node of the scene's root stretched over the screen and kept for the run. */

@@ -28,6 +28,22 @@ describe('huawei login', () => {
     expect(r.window('hw-LoginWindow')?.active).toBe(false);
   });
 
+  it('offline, the login fails and both the login and the network windows show; back online, the retry goes through', async () => {
+    const r = await run({ before: (qg) => { qg.script.network = 'none'; } });
+    let wentOn = 0;
+    r.adaptor.executeLogin(() => wentOn++);
+    await r.settle();
+    expect(r.adaptor.isLoginSucceed).toBe(false);
+    expect(r.window('hw-LoginWindow')?.active).toBe(true);
+    expect(r.window('hw-NetworkWindow')).not.toBeNull();
+    r.qg.setNetwork('wifi');
+    r.rt.tap(r.rt.find('Canvas/hw-NetworkWindow/window/exitButton')!);
+    await r.settle();
+    r.rt.tap(r.rt.find('Canvas/hw-LoginWindow/window/loginButton')!);
+    await r.settle();
+    expect([r.adaptor.isLoginSucceed, wentOn]).toEqual([true, 1]);
+  });
+
   it('a runtime that answers a login twice starts the game once', async () => {
     const r = await run();
     const gameLogin = r.qg.gameLogin.bind(r.qg);

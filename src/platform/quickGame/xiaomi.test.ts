@@ -1,11 +1,30 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resources } from '../../engine/assets/resources';
+import { XIAOMI_NATIVE_INTERSTITIAL } from './xiaomi';
 import { PlatformList } from '../PlatformList';
 import { quickGameRun } from './quickGame.testkit';
 import type { xiaomi } from './xiaomi';
 
 const CODES = { bannerCode: 'ban', boxCode: 'box', interstitialCode: 'int', nativeCodes: ['n0', 'n1'] };
 
+afterEach(() => vi.restoreAllMocks());
+
 describe('xiaomi', () => {
+  it('a native interstitial whose prefab will not load is reported on the console, and nothing opens', async () => {
+    const r = await quickGameRun<xiaomi>(PlatformList.小米, { codes: CODES });
+    const load = resources.load.bind(resources);
+    vi.spyOn(resources, 'load').mockImplementation(((path: string, ...rest: unknown[]) => {
+      const done = rest[rest.length - 1] as (err: Error | null, asset: null) => void;
+      if (path === XIAOMI_NATIVE_INTERSTITIAL) { queueMicrotask(() => done(new Error('missing'), null)); return; }
+      return (load as (...a: unknown[]) => unknown)(path, ...rest);
+    }) as typeof resources.load);
+    r.adaptor.showNativeInterstitial(false);
+    await r.settle();
+    await r.rt.frames(2);
+    expect(r.window('xiaomi-NativeInterstitial')).toBeNull();
+    expect(r.rt.logged('warn').some((l) => l.startsWith('创建插屏预制体时发生错误:'))).toBe(true);
+  });
+
   it('the banner is a full-width strip at the bottom of the screen', async () => {
     const r = await quickGameRun<xiaomi>(PlatformList.小米, {
       codes: CODES,

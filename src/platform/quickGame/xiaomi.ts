@@ -135,7 +135,7 @@ export class xiaomi implements PlatformAdaptor {
       if (!ad) return;
       openNativeWindow(XIAOMI_NATIVE_INTERSTITIAL, INTERSTITIAL_WINDOW, ad, () => {
         if (bannerAfter && chance(config().quitShow)) this.showNativeBanner();
-      });
+      }, (err) => log.warn('创建插屏预制体时发生错误:', err));
     });
   }
 

@@ -3,10 +3,11 @@ import { easing } from '../../../engine/action/easing';
 import { tween } from '../../../engine/action/tween';
 import { Component } from '../../../engine/core/Component';
 import { log } from '../../../engine/core/log';
-import { Color, type Vec2 } from '../../../engine/core/math';
+import type { Vec2 } from '../../../engine/core/math';
 import type { Node } from '../../../engine/core/Node';
 import { registerComponent } from '../../../engine/core/registry';
 import { Label } from '../../../engine/ui/Label';
+import { calmLabel, hurryPulse } from '../../../kit/effects/hurryPulse';
 import { globals } from '../../../kit/globals';
 import { RKTool } from '../../../kit/RKTool';
 import { SoundMgr } from '../../../kit/SoundMgr';
@@ -81,12 +82,7 @@ export class GameManage_shouNa extends Component {
     let left = Math.floor(seconds);
     this.gameTime = left;
     const label = this.timerLabel;
-    const calm = () => {
-      if (!label) return;
-      label.node.color = Color.WHITE;
-      stopAllActions(label.node);
-      label.node.scale = 1;
-    };
+    const calm = () => { if (label) calmLabel(label.node); };
     if (label) label.string = countdownText(left);
     calm();
     const round = () => {
@@ -94,10 +90,7 @@ export class GameManage_shouNa extends Component {
       left -= 1;
       this.gameTime = left;
       if (label) label.string = countdownText(left);
-      if (left === HURRY && label) {
-        label.node.color = new Color(255, 40, 40);
-        tween(label.node).repeatForever(tween().to(0.2, { scale: 1.3 }).to(0.8, { scale: 1 })).start();
-      }
+      if (left === HURRY && label) hurryPulse(label.node);
       if (left <= HURRY) RKTool.Source?.toPlayEffect('daoJiShi_game');
       if (left <= 0) {
         calm();

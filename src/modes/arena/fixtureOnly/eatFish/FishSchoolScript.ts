@@ -1,3 +1,4 @@
+import { stopAllActions } from '../../../../engine/action/actions';
 import { Component } from '../../../../engine/core/Component';
 import { Vec2 } from '../../../../engine/core/math';
 import { random } from '../../../../engine/core/random';
@@ -40,6 +41,8 @@ export class FishSchoolScript extends Component {
   private time = 0;
 
   playFish(): void {
+    // A swim begun again replaces whatever moved the node before.
+    stopAllActions(this.node);
     this.path = FISH_PATHS[Math.floor(4 * random.next())];
     this.time = 0;
     const p = this.path.points[0];

@@ -5,6 +5,9 @@ import { CircleCollider } from '../../../../engine/collision/CircleCollider';
 import { EngineEvent } from '../../../../engine/core/EngineEvent';
 import { globals } from '../../../../kit/globals';
 import { ToolScript } from './ToolScript';
+import { Node as SceneNode } from '../../../../engine/core/Node';
+import { tween } from '../../../../engine/action/tween';
+import { cardinalPoint, FISH_PATHS, FishSchoolScript } from './FishSchoolScript';
 import { enemies, holdSpawns, openEatFish, placeEnemy, plays, type EatFish } from './eatFish.testkit';
 import { effect_yao } from './effect_yao';
 import { timerShown } from './UIManage_eatFish';
@@ -260,6 +263,20 @@ describe('enemies', () => {
     await f.rt.frames(1);
     expect([weak.levelLabel!.string, strong.levelLabel!.string]).toEqual(['1', '2']);
     expect([weak.levelLabel!.node.color.r, strong.levelLabel!.node.color.g]).toEqual([255, 80]);
+  });
+});
+
+describe('the fish school', () => {
+  it('a swim begun stops what moved the node before, and follows its curve alone', async () => {
+    const f = await openEatFish();
+    const n = new SceneNode('school');
+    f.game.contentNode!.addChild(n);
+    const school = n.addComponent(FishSchoolScript);
+    tween(n).by(10, { x: 5000 }).start();
+    school.playFish();
+    await f.rt.advance(0.5);
+    // Nothing else pushes it: its place is on one of the four curves.
+    expect(FISH_PATHS.some((q) => { const c = cardinalPoint(q.points, (0.5 % q.seconds) / q.seconds); return Math.abs(c.x - n.x) < 20 && Math.abs(c.y - n.y) < 20; })).toBe(true);
   });
 });
 

@@ -11,7 +11,7 @@ import { RKTool } from '../../../../kit/RKTool';
 import { effectNames, type GameRun } from '../../../../kit/windows/windows.testkit';
 import { CLUE_SCENE, clueFiles } from '../../../../../tools/picture/clueScene';
 import { bianJi_huoYanJinJing } from './bianJi_huoYanJinJing';
-import type { ClueNode } from './clueSearch';
+import { clueAt, type ClueNode, MIN_TOUCH } from './clueSearch';
 import { CLUE_LOSE_WINDOW, CLUE_TABLE, CLUE_WIN_WINDOW, GM_huoYanJinJing } from './GM_huoYanJinJing';
 import { LM_huoYanJinJing } from './LM_huoYanJinJing';
 import { openFixtureScene } from '../pictureFixture.testkit';
@@ -52,6 +52,23 @@ const EMPTY = { x: -300, y: 0 };
 afterEach(() => { vi.restoreAllMocks(); });
 
 describe('GM_huoYanJinJing', () => {
+  it.each(CLUE_TABLE.map((c) => [c.imgName, c]))('%s is found by a finger in a box of at least 36 CSS px on screen, where no neighbour is nearer', async (_name, record) => {
+    const r = await play();
+    const scale = r.host.imgShow!.convertToWorldSpaceAR({ x: 1, y: 0 }).x - r.host.imgShow!.convertToWorldSpaceAR({ x: 0, y: 0 }).x;
+    const half = { x: Math.max(record.size.width * scale, MIN_TOUCH) / 2 - 1, y: Math.max(record.size.height * scale, MIN_TOUCH) / 2 - 1 };
+    const c = r.world(centre(record.imgName)), own = r.clue(record.imgName);
+    let mine = 0, all = 0;
+    for (let i = -6; i <= 6; i++) for (let j = -6; j <= 6; j++) {
+      const at = { x: c.x + (half.x * i) / 6, y: c.y + (half.y * j) / 6 };
+      const found = clueAt(r.host.clues(), r.host.imgShow!, at);
+      all++;
+      if (found === own) { mine++; continue; }
+      // Never a miss: only a neighbour as close takes the tap from it.
+      expect(found, `${i} ${j}`).not.toBeNull();
+    }
+    expect(mine / all).toBeGreaterThan(0.75);
+  });
+
   it('lays the ten clues out from the table, hidden pictures and empty rings, with ten slots and a full clock', async () => {
     const r = await play();
     expect(globals.GameManage).toBe(r.host);

@@ -144,7 +144,7 @@ export class GM_huoYanJinJing extends PictureHost {
 
   private onTouchEnd(e: EventTouch): void {
     if (globals.isBianJi || !isTap(e) || !this.imgShow) return;
-    const clue = clueAt(this.clues(), this.imgShow.convertToNodeSpaceAR(e.getLocation()));
+    const clue = clueAt(this.clues(), this.imgShow, e.getLocation());
     if (clue) {
       clue.isFind = true;
       this.toFindEvent(clue);

@@ -55,7 +55,7 @@ export class LM_huoYanJinJing extends Component {
 
   private onTouchEnd(e: EventTouch): void {
     if (!isTap(e) || !this.xianSuoNode) return;
-    const clue = clueAt(this.clues(), this.xianSuoNode.convertToNodeSpaceAR(e.getLocation()));
+    const clue = clueAt(this.clues(), this.xianSuoNode, e.getLocation());
     if (!clue) {
       RKTool.Source?.onPlayGameEffect('cuo');
       globals.GameManage?.toShowCuoCha?.(e.getLocation());

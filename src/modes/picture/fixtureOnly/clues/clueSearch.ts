@@ -43,9 +43,34 @@ export function isTap(e: EventTouch): boolean {
   return Math.hypot(b.x - a.x, b.y - a.y) < TAP_SLOP;
 }
 
-/** The first clue, in child order, not yet found whose box holds the point (in the clues' parent's space). */
-export function clueAt(clues: readonly Node[], local: XY): ClueNode | null {
-  return (clues as ClueNode[]).find((c) => !c.isFind && c.getBoundingBox().contains(local)) ?? null;
+/**
+ * The least box a finger can hit, in design units: 36 CSS px even on a 360-px-wide phone. A clue
+ * drawn smaller is found by a tap within this box around its centre.
+ */
+export const MIN_TOUCH = 72;
+
+/**
+ * The clue a tap at a world point finds, among the children `clues` of `parent`: the first not
+ * yet found, in child order, whose box holds the point; else, where a box is smaller than a
+ * finger, the nearest clue whose box grown to MIN_TOUCH on screen holds it.
+ */
+export function clueAt(clues: readonly Node[], parent: Node, world: XY): ClueNode | null {
+  const local = parent.convertToNodeSpaceAR(world);
+  const list = (clues as ClueNode[]).filter((c) => !c.isFind);
+  const hit = list.find((c) => c.getBoundingBox().contains(local));
+  if (hit) return hit;
+  const far = parent.convertToNodeSpaceAR({ x: world.x + MIN_TOUCH, y: world.y });
+  const least = Math.hypot(far.x - local.x, far.y - local.y);
+  let best: ClueNode | null = null, bestD = Infinity;
+  for (const c of list) {
+    const box = c.getBoundingBox();
+    const cx = box.x + box.width / 2, cy = box.y + box.height / 2;
+    const dx = Math.abs(local.x - cx), dy = Math.abs(local.y - cy);
+    if (dx > Math.max(box.width, least) / 2 || dy > Math.max(box.height, least) / 2) continue;
+    const d = Math.hypot(dx, dy);
+    if (d < bestD) { best = c; bestD = d; }
+  }
+  return best;
 }
 
 /** The ring drawn as a progress bar on a clue. */
