@@ -139,6 +139,16 @@ describe('which font a text goes to', () => {
     expect(text(after.modes[0]!.codePoints)).toBe([...new Set('切蛋糕好了盘子盒盖恭喜过关，结束再来一块')].sort().join(''));
   });
 
+  it('gives code and data that only some builds load a font of their own, out of the first', () => {
+    put('src/platform/box/portal.ts', "export const portal = '游戏盒子';");
+    put('resources/scenes/box/portal.prefab.json', label('精彩推荐'));
+    const plan = planFonts(partitionTexts({ ...layout, later: [{ name: 'box', paths: ['src/platform/box/', 'resources/scenes/box/'] }] }));
+    expect(text(plan.first)).toBe([...new Set('开始游戏设置零')].sort().join(''));
+    expect(plan.modes.find((m) => m.name === 'box')?.codePoints.map((cp) => String.fromCodePoint(cp)).sort().join('')).toBe([...new Set('盒子精彩推荐')].sort().join(''));
+    // Without the later package its texts are the first font's.
+    expect(text(planFonts(partitionTexts(layout)).first)).toContain('盒');
+  });
+
   it('writes a unicode-range with runs of neighbours as one range', () => {
     expect(unicodeRange([0x20, 0x21, 0x22, 0x4e00, 0x4e02, 0x4e03])).toBe('U+20-22, U+4E00, U+4E02-4E03');
   });
