@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import { director } from '../src/engine/core/director';
 import { physicsManager } from '../src/engine/physics/PhysicsManager';
 import { FIXED_TIME_STEP } from '../src/engine/physics/units';
-import { boardPieces, floorY, openGame, placePiece, type Game } from '../src/modes/merge/merge.testkit';
+import { boardPieces, floorY, measureOverlap, openGame, placePiece, type Game } from '../src/modes/merge/merge.testkit';
 import { findChromium, startSession, type Session } from '../test/e2e/browser';
 import { markAgreed, probe, waitForScene } from '../test/e2e/game';
 
@@ -61,6 +61,17 @@ describe('merge board, 60 pieces at rest, headless', () => {
     setup: async () => { game?.rt.dispose(); game = await board(); raw = rawCopy(); },
     teardown: () => { game?.rt.dispose(); game = null; raw = null; },
   });
+});
+
+describe('merge board, how deep pieces sink into each other, headless', () => {
+  // Six seeded games of 40 quick drops; the numbers are printed, the time is the games' own.
+  bench('six seeded games of 40 drops (worst overlap and frames above 6 units printed)', async () => {
+    const runs = [];
+    for (let seed = 1; seed <= 6; seed++) runs.push(await measureOverlap(seed, 40));
+    const worst = Math.max(...runs.map((r) => r.worst));
+    const over = runs.reduce((sum, r) => sum + r.framesOver, 0);
+    say(`merge pile: worst overlap ${worst.toFixed(1)} units, ${over} frames above 6 units over ${runs.length} games`);
+  }, { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 });
 });
 
 /** The game page in Chromium with the pile on the board; answers the page, or null without Chromium. */

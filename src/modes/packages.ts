@@ -23,7 +23,7 @@ export const modePackages: readonly ScenePackage[] = [
   },
   {
     name: 'arena', scenes: ['Model_heChengLong'], load: () => import('./arena/components'),
-    sounds: ['eatFish', 'levelUp', 'wudi'],
+    sounds: ['daoJiShi', 'eatFish', 'levelUp', 'wudi'],
   },
   {
     name: 'levels', scenes: ['model_shouNa', 'model_shouNa1'], load: () => import('./levels/components'),

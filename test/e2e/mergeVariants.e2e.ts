@@ -25,35 +25,41 @@ describe.skipIf(!chromiumPath)('merge variants in Chromium', () => {
   afterAll(async () => { await s?.close(); });
   afterEach(() => { expect(s.errors.splice(0)).toEqual([]); });
 
-  it('classic: pieces dropped by mouse pile up to the death line, and the result window shows score and best', async () => {
+  it('classic: pieces dropped by mouse pile up, touching, to the death line, and the result window shows score and best', async () => {
     const page = await openVariant(s, 'GameModle1');
-    await shoot(page, 'classic-1-start');
     const ctl = `g.find('Canvas').getComponent('GameManage_2')`;
+    // The logo pops up, stands, and bursts with a splash.
+    await until(page, `(g) => g.find('Canvas/toolRow/logo/texiao_ske').active`);
+    await probe(page, `async (g) => { for (let i = 0; i < 9; i++) await g.frame(); }`);
+    await shoot(page, 'classic-1-logo-burst');
     const dropBy = async (x: number) => {
-      await until(page, `(g) => ${ctl}.isLaunchBall`);
+      await until(page, `(g) => ${ctl}.isLaunchBall || ${ctl}.isGameOver`);
+      if (await probe<boolean>(page, `(g) => ${ctl}.isGameOver`)) return;
       const at = await screenOf(page, 'Canvas/gameArea/ballCreateNode', x, 0);
       await drag(page, { x: at.x - 10, y: at.y }, at);
     };
-    for (const x of [-200, 0, 200, -100, 100]) await dropBy(x);
+    const xs = [-260, 0, 260, -130, 130, -200, 60, 200, -60, 0];
+    for (const x of xs) await dropBy(x);
+    // The next piece waits and the pile has come to rest.
+    await until(page, `(g) => { const c = ${ctl}; return c.isLaunchBall && c.ballCreateNode.children.every((n) => n === c.ball || Math.hypot(n.getComponent('RigidBody').linearVelocity.x, n.getComponent('RigidBody').linearVelocity.y) < 3); }`);
     await settled(page);
-    await shoot(page, 'classic-2-playing');
-    expect(await probe<boolean>(page, `(g) => ${ctl}.isGameOver`)).toBe(false);
-    // A pile of pieces that never merge, up past the death line, as a long game leaves the board.
-    await probe(page, `async (g) => {
-      const { instantiate } = await import('/src/engine/assets/instantiate.ts');
+    await shoot(page, 'classic-2-pile');
+    // Resting pieces touch: each lies within a unit or two of a neighbour, the floor or a wall.
+    const gaps = await probe<Array<[number, number, number, number, number]>>(page, `(g) => {
       const c = ${ctl};
-      for (let row = 0; row < 10; row++) for (let i = 0; i < 6; i++) {
-        const n = instantiate(c.prefabBall);
-        n.data.ballId = c.onGetBallId();
-        n.data.indexNum = 5 + ((row + i) % 3);
-        n.setPosition(-300 + i * 120, -600 + 60 + row * 100 - c.ballCreateNode.y);
-        c.ballCreateNode.addChild(n);
-        n.data.mainScript.init();
-      }
+      const pieces = c.ballCreateNode.children.filter((n) => n.isValid && n !== c.ball);
+      const wall = g.find('Canvas/gameArea/wall_right');
+      const inner = wall.x - wall.width / 2;
+      return pieces.map((a) => [a.data.indexNum, Math.round(a.x), Math.round(a.y), a.scale, Math.min(
+        ...pieces.filter((b) => b !== a).map((b) => Math.hypot(a.x - b.x, a.y - b.y) - (a.width + b.width) / 2),
+        a.y - a.height / 2 - (-600 - c.ballCreateNode.y),
+        inner - Math.abs(a.x) - a.width / 2,
+      )]);
     }`);
-    await probe(page, `async (g) => { for (let i = 0; i < 90; i++) await g.frame(); }`);
-    // One more drop: the next waiting piece finds the pile resting across the line.
-    await dropBy(0);
+    expect(gaps.length).toBeGreaterThan(5);
+    expect(gaps.filter(([, , , , gap]) => gap >= 2)).toEqual([]);
+    // On by mouse until a piece rests across the line.
+    for (let i = 0; i < 120 && !(await probe<boolean>(page, `(g) => ${ctl}.isGameOver`)); i++) await dropBy(xs[i % xs.length] + 15 * ((i * 7) % 5 - 2));
     await until(page, `(g) => ${ctl}.isGameOver`);
     await until(page, `(g) => !!g.find('Canvas/gameWin')`);
     await settled(page);
@@ -61,11 +67,12 @@ describe.skipIf(!chromiumPath)('merge variants in Chromium', () => {
     const [score, best, hud] = await probe<[string, string, number]>(page, `(g) => [g.label('Canvas/gameWin/panel/nowScore'), g.label('Canvas/gameWin/panel/maxScore'), g.find('Canvas').getComponent('UIManage_2').scoreSum]`);
     expect(Number(score)).toBe(hud);
     expect(best).toBe(score);
-  });
+    expect(hud).toBeGreaterThan(0);
+  }, 240_000);
 
   it('aim and shoot: shots by mouse raise the fruits they hit; once the balls crowd the board the lose window opens', async () => {
     const page = await openVariant(s, 'GameScene');
-    const ctl = `g.find('Canvas').getComponent('GameManage_3')`;
+    const ctl = `g.find('Canvas/gameArea').getComponent('GameManage_3')`;
     await until(page, `(g) => ${ctl}.isLaunchBall`);
     await shoot(page, 'shoot-1-start');
     const cue = () => probe<Point>(page, `(g) => g.screen(${ctl}.mainBall.convertToWorldSpaceAR({ x: 0, y: 0 }))`);
@@ -90,15 +97,30 @@ describe.skipIf(!chromiumPath)('merge variants in Chromium', () => {
     await until(page, `(g) => ${ctl}.isLaunchBall`);
     await settled(page);
     await shoot(page, 'shoot-3-played');
-    // Crowd the board with fruits, then one more shot ends the bout in a loss.
-    await probe(page, `(g) => { const c = ${ctl}; for (let i = 0; i < 90; i++) { c.onNewBall(); } }`);
+    // The bomb by mouse: its button, then a tap on the table; the blast and its explosion show there.
+    const bombButton = await screenOf(page, 'Canvas/toolRow/propSwitchNode/btn_prop_bomb', 0, 0);
+    await page.mouse.click(bombButton.x, bombButton.y);
+    await until(page, `(g) => ${ctl}.isProp_Bomb`);
+    const spot = await screenOf(page, 'Canvas/gameArea/ballCreateNode', 0, 150);
+    await page.mouse.click(spot.x, spot.y);
+    await until(page, `(g) => !!g.find('Canvas/gameArea/effectContainerNode/bz_ske')`);
+    await probe(page, `async (g) => { for (let i = 0; i < 8; i++) await g.frame(); }`);
+    await shoot(page, 'shoot-4-blast');
+    expect(await probe<boolean>(page, `(g) => ${ctl}.isProp_Bomb`)).toBe(false);
+    // Crowd the board with fruits, short of the limit, then one more shot ends the bout in a loss.
     await until(page, `(g) => ${ctl}.isLaunchBall`);
-    const from = await cue();
-    await drag(page, from, { x: from.x, y: from.y + 150 });
+    await probe(page, `(g) => { const c = ${ctl}; for (let i = 0; i < 200 && c.crowding() < 0.55; i++) c.onNewBall(); }`);
+    for (let shot = 0; shot < 12 && !(await probe<boolean>(page, `(g) => ${ctl}.isGameOver`)); shot++) {
+      await until(page, `(g) => ${ctl}.isLaunchBall || ${ctl}.isGameOver`);
+      if (await probe<boolean>(page, `(g) => ${ctl}.isGameOver`)) break;
+      const from = await cue();
+      await drag(page, from, { x: from.x + 40 * (shot % 3 - 1), y: from.y + 150 });
+      await until(page, `(g) => !${ctl}.isLaunchBall || ${ctl}.isGameOver`);
+    }
     await until(page, `(g) => ${ctl}.isGameOver`);
     await until(page, `(g) => !!g.find('Canvas/loseWindow')`);
     await settled(page);
-    await shoot(page, 'shoot-4-lost');
+    await shoot(page, 'shoot-5-lost');
     expect(await probe<number>(page, `(g) => ${ctl}.crowding()`)).toBeGreaterThan(0.6);
   });
 });

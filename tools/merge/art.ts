@@ -24,6 +24,12 @@ const HAND = svg(90, 110, [
 ].join(''));
 
 export const UI_ART: Record<string, string> = {
+  // The meteor: a spinning rainbow star for its head and a fading rainbow tail above it.
+  'effect/rainbowHead': svg(96, 96, '<circle cx="48" cy="48" r="30" fill="#fff59d" opacity="0.7"/>'
+    + '<polygon points="48,4 58,36 92,36 64,56 74,90 48,70 22,90 32,56 4,36 38,36" fill="#ffca28" stroke="#ff7043" stroke-width="4" stroke-linejoin="round"/>'),
+  'effect/rainbowTail': svg(48, 800, '<defs><linearGradient id="fade" x1="0" y1="1" x2="0" y2="0"><stop offset="0" stop-opacity="0.9" stop-color="#fff"/><stop offset="1" stop-opacity="0" stop-color="#fff"/></linearGradient>'
+    + '<mask id="m"><rect width="48" height="800" fill="url(#fade)"/></mask></defs><g mask="url(#m)">'
+    + ['#ff5252', '#ffb74d', '#fff176', '#81c784', '#64b5f6', '#ba68c8'].map((c, i) => `<rect x="${4 + i * 7}" width="7" height="800" fill="${c}"/>`).join('') + '</g>'),
   'ui/bg': svg(720, TALL_HEIGHT, [
     '<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffe9b8"/><stop offset="1" stop-color="#ffc98a"/></linearGradient></defs>',
     `<rect width="720" height="${TALL_HEIGHT}" fill="url(#g)"/>`,

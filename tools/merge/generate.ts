@@ -16,7 +16,7 @@ import {
 } from '../scene';
 import { BONUS_DIGITS } from '../../src/kit/digitFaces';
 import { BANNERS, bannerSvg, splashSvg, SPLASH_COLOURS, UI_ART } from './art';
-import { colliderPoints, PIECES, pieceSize, pieceSvg, UNIVERSAL_RADIUS, universalSvg } from './pieces';
+import { bodyReach, colliderPoints, PIECES, pieceSize, pieceSvg, UNIVERSAL_RADIUS, universalSvg } from './pieces';
 
 const DIR = 'model_xiGua';
 const pic = (name: string) => `${DIR}/${name}`;
@@ -24,8 +24,8 @@ const custom = (name: string) => sprite(pic(name), { sizeMode: 'custom' });
 
 /** Board geometry in the scene root's space (design 720 × 1280, centre at 0). */
 export const BOARD = {
-  /** Inner faces of the side walls. */
-  halfWidth: 360,
+  /** Inner faces of the side walls: in from the screen's edges by as far as a piece's drawing reaches past its shape. */
+  halfWidth: 360 - Math.ceil(Math.max(...PIECES.map(bodyReach))),
   /** Top of the floor. */
   floorY: -600,
   /** The death line. */
@@ -36,11 +36,8 @@ export const BOARD = {
 /** Bounce, grip and damping of the pieces: lively enough to roll into gaps, calm enough to settle within a second. */
 export const PIECE_MATERIAL = { density: 1, friction: 0.6, restitution: 0.05 };
 export const PIECE_DAMPING = { linearDamping: 0.5, angularDamping: 3 };
-/**
- * No piece moves half its own size in one step, and walls always collide continuously, so the
- * pieces need no bullet flag; with it, every resting piece pays a time-of-impact search each step.
- */
-export const PIECE_BODY = { bullet: false, enabledContactListener: true, ...PIECE_DAMPING };
+/** Pieces are bullets (continuous collision) while they fall; each turns the flag off as it lands. */
+export const PIECE_BODY = { bullet: true, enabledContactListener: true, ...PIECE_DAMPING };
 const WALL = 200;
 
 const staticBox = (name: string, x: number, y: number, width: number, height: number): SceneNode =>
@@ -87,6 +84,13 @@ const bannerPrefab = () => node('doubleHit', { y: 60, width: 360, height: 120 })
   // Combos of 3, 4 and 5 or more merges show the three banners in turn.
   component('doubleHit', { imgFrame: ['wenzi1', 'wenzi1', 'wenzi1', 'wenzi2', 'wenzi3'].map((w) => frame(pic(`effect/${w}`))) }),
 );
+
+/** The meteor: its head leads straight down at angle 0, its tail trails above it. */
+function meteorPrefab(): SceneNode {
+  const head = node('meteorHead', { width: 96, height: 96 }).with(custom('effect/rainbowHead'));
+  const tail = node('meteorTail', { width: 48, height: 800, anchorY: 0, opacity: 200 }).with(custom('effect/rainbowTail'));
+  return node('meteor').add(tail, head).with(component('MeteorScript', { meteorHead: ref(head), meteorTail: ref(tail) }));
+}
 
 function loseWindowPrefab(): SceneNode {
   const root = node('loseWindow_xiGua', { width: 720, height: 1280, zIndex: 100 });
@@ -199,6 +203,7 @@ function scene(): SceneNode {
     allBallPrefab: PIECES.map((p) => prefabRef(pic(`prefabs/balls/luobodao_${p.level}`))),
     addScoreLabel: prefabRef(pic('prefabs/effect/scoreLabel')),
     xiaoChuTeXiao: prefabRef(pic('prefabs/effect/xiaoChuTeXiao')),
+    meteorPrefab: prefabRef(pic('prefabs/effect/meteor')),
     goldNum: compRef(goldNum, 'Label'),
     guideHand: ref(guideHand),
     hand_xiaoChu: ref(handXiaoChu),
@@ -222,6 +227,7 @@ function generate(): GeneratedFiles {
     .prefab(pic('prefabs/effect/xiaoChuTeXiao'), splashPrefab())
     .prefab(pic('prefabs/effect/scoreLabel'), scorePrefab())
     .prefab(pic('prefabs/effect/doubleHit'), bannerPrefab())
+    .prefab(pic('prefabs/effect/meteor'), meteorPrefab())
     .prefab(pic('prefabs/UI/loseWindow_xiGua'), loseWindowPrefab());
   SPLASH_COLOURS.forEach((c, i) => out.svg(pic(`effect/splash_${i}`), splashSvg(c, i === 5)));
   for (const [name, words, fill] of BANNERS) out.svg(pic(`effect/${name}`), bannerSvg(words, fill));

@@ -150,14 +150,60 @@ export function pieceSize(p: PieceKind): { width: number; height: number } {
   return { width: Math.ceil(2 * half((q) => q.x) + 8), height: Math.ceil(2 * (half((q) => q.y) + p.r * (p.top ?? 0.3)) + 8) };
 }
 
+/** Width of the rim stroked round the piece's outline. */
+export const rimWidth = (p: PieceKind): number => Math.max(3, Math.round(p.r * 0.06));
+
+/**
+ * How far the piece's drawn body (its outline and half its rim) reaches past its physics shape
+ * sideways, at the worst of its turns: what a wall must leave between itself and the screen's edge.
+ */
+export function bodyReach(p: PieceKind): number {
+  const drawn = outline(p, 96), shape = colliderPoints(p);
+  let worst = 0;
+  for (let i = 0; i < 360; i++) {
+    const a = (i * Math.PI) / 180, c = Math.cos(a), s = Math.sin(a);
+    const right = (pts: P[]) => Math.max(...pts.map((q) => q.x * c - q.y * s));
+    worst = Math.max(worst, right(drawn) + rimWidth(p) / 2 - right(shape));
+  }
+  return worst;
+}
+
+/** The piece's clip path (its body, as "body") and its drawing with the centre at (0, 0), y down. */
+function pieceDrawing(p: PieceKind): { defs: string; drawing: string } {
+  const body = outline(p, 96).map((q, i) => `${i ? 'L' : 'M'}${q.x} ${-q.y}`).join(' ') + 'Z';
+  return {
+    defs: `<defs><clipPath id="body"><path d="${body}"/></clipPath></defs>`,
+    drawing: [
+      `<path d="${body}" fill="${p.fill}" stroke="${p.rim}" stroke-width="${rimWidth(p)}" stroke-linejoin="round"/>`,
+      p.detail(p.r),
+    ].join('\n'),
+  };
+}
+
 export function pieceSvg(p: PieceKind): string {
   const { width, height } = pieceSize(p);
-  const body = outline(p, 96).map((q, i) => `${i ? 'L' : 'M'}${q.x} ${-q.y}`).join(' ') + 'Z';
-  return svg(width, height, [
-    `<defs><clipPath id="body"><path d="${body}"/></clipPath></defs>`,
-    `<g transform="translate(${width / 2} ${height / 2})">`,
-    `<path d="${body}" fill="${p.fill}" stroke="${p.rim}" stroke-width="${Math.max(3, Math.round(p.r * 0.06))}" stroke-linejoin="round"/>`,
-    p.detail(p.r),
+  const { defs, drawing } = pieceDrawing(p);
+  return svg(width, height, [defs, `<g transform="translate(${width / 2} ${height / 2})">`, drawing, '</g>'].join('\n'));
+}
+
+/** Side of a round piece's picture: its disc, growing with the level as the pieces do. */
+export const roundSize = (p: PieceKind): number => 2 * p.r + 8;
+
+/**
+ * The piece as a round token for the games whose bodies are circles: a disc in the piece's
+ * colours that fills its picture edge to edge, with the whole piece drawn inside it.
+ */
+export function roundPieceSvg(p: PieceKind): string {
+  const s = roundSize(p), c = s / 2, rim = Math.max(3, Math.round(p.r * 0.05));
+  const { width, height } = pieceSize(p);
+  const drawing = pieceDrawing(p);
+  const k = f1((2 * p.r * 0.84) / Math.max(width, height) * 100) / 100;
+  return svg(s, s, [
+    `<circle cx="${c}" cy="${c}" r="${f1(c - rim / 2)}" fill="#fffaf0" stroke="${p.rim}" stroke-width="${rim}"/>`,
+    `<circle cx="${c}" cy="${c}" r="${f1(c - rim * 2.2)}" fill="${p.fill}" opacity="0.22"/>`,
+    drawing.defs,
+    `<g transform="translate(${c} ${f1(c + p.r * 0.04)}) scale(${k})">`,
+    drawing.drawing,
     '</g>',
   ].join('\n'));
 }

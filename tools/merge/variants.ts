@@ -14,18 +14,22 @@ import {
   ResourceFiles, sprite, svg, topBar, type GeneratedFiles, type SceneNode,
 } from '../scene';
 import { comboLabel, dropBoard, PIECE_BODY, PIECE_MATERIAL, SPLASH_CLIPS } from './generate';
-import { PIECES } from './pieces';
+import { PIECES, roundPieceSvg, roundSize } from './pieces';
 
 const LIVE = 'model_xiGua';
 const DIR = 'mergeVariants';
 const live = (name: string) => sprite(`${LIVE}/${name}`, { sizeMode: 'custom' });
 const own = (name: string) => sprite(`${DIR}/${name}`, { sizeMode: 'custom' });
+/** A piece's picture, drawn at its frame's size: re-skinned per level, it takes each level's size. */
+const framed = (path: string) => sprite(path, { sizeMode: 'trimmed' });
+/** The round pieces' pictures, one per level, that the round games re-skin their pieces with. */
+const roundFrames = () => PIECES.map((p) => frame(`${DIR}/balls/round_${p.level}`));
 
 /** Scene names the variants' tables are keyed on. */
 export const VARIANT_SCENES = { classic: 'GameModle1', shoot: ['GameScene', 'GameModle2', 'GameModle3'] } as const;
 const SHOOT = `${DIR}/shoot`;
-/** Radius of the classic piece before its first re-skin. */
-const COMMON_RADIUS = 30;
+/** Radius of the round piece before its first re-skin: that of a level-1 piece. */
+const COMMON_RADIUS = roundSize(PIECES[0]) / 2;
 
 const ART: Record<string, string> = {
   // The result window's panel: a gold crown over the score and a small one by the best.
@@ -44,6 +48,16 @@ const ART: Record<string, string> = {
   edge: svg(720, 8, '<rect width="720" height="8" fill="#1b5e20"/>'),
   badge: svg(44, 44, '<circle cx="22" cy="22" r="20" fill="#e53935" stroke="#fff" stroke-width="3"/>'),
   video: svg(50, 36, '<rect x="2" y="2" width="46" height="32" rx="10" fill="#e53935"/><path d="M20 10 l14 8 l-14 8z" fill="#fff"/>'),
+  // The bomb's explosion: a burst of flame with a hot core.
+  explosion: svg(300, 300, '<polygon points="' + Array.from({ length: 24 }, (_, i) => {
+    const a = (i * Math.PI) / 12, k = i % 2 ? 0.62 : 1;
+    return `${(150 + Math.cos(a) * 146 * k).toFixed(1)} ${(150 + Math.sin(a) * 146 * k).toFixed(1)}`;
+  }).join(' ') + '" fill="#ff7043"/><circle cx="150" cy="150" r="80" fill="#ffca28"/><circle cx="150" cy="150" r="40" fill="#fff8e1"/>'),
+  // Background skins of the table: felt of three colours, each with a line and a base.
+  ...Object.fromEntries(['#2e7d32', '#1565c0', '#6a1b9a'].map((felt, i) => [`bj/felt${i + 1}`,
+    svg(720, 1000, `<rect width="720" height="1000" fill="${felt}"/><rect x="20" y="20" width="680" height="960" rx="24" fill="#ffffff" opacity="0.08"/>`)])),
+  'bj/xian': svg(680, 8, '<rect width="680" height="8" rx="4" fill="#ffffff" opacity="0.5"/>'),
+  'bj/diZuo': svg(720, 60, '<rect width="720" height="60" fill="#4e342e"/><rect y="0" width="720" height="10" fill="#8d6e63"/>'),
   knife: svg(110, 114, '<circle cx="55" cy="57" r="52" fill="#ef5350"/><path d="M30 80 l40 -50 l10 8 l-40 50z" fill="#eceff1" stroke="#455a64" stroke-width="4"/><rect x="24" y="78" width="16" height="22" rx="4" transform="rotate(38 32 89)" fill="#6d4c41"/>'),
   bombButton: svg(110, 114, '<circle cx="55" cy="57" r="52" fill="#546e7a"/><circle cx="52" cy="64" r="26" fill="#263238"/><path d="M64 42 q6 -12 16 -8" stroke="#ffca28" stroke-width="5" fill="none"/>'),
 };
@@ -54,7 +68,7 @@ const ART: Record<string, string> = {
 function commonPrefab(): SceneNode {
   const s = 2 * COMMON_RADIUS;
   return node('ball_common', { width: s, height: s }).add(
-    node('ballImg', { width: s, height: s }).with(live('balls/luobodao_1')),
+    node('ballImg', { width: s, height: s }).with(framed(`${DIR}/balls/round_1`)),
     node('texiao_ske', { active: false }).with(armature({ armatureName: 'texiao', clips: SPLASH_CLIPS() })),
   ).with(
     component<RigidBody>('RigidBody', PIECE_BODY),
@@ -95,7 +109,12 @@ function classicScene(): SceneNode {
   const coinProp = (kind: 'powerful' | 'eliminate', x: number) =>
     round(`btn_prop_${kind}_coin`, `ui/prop_${kind}`, x).add(node('price', { y: -56, width: 110, height: 40 }).with(live('ui/price_coin')));
   const propSwitchNode = node('propSwitchNode', { active: false }).add(coinProp('powerful', 170), coinProp('eliminate', 300));
-  const toolRow = node('toolRow', { y: 428, width: 720, height: 120 }).add(zhenDong, propSwitchNode).with(pinTop(428, 120));
+  // The game's logo, a watermelon that pops up and bursts with a splash now and then.
+  const logo = node('logo', { x: -150, width: 110, height: 110 }).add(
+    node('texiao_ske', { active: false }).with(armature({ armatureName: 'texiao', clips: SPLASH_CLIPS() })),
+    node('xigua', { width: 110, height: 110 }).with(own('balls/round_11')),
+  ).with(component('logoEffect', { intervalTime: 3 }));
+  const toolRow = node('toolRow', { y: 428, width: 720, height: 120 }).add(zhenDong, logo, propSwitchNode).with(pinTop(428, 120));
   const { board, balls, front, dieLine, track, guideHand } = dropBoard();
   const combo = comboLabel();
   const handXiaoChu = node('hand_xiaoChu', { active: false, width: 90, height: 110, anchorY: 1, zIndex: 8 }).with(live('ui/hand_xiaoChu'));
@@ -107,7 +126,7 @@ function classicScene(): SceneNode {
       effectContainerNode: ref(front),
       dieLine: ref(dieLine),
       prognosisTrack: ref(track),
-      fruitsFrames: PIECES.map((p) => frame(`${LIVE}/balls/luobodao_${p.level}`)),
+      fruitsFrames: roundFrames(),
     }),
     component('UIManage_2', {
       guideHand: ref(guideHand),
@@ -133,7 +152,7 @@ const sensorBody = (): ReturnType<typeof component>[] => [
 function fruitPrefab(name: string, picture: string, radius: number): SceneNode {
   const s = 2 * radius;
   return node(name, { width: s, height: s }).add(
-    node('ballImg', { width: s, height: s }).with(live(picture)),
+    node('ballImg', { width: s, height: s }).with(framed(picture)),
     node('texiao_ske', { active: false }).with(armature({ armatureName: 'texiao', clips: SPLASH_CLIPS() })),
   ).with(
     component<RigidBody>('RigidBody', ROLLING),
@@ -161,9 +180,31 @@ const blastPrefab = () => node('attackRange', { width: 240, height: 240 }).with(
   component('attackRange'),
 );
 
+/** Inner faces of the table's walls, in the scene root's space. */
+const TABLE = { width: 720, bottom: -640, top: 360 };
+/** The bomb's explosion animation, played once as "zhaDan". */
+const explosionPrefab = () => node('bz_ske', { width: 300, height: 300 }).with(
+  own('explosion'),
+  armature({ armatureName: 'bz', clips: { zhaDan: { duration: 0.5, playTimes: 1, keys: [{ t: 0, scale: 0.2, opacity: 255 }, { t: 0.4, scale: 1, opacity: 255 }, { t: 1, scale: 1.2, opacity: 0 }] } } }),
+);
+
+/** The flying prop box: a box with two flapping wings. */
+const flyBoxPrefab = () => node('flyBox', { y: -1000, zIndex: 9 }).add(node('boxIcon', { width: 120, height: 100 }).add(
+  node('wingLeft', { x: -66, y: 10, width: 70, height: 50, anchorX: 1 }).with(live('ui/wing')),
+  node('wingRight', { x: 66, y: 10, width: 70, height: 50, anchorX: 1, scaleX: -1 }).with(live('ui/wing')),
+  node('btn_box', { width: 120, height: 100 }).with(live('ui/flyBox')),
+));
+
+/** Background skin n of the table, with its line and its base. */
+const backgroundPrefab = (n: number) => node(`bj${n}`, { width: TABLE.width, height: TABLE.top - TABLE.bottom }).with(own(`bj/felt${n}`)).add(
+  node(`xian${n}`, { y: 300, width: 680, height: 8 }).with(own('bj/xian')),
+  node('diZuo', { y: -(TABLE.top - TABLE.bottom) / 2 + 30, width: 720, height: 60 }).with(own('bj/diZuo')),
+);
+const BACKGROUNDS = 3;
+
 /** The fruit area: 640 wide, from just above the bottom wall to just below the top one. */
-const BOARD_H = 940;
-const BOARD_Y = -640 + 10 + BOARD_H / 2;
+const BOARD_H = TABLE.top - TABLE.bottom - 60;
+const BOARD_Y = TABLE.bottom + 10 + BOARD_H / 2;
 
 function shootScene(): SceneNode {
   const root = canvas();
@@ -198,14 +239,16 @@ function shootScene(): SceneNode {
   const line = node('graphic_line', { zIndex: 6 }).with(component('Graphics'));
   const guideHand = node('guideHand', { y: -520, width: 90, height: 110, opacity: 0, zIndex: 7 }).with(live('ui/hand'));
   const combo = comboLabel();
-  const table = node('gameArea').add(
-    fullScreenPicture('table', `${DIR}/table`),
-    wall('wallLeft2', -380, 0, 40, 1400), wall('wallRight2', 380, 0, 40, 1400),
-    wall('wallDown2', 0, -660, 800, 40), wall('wallUp2', 0, 380, 800, 40),
+  // The walled table, which the controller's node spans: the crowding is measured against it.
+  const bjShowNode = node('bjShowNode', { y: (TABLE.top + TABLE.bottom) / 2, zIndex: -1 });
+  const table = node('gameArea', { width: TABLE.width, height: TABLE.top - TABLE.bottom, anchorY: -TABLE.bottom / (TABLE.top - TABLE.bottom) }).add(
+    bjShowNode,
+    wall('wallLeft2', -TABLE.width / 2 - 20, 0, 40, 1400), wall('wallRight2', TABLE.width / 2 + 20, 0, 40, 1400),
+    wall('wallDown2', 0, TABLE.bottom - 20, 800, 40), wall('wallUp2', 0, TABLE.top + 20, 800, 40),
     node('boardEdge', { y: 360, width: 720, height: 8, anchorY: 0 }).with(own('edge')),
     fruits, cues, effects, line, guideHand,
   );
-  root.add(table, bar, toolRow, combo).with(
+  table.with(
     component<GameManage_3>('GameManage_3', {
       prefabBall: prefabRef(`${SHOOT}/prefabs/ball`),
       mainBallPrefab: prefabRef(`${SHOOT}/prefabs/ball_main`),
@@ -213,9 +256,12 @@ function shootScene(): SceneNode {
       effectContainerNode: ref(effects),
       mainBallContainer: ref(cues),
       graphic_line: ref(line),
-      fruitsFrames: PIECES.map((p) => frame(`${LIVE}/balls/luobodao_${p.level}`)),
+      fruitsFrames: roundFrames(),
     }),
+  );
+  root.add(fullScreenPicture('table', `${DIR}/table`), table, bar, toolRow, combo).with(
     component('UIManage_3', {
+      bjShowNode: ref(bjShowNode),
       guideHand: ref(guideHand),
       doubleHitScoreLabel: compRef(combo, 'Label'),
       propSwitchNode: ref(propSwitchNode),
@@ -234,14 +280,18 @@ export function mergeVariantFixtureFiles(): GeneratedFiles {
     .scene(`scenes/${VARIANT_SCENES.classic}`, classicScene())
     .prefab(`${DIR}/prefabs/ball_common`, commonPrefab())
     .prefab(`${DIR}/prefabs/UI/gameWin`, winPrefab())
-    .prefab(`${SHOOT}/prefabs/ball`, fruitPrefab('ball', 'balls/luobodao_1', COMMON_RADIUS))
+    .prefab(`${SHOOT}/prefabs/ball`, fruitPrefab('ball', `${DIR}/balls/round_1`, COMMON_RADIUS))
     .prefab(`${SHOOT}/prefabs/ball_main`, cuePrefab())
-    .prefab(`${SHOOT}/prefabs/prop/ball_powerful`, fruitPrefab('ball_powerful', 'balls/wanNengQiu', 40))
+    .prefab(`${SHOOT}/prefabs/prop/ball_powerful`, fruitPrefab('ball_powerful', `${LIVE}/balls/wanNengQiu`, 44))
     .prefab(`${SHOOT}/prefabs/prop/prop_fenLie`, itemPrefab('prop_fenLie', 'split'))
     .prefab(`${SHOOT}/prefabs/prop/prop_zhaDan`, itemPrefab('prop_zhaDan', 'bomb'))
-    .prefab(`${SHOOT}/prefabs/prop/attackRange`, blastPrefab());
+    .prefab(`${SHOOT}/prefabs/prop/attackRange`, blastPrefab())
+    .prefab(`${SHOOT}/prefabs/effect/bz_ske`, explosionPrefab())
+    .prefab(`${SHOOT}/prefabs/UI/other/flyBox`, flyBoxPrefab());
+  for (let n = 1; n <= BACKGROUNDS; n++) out.prefab(`${SHOOT}/prefabs/gameBj/bj${n}`, backgroundPrefab(n));
   // The aim-and-shoot game's three scenes differ only in their tables, which the code keys on the name.
   for (const name of VARIANT_SCENES.shoot) out.scene(`scenes/${name}`, shootScene());
   for (const [name, text] of Object.entries(ART)) out.svg(`${DIR}/${name}`, text);
+  for (const p of PIECES) out.svg(`${DIR}/balls/round_${p.level}`, roundPieceSvg(p));
   return out.files;
 }

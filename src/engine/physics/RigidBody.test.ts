@@ -152,3 +152,26 @@ describe('RigidBody keeps node and body in step', () => {
     expect(physicsManager.testPoint({ x: 105, y: 105 })).toBe(poly);
   });
 });
+
+describe('deepestOverlap', () => {
+  beforeEach(() => { physicsManager.gravity = { x: 0, y: 0 }; });
+
+  it('is how far a body sinks into the solid bodies it touches after the step; 0 apart or against a sensor', () => {
+    const scene = freshScene();
+    physicsManager.gravity = { x: 0, y: 0 };
+    const a = circle(scene, 'a', 0, 0, 40, RigidBodyType.Static);
+    const b = circle(scene, 'b', 10, 0, 40, RigidBodyType.Dynamic);
+    const far = circle(scene, 'far', 400, 0, 40, RigidBodyType.Static);
+    const sensor = circle(scene, 'sensor', 0, 30, 40, RigidBodyType.Dynamic);
+    sensor.collider.sensor = true;
+    sensor.collider.apply();
+    runFor(1 / 60);
+    // The dynamic circle, pushed out of the static one, is as deep in it as their centres say.
+    const depth = 80 - Math.hypot(b.node.x - a.node.x, b.node.y - a.node.y);
+    expect(depth).toBeGreaterThan(0);
+    expect(b.body.deepestOverlap()).toBeCloseTo(depth, 2);
+    expect(a.body.deepestOverlap()).toBeCloseTo(depth, 2);
+    expect(far.body.deepestOverlap()).toBe(0);
+    expect(sensor.body.deepestOverlap()).toBe(0);
+  });
+});

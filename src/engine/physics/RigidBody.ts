@@ -108,6 +108,20 @@ export class RigidBody extends Component {
     this.onBody((b) => b.setAngularVelocity(v * DEG));
   }
 
+  /**
+   * How deep, in units, this body sinks into the solid bodies it touches now: the deepest
+   * penetration of its touching, non-sensor contacts as the last step left them; 0 for none.
+   */
+  deepestOverlap(): number {
+    let worst = 0;
+    for (let edge = this._body?.getContactList(); edge; edge = edge.next) {
+      const c = edge.contact;
+      if (!c.isTouching() || c.getFixtureA().isSensor() || c.getFixtureB().isSensor()) continue;
+      for (const s of c.getWorldManifold(null)?.separations ?? []) worst = Math.max(worst, -s * PTM_RATIO);
+    }
+    return worst;
+  }
+
   getMass(): number { return this._body ? this._body.getMass() : 0; }
   /** Rotational inertia about the centre of mass, in world units. */
   getInertia(): number { return this._body ? this._body.getInertia() * PTM_RATIO * PTM_RATIO : 0; }

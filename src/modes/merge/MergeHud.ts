@@ -58,6 +58,10 @@ export interface HudRules {
   afterReset?(): void;
   /** What the props show at a refresh, in place of the prop row's switch. */
   refreshProps?(): void;
+  /** Seconds a frame adds to the combo window (the frame's own unless given). */
+  comboTime?(dt: number): number;
+  /** The offer the fly box opens (the drop game's prop offer unless given). */
+  offerWindow?: string;
 }
 
 /**
@@ -89,6 +93,8 @@ export class MergeHud {
   }
 
   onAddScore(points: number): void {
+    // The score the game ended with is the one its window shows and keeps.
+    if (this.rules.host()?.isGameOver) return;
     this.scoreSum += points;
     this.doubleHitScore += points;
     const label = this.view.scoreSumLabel?.node;
@@ -143,7 +149,7 @@ export class MergeHud {
   /** The combo window closes once its time is up. */
   tickCombo(dt: number): void {
     if (this.doubleHitTime < this.doubleHitSumTime) {
-      this.doubleHitTime += dt;
+      this.doubleHitTime += this.rules.comboTime?.(dt) ?? dt;
       if (this.doubleHitTime >= this.doubleHitSumTime) this.onShowDoubleHitScore();
     }
   }
@@ -254,7 +260,7 @@ export class MergeHud {
 
   /** A tap on the fly box: the prop offer, and the box flies again. */
   openOfferFromBox(): void {
-    RKTool.LoadPrefabData(PROP_PUSH_WINDOW);
+    RKTool.LoadPrefabData(this.rules.offerWindow ?? PROP_PUSH_WINDOW);
     this.onFlyBoxStart();
   }
 

@@ -19,6 +19,12 @@ import { xiaoChuTeXiao_xiGua } from './xiaoChuTeXiao_xiGua';
 
 /** Seconds the absorbed piece takes to fly into the survivor. */
 const MERGE_FLIGHT = 0.12;
+/** A growing merge result holds while it sinks deeper than this into a neighbour, in units. */
+const ROOM_DEPTH = 1;
+/** Units a growing merge result's edge moves out in one frame at most once it touches another body. */
+const SWELL_STEP = 1;
+/** Seconds after which a merge result held by a tight pile grows on all the same. */
+const SWELL_LIMIT = 4;
 /** Seconds an eliminated piece stays before it goes. */
 const ELIMINATE_DELAY = 0.2;
 
@@ -34,6 +40,8 @@ export function pieceCollider(node: Node): PhysicsCollider | null {
  */
 export class ball_xiGua_duoBianXing extends Component implements MergePiece {
   rigidBody: RigidBody | null = null;
+  /** A merge result's growth, while it lasts: scale per second where it has room, and seconds it may still be held. */
+  private swell: { rate: number; left: number } | null = null;
 
   onLoad(): void {
     this.node.data.mainScript = this;
@@ -42,6 +50,7 @@ export class ball_xiGua_duoBianXing extends Component implements MergePiece {
   }
 
   init(): void {
+    this.swell = null;
     this.node.data.isMayPeng = false;
     this.node.data.taken = false;
   }
@@ -50,7 +59,7 @@ export class ball_xiGua_duoBianXing extends Component implements MergePiece {
 
   onEvolutionEffects(): void {
     this.stop();
-    this.growIn(0.2);
+    this.swellIn(0.2);
     this.onFruitJuiceEffect();
     this.onAddScore();
   }
@@ -105,6 +114,14 @@ export class ball_xiGua_duoBianXing extends Component implements MergePiece {
     }, ELIMINATE_DELAY);
   }
 
+  /**
+   * A piece falls as a bullet, so that a fast drop never passes into the pile, and lands as an
+   * ordinary body: bullets that touch hold each other back and push resting neighbours apart.
+   */
+  onBeginContact(_contact?: PhysicsContact, _self?: PhysicsCollider, _other?: PhysicsCollider): void {
+    if (this.rigidBody?.bullet) this.rigidBody.bullet = false;
+  }
+
   /** The merge rule, judged on every step two pieces touch. */
   onPreSolve(_contact: PhysicsContact, _self: PhysicsCollider, otherCollider: PhysicsCollider): void {
     const other = otherCollider.node;
@@ -152,11 +169,39 @@ export class ball_xiGua_duoBianXing extends Component implements MergePiece {
 
   private growIn(seconds: number): void {
     this.node.scale = 0.1;
-    tween(this.node).to(seconds, { scale: 1 }).call(() => {
-      const data = this.node.data;
-      // An elimination picked while it grew in keeps it out of every merge.
-      if (!data.taken) data.isMayPeng = mayMergeAt(data.indexNum ?? 0);
-    }).start();
+    tween(this.node).to(seconds, { scale: 1 }).call(() => this.grown()).start();
+  }
+
+  /**
+   * A merge result grows in the pile: in `seconds` where it has room; once it touches, slowly,
+   * and holding while it sinks into a neighbour, so that the pile makes way instead of being
+   * swallowed. A pile too tight to make way holds it SWELL_LIMIT at most.
+   */
+  private swellIn(seconds: number): void {
+    this.node.scale = 0.1;
+    this.swell = { rate: 0.9 / seconds, left: SWELL_LIMIT };
+  }
+
+  update(dt: number): void {
+    const swell = this.swell;
+    if (!swell) return;
+    swell.left -= dt;
+    // Awake, so that the pile keeps making way and its contacts stay current.
+    if (this.rigidBody) this.rigidBody.awake = true;
+    const depth = this.rigidBody?.deepestOverlap() ?? 0;
+    const late = swell.left <= 0;
+    // Free, it grows at its pace; once it touches, its edge creeps out, and it waits while it sinks in.
+    const step = depth > 0 || late ? Math.min(swell.rate * dt, SWELL_STEP / Math.max(1, this.node.width / 2)) : swell.rate * dt;
+    if (late || depth <= ROOM_DEPTH) this.node.scale = Math.min(1, this.node.scale + step);
+    if (this.node.scale < 1) return;
+    this.swell = null;
+    this.grown();
+  }
+
+  /** Full-grown: it may merge, unless an elimination picked it meanwhile or it is at the top level. */
+  private grown(): void {
+    const data = this.node.data;
+    if (!data.taken) data.isMayPeng = mayMergeAt(data.indexNum ?? 0);
   }
 }
 

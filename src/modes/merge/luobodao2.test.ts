@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { globals } from '../../kit/globals';
 import { RigidBody } from '../../engine/physics/RigidBody';
 import { director } from '../../engine/core/director';
@@ -7,10 +7,11 @@ import { Label } from '../../engine/ui/Label';
 import {
   aimPoint, boardPieces, click, dropAt, floorY, levels, loseWindows, named, openGame, placePiece, plays, type Game,
 } from './merge.testkit';
-import { SCENE_NAME } from './luobodao2';
+import { LOSE_WINDOW, SCENE_NAME } from './luobodao2';
+import { RKTool } from '../../kit/RKTool';
 
 let g: Game | null = null;
-afterEach(() => { g?.rt.dispose(); g = null; });
+afterEach(() => { g?.rt.dispose(); g = null; vi.restoreAllMocks(); });
 
 /** Drops one piece at each x, waiting out the gap; answers the level of each piece as it waited. */
 async function dropAll(game: Game, xs: number[]): Promise<number[]> {
@@ -319,6 +320,37 @@ describe('the end', () => {
     const waiting = g.ctl.ball;
     await dropAt(g, 100);
     expect(g.ctl.ball).toBe(waiting);
+  });
+
+  it('the game itself ends once: a report a moment after the first asks for no second window', async () => {
+    g = await openGame();
+    const opens = vi.spyOn(RKTool, 'LoadPrefabData');
+    const piece = placePiece(g, 1, 0, floorY(g) + 32);
+    g.ctl.onContactDieLine(piece);
+    await g.rt.advance(0.5);
+    g.ctl.onContactDieLine(piece);
+    await g.rt.advance(2);
+    expect(opens.mock.calls.filter(([path]) => path === LOSE_WINDOW).length).toBe(1);
+  });
+
+  it('scores nothing once over: the bar, the window and the stored best show the score the game ended with', async () => {
+    g = await openGame();
+    const y = floorY(g);
+    placePiece(g, 2, -200, y + 46);
+    placePiece(g, 2, -125, y + 46);
+    await g.rt.advance(1);
+    const ended = g.ctl.scoreSum;
+    expect(ended).toBe(3);
+    g.ctl.onGameLose();
+    // A merge under the window, and the combo window closing: neither scores.
+    placePiece(g, 3, 150, y + 58);
+    placePiece(g, 3, 250, y + 58);
+    await g.rt.advance(3);
+    expect(boardPieces(g).some((n) => n.data.indexNum === 4)).toBe(true);
+    expect(g.ctl.scoreSum).toBe(ended);
+    expect(g.ctl.scoreSumLabel!.string).toBe(String(ended));
+    expect(named({ canvas: loseWindows(g)[0] } as Game, 'nowScore').getComponent(Label)!.string).toBe(String(ended));
+    expect(JSON.parse(g.rt.stored(globals.App!.storageName)!)[SCENE_NAME]).toBe(ended);
   });
 
   it('a piece that falls through the line at speed ends nothing', async () => {

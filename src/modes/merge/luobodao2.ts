@@ -1,6 +1,6 @@
 import { instantiate } from '../../engine/assets/instantiate';
 import { Prefab } from '../../engine/assets/resources';
-import type { NodePool } from '../../engine/assets/NodePool';
+import { NodePool } from '../../engine/assets/NodePool';
 import { log } from '../../engine/core/log';
 import type { Node } from '../../engine/core/Node';
 import { random } from '../../engine/core/random';
@@ -15,7 +15,9 @@ import { goModeList } from '../../kit/hubNav';
 import { RKTool } from '../../kit/RKTool';
 import { Step } from '../../kit/Step';
 import { pieceCollider } from './ball_xiGua_duoBianXing';
-import { clampAim, nextBallLevel, TOP_LEVEL, UNIVERSAL } from './mergeRules';
+import { clampAim, magnetPairs, nextBallLevel, TOP_LEVEL, UNIVERSAL } from './mergeRules';
+import { MeteorScript } from './MeteorScript';
+import { storedBoard } from './storedBoard';
 import { countOfferTouch, MergeHud, MergeHudHolder, payPropInGold } from './MergeHud';
 import { pieceOf, type MergePiece } from './mergeSlots';
 import type { SpriteFrame } from '../../engine/assets/types';
@@ -42,6 +44,8 @@ const NEXT_BALL_DELAY = 0.8;
 const DROP_SPEED = 800;
 /** Seconds from the death line's report to the lose window. */
 const LOSE_DELAY = 1;
+/** Pieces one meteor effect strikes at most. */
+const METEOR_TARGETS = 8;
 /** Gravity of the board, units per second squared: heavy enough that a dropped piece settles within a second. */
 export const BOARD_GRAVITY = -1200;
 
@@ -63,6 +67,8 @@ export class luobodao2 extends MergeHudHolder {
   allBallPrefab: Prefab[] = [];
   addScoreLabel: Prefab | null = null;
   xiaoChuTeXiao: Prefab | null = null;
+  /** The meteor of the meteor effect, which no control of the game starts. */
+  meteorPrefab: Prefab | null = null;
 
   // ---- controller state
   ball: Node | null = null;
@@ -76,6 +82,8 @@ export class luobodao2 extends MergeHudHolder {
   set isGameOver(over: boolean) { if (over) this.run.end(null, 0); else this.run.reopen(); }
   /** This game keeps no pool: removed pieces are destroyed. */
   ballPools: NodePool | null = null;
+  /** Spent meteors, made with the first meteor effect. */
+  meteorRainPool: NodePool | null = null;
   leisureTime = 0;
   guide = 5;
 
@@ -265,21 +273,44 @@ export class luobodao2 extends MergeHudHolder {
   // Operations this game keeps for its props but never calls.
 
   onMagnetProp(): void {
-    const list = this.settledPieces();
-    for (let i = 0; i < list.length;) {
-      const a = list[i];
-      const j = list.findIndex((b, k) => k !== i && b.data.indexNum === a.data.indexNum
-        && a.data.ballId !== this.ballId_now && b.data.ballId !== this.ballId_now);
-      if (j < 0) { i++; continue; }
-      const b = list[j];
-      pieceOf(a)?.onMagnetEffectMove(b.position);
-      list.splice(Math.max(i, j), 1);
-      list.splice(Math.min(i, j), 1);
+    const level = (n: Node) => ({ indexNum: n.data.indexNum ?? 0, ballId: n.data.ballId ?? 0 });
+    for (const [a, b] of magnetPairs(this.settledPieces(), level, this.ballId_now)) pieceOf(a)?.onMagnetEffectMove(b.position);
+  }
+
+  /** Up to eight settled pieces, drawn at random past eight, each struck by a meteor that raises it a level. */
+  onMeteorEffect(): void {
+    const layer = this.ballCreateNode;
+    if (!this.meteorPrefab || !layer) return;
+    const pieces = this.settledPieces();
+    if (pieces.length > METEOR_TARGETS) RKTool.randomArray(pieces);
+    this.meteorRainPool ??= new NodePool();
+    for (const piece of pieces.slice(0, METEOR_TARGETS)) {
+      const meteor = this.meteorRainPool.get() ?? instantiate(this.meteorPrefab);
+      layer.addChild(meteor);
+      const script = meteor.getComponent(MeteorScript);
+      if (!script) continue;
+      script._gameManage = this;
+      script.init(piece);
     }
   }
 
-  onMeteorEffect(): void {}
-  onInitializeGame(): void {}
+  /** The board rebuilt from the pieces `RKTool.allBallInfo` lists; universal pieces and broken entries are left out. */
+  onInitializeGame(): void {
+    for (const entry of storedBoard(RKTool.allBallInfo)) {
+      const node = this.boardPieceOf(entry.indexNum);
+      if (!node) continue;
+      this.ballCreateNode?.addChild(node);
+      node.data.indexNum = entry.indexNum;
+      node.setPosition(entry.posX, entry.posY);
+      node.angle = entry.angle;
+      pieceOf(node)?.init();
+    }
+    if (this.dieLine) this.dieLine.active = true;
+  }
+
+  /** A new board piece of the level, as `onInitializeGame` places it. */
+  protected boardPieceOf(level: number): Node | null { return this.onGetNewBall(level - 1); }
+
   onStorageAllBallInfo(): void {}
   onCreatorNodePool(): void {}
 
@@ -350,10 +381,11 @@ export class luobodao2 extends MergeHudHolder {
   }
 
   /** Board pieces in order, up to the first one still hanging. */
-  private settledPieces(): Node[] {
+  protected settledPieces(): Node[] {
     const out: Node[] = [];
     for (const n of this.ballCreateNode?.children ?? []) {
-      if (!n.isValid) continue;
+      // Meteors share the layer, and are no pieces.
+      if (!n.isValid || n.data.indexNum === undefined) continue;
       if (n.getComponent(RigidBody)?.active === false) break;
       out.push(n);
     }

@@ -14,6 +14,10 @@ import './components';
 import type { EngineEvent } from '../../engine/core/EngineEvent';
 import type { Node } from '../../engine/core/Node';
 import { RigidBody } from '../../engine/physics/RigidBody';
+import type { PhysicsCollider } from '../../engine/physics/PhysicsCollider';
+import { physicsManager } from '../../engine/physics/PhysicsManager';
+import { PTM_RATIO } from '../../engine/physics/units';
+import { random } from '../../engine/core/random';
 import { createTestRuntime, type TestRuntime } from '../../engine/testing/testRuntime';
 import { globals, resetGlobals } from '../../kit/globals';
 import { SMTool } from '../../kit/SMTool';
@@ -30,8 +34,8 @@ export interface Game {
 }
 
 /** A fresh run with the app selected and the sounds loaded, then the game's scene open and its first piece waiting. */
-export async function openGame(opts: { gold?: number; host?: HostBridge; config?: Record<string, unknown> } = {}): Promise<Game> {
-  const rt = createTestRuntime();
+export async function openGame(opts: { gold?: number; host?: HostBridge; config?: Record<string, unknown>; seed?: number } = {}): Promise<Game> {
+  const rt = createTestRuntime(opts.seed === undefined ? {} : { seed: opts.seed });
   resetGlobals();
   globals.App = selectApp(0);
   globals.PlatformCode = PlatformList.无;
@@ -108,3 +112,46 @@ export function named(g: Game, name: string): Node {
 }
 
 export const loseWindows = (g: Game): Node[] => g.canvas.children.filter((c) => c.name === 'loseWindow_xiGua' && c.isValid);
+
+/** The deepest overlap now between two solid pieces of the board, in units; 0 when none overlaps. */
+export function deepestOverlap(): number {
+  let worst = 0;
+  for (let c = physicsManager.world.getContactList(); c; c = c.getNext()) {
+    const a = c.getFixtureA(), b = c.getFixtureB();
+    if (!c.isTouching() || a.isSensor() || b.isSensor()) continue;
+    const na = (a.getUserData() as PhysicsCollider).node, nb = (b.getUserData() as PhysicsCollider).node;
+    if (na.name !== 'ball' || nb.name !== 'ball') continue;
+    for (const s of c.getWorldManifold(null)?.separations ?? []) worst = Math.max(worst, -s * PTM_RATIO);
+  }
+  return worst;
+}
+
+/** How deep pieces sink into each other over one seeded game of quick drops at random places. */
+export interface OverlapRun { worst: number; framesOver: number; drops: number }
+
+/**
+ * A seeded game of `drops` drops, each as soon as its piece waits, at a random x: the deepest
+ * overlap between two pieces seen in any frame, and the frames in which one was deeper than `limit`.
+ */
+export async function measureOverlap(seed: number, drops: number, limit = 6): Promise<OverlapRun> {
+  const g = await openGame({ seed });
+  const run: OverlapRun = { worst: 0, framesOver: 0, drops: 0 };
+  const watch = async (frames: number) => {
+    for (let i = 0; i < frames; i++) {
+      await g.rt.frames(1);
+      const depth = deepestOverlap();
+      run.worst = Math.max(run.worst, depth);
+      if (depth > limit) run.framesOver++;
+    }
+  };
+  try {
+    while (run.drops < drops && !g.ctl.isGameOver) {
+      if (g.ctl.ball) { await dropAt(g, random.range(-340, 340)); run.drops++; }
+      await watch(6);
+    }
+    await watch(120);
+  } finally {
+    g.rt.dispose();
+  }
+  return run;
+}

@@ -80,3 +80,21 @@ export function splashAnimation(index: number): string {
     default: return '';
   }
 }
+
+/**
+ * The pairs the magnet pulls together, in list order: each piece with the first later or earlier
+ * one of its level, both then out of the list; a piece numbered `skipId` (the waiting one) takes no part.
+ */
+export function magnetPairs<T>(pieces: readonly T[], side: (t: T) => { indexNum: number; ballId: number }, skipId?: number): Array<[T, T]> {
+  const list = pieces.filter((p) => side(p).ballId !== skipId);
+  const pairs: Array<[T, T]> = [];
+  for (let i = 0; i < list.length;) {
+    const a = list[i];
+    const j = list.findIndex((b, k) => k !== i && side(b).indexNum === side(a).indexNum);
+    if (j < 0) { i++; continue; }
+    pairs.push([a, list[j]]);
+    list.splice(Math.max(i, j), 1);
+    list.splice(Math.min(i, j), 1);
+  }
+  return pairs;
+}

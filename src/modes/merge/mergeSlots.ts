@@ -36,6 +36,8 @@ export interface BoardHost {
   isLaunchBall: boolean;
   leisureTime: number;
   isProp_Eliminate: boolean;
+  /** The game has ended: nothing scores any more. */
+  isGameOver: boolean;
   /** The waiting piece, where the game has one. */
   ball: Node | null;
   ballCreateNode: Node | null;

@@ -12,6 +12,8 @@ import '../../../kit/effects/components';
 import '../../../kit/windows/components';
 import './variants';
 import type { Node } from '../../../engine/core/Node';
+import { instantiate } from '../../../engine/assets/instantiate';
+import type { Prefab } from '../../../engine/assets/resources';
 import { physicsManager } from '../../../engine/physics/PhysicsManager';
 import { createTestRuntime, type TestRuntime } from '../../../engine/testing/testRuntime';
 import { globals, resetGlobals } from '../../../kit/globals';
@@ -37,20 +39,28 @@ function fixtureFiles(): Record<string, unknown> {
 }
 
 /** A fresh seeded run with the fixture scene open (the world switched on, as the loading scene does) and `settle` seconds played. */
-export async function openVariant<C, H>(scene: string, ctlName: string, hudName: string, opts: { seed?: number; save?: Record<string, unknown>; settle?: number } = {}): Promise<Variant<C, H>> {
+export async function openVariant<C, H>(scene: string, ctlName: string, hudName: string, opts: { seed?: number; save?: Record<string, unknown>; config?: Record<string, unknown>; settle?: number } = {}): Promise<Variant<C, H>> {
   const rt = createTestRuntime({ files: fixtureFiles(), seed: opts.seed ?? 1 });
   resetGlobals();
   globals.App = selectApp(0);
   globals.PlatformCode = PlatformList.无;
   createAdUtils({});
   Object.assign(globals.StorageInfo, opts.save ?? {});
+  Object.assign(globals.ServerConfig, opts.config ?? {});
   SMTool.init();
   physicsManager.enabled = true;
   await rt.advance(0.1);
   const loaded = await rt.loadScene(scene);
   const canvas = loaded.getChildByName('Canvas')!;
   await rt.advance(opts.settle ?? 0.25);
-  return { rt, canvas, ctl: canvas.getComponent(ctlName) as C, hud: canvas.getComponent(hudName) as H };
+  return { rt, canvas, ctl: componentIn(canvas, ctlName) as C, hud: componentIn(canvas, hudName) as H };
+}
+
+/** The first component of that name on the node or below it. */
+function componentIn(root: Node, name: string): unknown {
+  let found: unknown = null;
+  root.walk((n) => { found ??= n.getComponent(name); });
+  return found;
 }
 
 /** The scene's node of that name, anywhere. */
@@ -73,3 +83,16 @@ export async function dropAt(v: Variant<{ ballCreateNode: Node | null }, unknown
 
 /** Errors the engine logged so far. */
 export const engineErrors = (rt: TestRuntime): string[] => rt.logs.filter((l) => l.level === 'error').map((l) => l.text);
+
+/** A grown fruit of the level at a point of the aim-and-shoot fruit layer, numbered as the game numbers them. */
+export function placeFruit(v: Variant<{ prefabBall: Prefab | null; ballCreateNode: Node | null; onGetBallId(): number }, unknown>, level: number, x: number, y: number): Node {
+  const n = instantiate(v.ctl.prefabBall!);
+  n.name = 'ball';
+  n.data.indexNum = level;
+  n.data.ballId = v.ctl.onGetBallId();
+  n.setPosition(x, y);
+  v.ctl.ballCreateNode!.addChild(n);
+  n.data.mainScript!.init();
+  n.data.mainScript!.onCreatorEffects();
+  return n;
+}

@@ -9,7 +9,7 @@ import { RigidBody } from '../../../../engine/physics/RigidBody';
 import { globals } from '../../../../kit/globals';
 import type { GameManage_3 } from './GameManage_3';
 import type { UIManage_3 } from './UIManage_3';
-import { engineErrors, find, openVariant, type Variant } from '../variants.testkit';
+import { engineErrors, find, openVariant, placeFruit, type Variant } from '../variants.testkit';
 
 type Shoot = Variant<GameManage_3, UIManage_3>;
 let v: Shoot | null = null;
@@ -19,18 +19,7 @@ const open = (opts: Parameters<typeof openVariant>[3] = {}) => openVariant<GameM
 const fruits = (s: Shoot): Node[] => s.ctl.ballCreateNode!.children.filter((n) => n.isValid);
 const click = (target: Node) => ({ target } as unknown as EngineEvent);
 
-/** A grown fruit of the level at a point of the fruit layer. */
-function place(s: Shoot, level: number, x: number, y: number): Node {
-  const n = instantiate(s.ctl.prefabBall!);
-  n.name = 'ball';
-  n.data.indexNum = level;
-  n.data.ballId = s.ctl.onGetBallId();
-  n.setPosition(x, y);
-  s.ctl.ballCreateNode!.addChild(n);
-  n.data.mainScript!.init();
-  n.data.mainScript!.onCreatorEffects();
-  return n;
-}
+const place = (s: Shoot, level: number, x: number, y: number): Node => placeFruit(s, level, x, y);
 
 /** Drags from the cue ball toward a world point and lets go there: one shot by finger. */
 async function shootAt(s: Shoot, to: { x: number; y: number }): Promise<void> {
@@ -105,6 +94,8 @@ describe('hits and props', () => {
     const small = [1, 4, 7].map((l, i) => place(v!, l, -250 + i * 120, -300));
     const big = [8, 10].map((l, i) => place(v!, l, -250 + i * 150, 100));
     const lifter = place(v, 8, 250, 250);
+    // The cue ball out of the way, so that it strikes none of them.
+    v.ctl.mainBall!.setPosition(300, -600);
     await v.rt.advance(0.3);
     v.ctl.onBallEvolution(lifter);
     await v.rt.advance(0.5);
@@ -167,6 +158,29 @@ describe('hits and props', () => {
     await v.rt.advance(0.1);
     expect(v.ctl.isProp_Bomb).toBe(true);
     expect(globals.StorageInfo.prop_bomb ?? 0).toBe(0);
+  });
+});
+
+describe('the table', () => {
+  it('a cue ball squeezed out past a wall comes back to its spot at rest, and the next shot goes', async () => {
+    v = await open();
+    const cue = v.ctl.mainBall!;
+    cue.setPosition(-1860, 3040);
+    cue.getComponent(RigidBody)!.linearVelocity = { x: 300, y: 0 };
+    await v.rt.frames(2);
+    expect([cue.x, cue.y]).toEqual([0, -400]);
+    await shootAt(v, v.canvas.convertToWorldSpaceAR({ x: 300, y: -600 }));
+    await v.rt.frames(2);
+    expect(v.ctl.isLaunchBall).toBe(false);
+  });
+
+  it('crowding is the share of the controller\'s table that the balls cover', async () => {
+    v = await open();
+    const table = v.ctl.node;
+    const balls = [...fruits(v), ...v.ctl.mainBallList];
+    const covered = balls.reduce((sum, n) => sum + Math.PI * (n.width / 2) ** 2, 0);
+    expect(v.ctl.crowding()).toBeCloseTo(covered / (table.width * table.height), 6);
+    expect([table.width, table.height]).toEqual([720, 1000]);
   });
 });
 

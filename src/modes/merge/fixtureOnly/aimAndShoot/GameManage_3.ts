@@ -2,6 +2,7 @@ import { instantiate } from '../../../../engine/assets/instantiate';
 import { NodePool } from '../../../../engine/assets/NodePool';
 import { Prefab, resources } from '../../../../engine/assets/resources';
 import type { SpriteFrame } from '../../../../engine/assets/types';
+import { ArmatureDisplay } from '../../../../engine/anim/ArmatureDisplay';
 import { Component } from '../../../../engine/core/Component';
 import { director } from '../../../../engine/core/director';
 import { Color, Vec2 } from '../../../../engine/core/math';
@@ -15,11 +16,13 @@ import { RigidBody } from '../../../../engine/physics/RigidBody';
 import { Graphics } from '../../../../engine/ui/Graphics';
 import { globals } from '../../../../kit/globals';
 import { RKTool } from '../../../../kit/RKTool';
+import { castInWorld, drawDots } from './aimLine';
 import { attackRange } from './attackRange';
-import { TOP_LEVEL, UNIVERSAL } from '../../mergeRules';
+import { magnetPairs, TOP_LEVEL, UNIVERSAL } from '../../mergeRules';
+import { whole } from '../../classicRules';
 import { pieceOf, type BoardHost } from '../../mergeSlots';
 import {
-  AIM_DOT_RADIUS, aimDots, BLAST_DIAMETER, crowding, CROWDING_LIMIT, fruitLevel, fruitsPerBout, LIFT_LEVEL, PROP_EVERY, SHOT_SPEED, traceAimLine, type CastRay,
+  BLAST_DIAMETER, crowding, CROWDING_LIMIT, fruitLevel, fruitsPerBout, LIFT_LEVEL, PROP_EVERY, SHOT_SPEED, traceAimLine,
 } from './shootRules';
 import { shootHud } from './shootSlots';
 import { LevelRun } from '../../../../kit/LevelRun';
@@ -32,9 +35,16 @@ export const SHOOT_PATHS = {
   attackRange: `${SHOOT_DIR}/prefabs/prop/attackRange`,
   powerful: `${SHOOT_DIR}/prefabs/prop/ball_powerful`,
   loseWindow: 'prefabs/UI/loseWindow',
+  explosion: `${SHOOT_DIR}/prefabs/effect/bz_ske`,
+  flyBox: `${SHOOT_DIR}/prefabs/UI/other/flyBox`,
+  propPush: `${SHOOT_DIR}/prefabs/UI/propPushWindow`,
+  backgroundPush: `${SHOOT_DIR}/prefabs/UI/bjPushWindow`,
+  background: `${SHOOT_DIR}/prefabs/gameBj/bj`,
   resultShow: { GameScene: `${SHOOT_DIR}/prefabs/UI/resultShow1Window`, GameModle2: `${SHOOT_DIR}/prefabs/UI/resultShow2Window` } as Record<string, string>,
 };
 const BOARD_ITEMS = ['prop_fenLie', 'prop_zhaDan'];
+/** Where the cue ball starts, in its container. */
+const CUE_SPOT = { x: 0, y: -400 };
 
 /**
  * The aim-and-shoot merge controller: the player aims a cue ball along a dotted line that bends
@@ -79,7 +89,7 @@ export class GameManage_3 extends Component implements BoardHost {
     if (this.mainBallPrefab && this.mainBallContainer) {
       const cue = instantiate(this.mainBallPrefab);
       this.mainBallContainer.addChild(cue);
-      cue.setPosition(0, -400);
+      cue.setPosition(CUE_SPOT.x, CUE_SPOT.y);
       this.mainBallList.push(cue);
     }
     this.ballCreateNode?.destroyAllChildren();
@@ -93,6 +103,30 @@ export class GameManage_3 extends Component implements BoardHost {
   start(): void {
     this.ballPools = new NodePool();
     shootHud()?.hud.onResetUI();
+    this.onGamePush();
+    this.loadFlyBox();
+  }
+
+  /** Once a game: every `tryPushLevelNum`-th game offers a prop, or a background while one is unowned, at even odds. */
+  onGamePush(): void {
+    const every = globals.ServerConfig.tryPushLevelNum;
+    RKTool.pushWaitNum = whole(RKTool.pushWaitNum) + 1;
+    if (!(typeof every === 'number' && every > 0) || RKTool.pushWaitNum < every) return;
+    RKTool.pushWaitNum = 0;
+    const skins = globals.StorageInfo.shopInfo_bj;
+    const unowned = Array.isArray(skins) && skins.some((state) => state === 0);
+    RKTool.LoadPrefabData(unowned && random.next() < 0.5 ? SHOOT_PATHS.backgroundPush : SHOOT_PATHS.propPush);
+  }
+
+  /** The fly box, beside the fruits; the HUD flies it. */
+  private loadFlyBox(): void {
+    resources.load(SHOOT_PATHS.flyBox, Prefab, (err, prefab) => {
+      const layer = this.ballCreateNode;
+      if (err || !prefab || !layer?.parent?.isValid) return;
+      const box = instantiate(prefab);
+      layer.parent.addChild(box);
+      shootHud()?.flyBox(box);
+    });
   }
 
   /** A cue ball came to rest while no shot is allowed: the last one to stop starts the bout. */
@@ -111,11 +145,10 @@ export class GameManage_3 extends Component implements BoardHost {
     if (this.nowBoutNum % PROP_EVERY === 0) this.placeBoardItem();
   }
 
-  /** Share of the board the fruits and cue balls cover. */
+  /** Share of the controller's node (the table) that the fruits and cue balls cover. */
   crowding(): number {
     const balls = [...(this.ballCreateNode?.children ?? []), ...this.mainBallList].filter((n) => n.isValid);
-    const area = this.boardArea();
-    return crowding(balls.map((n) => n.width), area.width, area.height);
+    return crowding(balls.map((n) => n.width), this.node.width, this.node.height);
   }
 
   /**
@@ -126,6 +159,13 @@ export class GameManage_3 extends Component implements BoardHost {
     const layer = this.ballCreateNode;
     if (layer && layer.width > 0 && layer.height > 0) return layer.getLocalRect();
     return { x: -320, y: -600, width: 640, height: 1200 };
+  }
+
+  /** A random point of the board in the effect layer's space, where items and blasts go. */
+  private randomEffectPoint(): { x: number; y: number } {
+    const at = this.randomPoint();
+    const fruits = this.ballCreateNode, effects = this.effectContainerNode;
+    return fruits && effects ? RKTool.onTransitionPosition(fruits, effects, at) : at;
   }
 
   private randomPoint(): { x: number; y: number } {
@@ -181,17 +221,34 @@ export class GameManage_3 extends Component implements BoardHost {
 
   /** A blast at the point (a random one when none), of the diameter (240 when none). */
   onPropBombEvent(point?: { x: number; y: number } | null, diameter: number = BLAST_DIAMETER): void {
-    const at = point ?? this.randomPoint();
+    const at = point ?? this.randomEffectPoint();
     this.isProp_Bomb = false;
     RKTool.Source?.onPlayGameEffect('zhaDan');
-    resources.load(SHOOT_PATHS.attackRange, Prefab, (err, prefab) => {
+    this.placeEffect(SHOOT_PATHS.attackRange, at, (blast) => blast.getComponent(attackRange)?.init(diameter));
+    this.placeEffect(SHOOT_PATHS.explosion, at, (explosion) => {
+      const armature = explosion.getComponent(ArmatureDisplay);
+      armature?.on(ArmatureDisplay.COMPLETE, () => explosion.destroy());
+      armature?.playAnimation('zhaDan', 1);
+    });
+  }
+
+  /** A prefab loaded into the effect layer at a point of it, then handed to `then`. */
+  private placeEffect(path: string, at: { x: number; y: number }, then?: (node: Node) => void): void {
+    resources.load(path, Prefab, (err, prefab) => {
       const layer = this.effectContainerNode;
       if (err || !prefab || !layer?.isValid) return;
-      const blast = instantiate(prefab);
-      layer.addChild(blast);
-      blast.setPosition(at.x, at.y);
-      blast.getComponent(attackRange)?.init(diameter);
+      const node = instantiate(prefab);
+      layer.addChild(node);
+      node.setPosition(at.x, at.y);
+      then?.(node);
     });
+  }
+
+  /** Each fruit flies onto the next one of its level, pair by pair. */
+  onMagnetProp(): void {
+    const fruits = (this.ballCreateNode?.children ?? []).filter((n) => n.isValid && (n.data.indexNum ?? 0) >= 1);
+    const side = (n: Node) => ({ indexNum: n.data.indexNum ?? 0, ballId: n.data.ballId ?? 0 });
+    for (const [a, b] of magnetPairs(fruits, side)) pieceOf(a)?.onMagnetEffectMove(b.position);
   }
 
   /** The universal ball joins the board; the shot stays the player's. */
@@ -258,34 +315,33 @@ export class GameManage_3 extends Component implements BoardHost {
 
   /** The aim line from a world point along a direction, dotted, bending at the named walls. */
   drawRayCast(start: { x: number; y: number }, direction: { x: number; y: number }): void {
-    const cast: CastRay = (from, to) => {
-      const hit = physicsManager.rayCast(from, to)[0];
-      return hit ? { point: hit.point, normal: hit.normal, name: hit.collider.node.name } : null;
-    };
-    for (const [a, b] of traceAimLine(start, direction, cast, this.AIM_LINE_MAX_LENGTH - this._cur_length)) {
+    for (const [a, b] of traceAimLine(start, direction, castInWorld, this.AIM_LINE_MAX_LENGTH - this._cur_length)) {
       this.drawAimLine(a, b);
       this._cur_length += Math.hypot(b.x - a.x, b.y - a.y);
     }
   }
 
   /** Dots from a to b (world points), in the drawing layer's space. */
-  drawAimLine(a: { x: number; y: number }, b: { x: number; y: number }): void {
-    const g = this.line();
-    const layer = this.graphic_line;
-    if (!g || !layer) return;
-    for (const p of aimDots(a, b)) {
-      const local = layer.convertToNodeSpaceAR(p);
-      g.circle(local.x, local.y, AIM_DOT_RADIUS);
-    }
-  }
+  drawAimLine(a: { x: number; y: number }, b: { x: number; y: number }): void { drawDots(this.graphic_line, a, b); }
 
   readonly AIM_LINE_MAX_LENGTH = 1280;
 
   update(dt: number): void {
+    for (const cue of this.mainBallList) this.keepOnTable(cue);
     if (this.leisureTime >= 0 && this.leisureTime <= this.guide) {
       this.leisureTime += dt;
       if (this.leisureTime > this.guide) shootHud()?.hud.onNewPlayerGuide();
     }
+  }
+
+  /** A cue ball squeezed out past a wall comes back to its spot, at rest, where a finger can reach it. */
+  private keepOnTable(cue: Node): void {
+    if (!cue.isValid || !cue.parent) return;
+    const at = this.node.convertToNodeSpaceAR(cue.convertToWorldSpaceAR({ x: 0, y: 0 }));
+    if (this.node.getLocalRect().contains(at)) return;
+    cue.setPosition(CUE_SPOT.x, CUE_SPOT.y);
+    const body = cue.getComponent(RigidBody);
+    if (body) { body.linearVelocity = { x: 0, y: 0 }; body.angularVelocity = 0; }
   }
 
   private mayShoot(): boolean { return this.isLaunchBall && !this.isProp_Eliminate && !this.isProp_Bomb; }
@@ -306,15 +362,7 @@ export class GameManage_3 extends Component implements BoardHost {
   }
 
   private placeBoardItem(): void {
-    const name = BOARD_ITEMS[random.next() < 0.5 ? 0 : 1];
-    const at = this.randomPoint();
-    resources.load(SHOOT_PATHS.prop + name, Prefab, (err, prefab) => {
-      const layer = this.effectContainerNode;
-      if (err || !prefab || !layer?.isValid) return;
-      const item = instantiate(prefab);
-      layer.addChild(item);
-      item.setPosition(at.x, at.y);
-    });
+    this.placeEffect(SHOOT_PATHS.prop + BOARD_ITEMS[random.next() < 0.5 ? 0 : 1], this.randomEffectPoint());
   }
 }
 registerComponent('GameManage_3', GameManage_3);

@@ -7,7 +7,10 @@ import { PayOrWatch } from '../../../../kit/payOrWatch';
 import { RKTool } from '../../../../kit/RKTool';
 import { SaveStorageInfo } from '../../../../kit/SaveStorageInfo';
 import { whole } from '../../classicRules';
-import type { GameManage_3 } from './GameManage_3';
+import { SHOOT_PATHS, type GameManage_3 } from './GameManage_3';
+import { instantiate } from '../../../../engine/assets/instantiate';
+import { Prefab, resources } from '../../../../engine/assets/resources';
+import { director } from '../../../../engine/core/director';
 import type { HudRules } from '../../MergeHud';
 import { SHOOT_COMBO_WINDOW } from './shootRules';
 import { shootHost } from './shootSlots';
@@ -16,6 +19,11 @@ import { playClick } from '../../../../kit/playClick';
 import { leaveLevel } from '../../../../kit/LevelRun';
 
 type Stock = 'prop_powerful' | 'prop_eliminate' | 'prop_bomb';
+
+/** The last background skin in use (2), or the first when none is. */
+function skinInUse(skins: unknown): number {
+  return Array.isArray(skins) ? Math.max(0, skins.lastIndexOf(2)) : 0;
+}
 const BUTTONS: Record<string, Stock> = { btn_prop_powerful: 'prop_powerful', btn_prop_eliminate: 'prop_eliminate', btn_prop_bomb: 'prop_bomb' };
 
 /**
@@ -42,10 +50,38 @@ export class UIManage_3 extends UIManage_2 {
       comboWindow: SHOOT_COMBO_WINDOW,
       comboBonus: false,
       refreshProps: () => this.showStock(),
+      // A frame longer than a tenth of a second counts as 0.02 s in the combo window.
+      comboTime: (dt) => (dt > 0.1 ? 0.02 : dt),
+      offerWindow: SHOOT_PATHS.propPush,
     };
   }
 
   override start(): void {}
+
+  /** The background skin given, or else the last one in use (the first when none is), behind the table. */
+  override onRefreshBjShow(skin?: number): void {
+    const holder = this.bjShowNode;
+    if (!holder) return;
+    const index = skin ?? skinInUse(globals.StorageInfo.shopInfo_bj);
+    resources.load(`${SHOOT_PATHS.background}${index + 1}`, Prefab, (err, prefab) => {
+      if (err || !prefab || !holder.isValid) return;
+      holder.destroyAllChildren();
+      const background = instantiate(prefab);
+      holder.addChild(background);
+      background.setPosition(0, 0);
+      // The third board has no line and no base.
+      if (director.sceneName === 'GameModle3') {
+        background.getChildByName(`xian${index + 1}`)?.destroy();
+        background.getChildByName('diZuo')?.destroy();
+      }
+    });
+  }
+
+  /** The fly box the controller loaded: it flies when the setting lets it, and a tap offers a prop. */
+  flyBox(box: Node): void {
+    this.btn_flyBox = box;
+    this.hud.startFlyBox();
+  }
 
   private showStock(): void {
     const save = globals.StorageInfo;

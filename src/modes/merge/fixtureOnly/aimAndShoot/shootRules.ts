@@ -87,10 +87,10 @@ const MAX_BOUNCES = 32;
 
 /**
  * The aim line from `start` along the unit direction `dir`: its straight pieces, at most
- * `maxLength` long in all. It bends only at the named walls; any other body ends it. A bend that
+ * `maxLength` long in all. It bends where `bendsAt` says (the named walls); any other body ends it. A bend that
  * meets a wall again at once is nudged on, so a corner never stalls the line.
  */
-export function traceAimLine(start: P, dir: P, cast: CastRay, maxLength = AIM_LINE_MAX_LENGTH, walls = AIM_WALLS): Array<[P, P]> {
+export function traceAimLine(start: P, dir: P, cast: CastRay, maxLength = AIM_LINE_MAX_LENGTH, bendsAt: (name: string) => boolean = (name) => AIM_WALLS.includes(name)): Array<[P, P]> {
   const pieces: Array<[P, P]> = [];
   let from = start, d = unit(dir), left = maxLength;
   for (let bounce = 0; left > 0 && bounce <= MAX_BOUNCES && (d.x || d.y); bounce++) {
@@ -100,7 +100,7 @@ export function traceAimLine(start: P, dir: P, cast: CastRay, maxLength = AIM_LI
     const run = Math.hypot(hit.point.x - from.x, hit.point.y - from.y);
     if (run > 0) pieces.push([from, hit.point]);
     left -= run;
-    if (!walls.includes(hit.name)) break;
+    if (!bendsAt(hit.name)) break;
     d = unit(reflect(d, hit.normal));
     if (run === 0) {
       // Still on the wall it left: step past it along the new direction.
@@ -112,13 +112,13 @@ export function traceAimLine(start: P, dir: P, cast: CastRay, maxLength = AIM_LI
   return pieces;
 }
 
-/** The dots of one straight piece: one every AIM_DOT_STEP units from a toward b, none on a itself. */
-export function aimDots(a: P, b: P): P[] {
+/** The dots of one straight piece: one every `step` units from a toward b, none on a itself. */
+export function aimDots(a: P, b: P, step = AIM_DOT_STEP): P[] {
   const len = Math.hypot(b.x - a.x, b.y - a.y);
-  const count = Math.round(len / AIM_DOT_STEP);
+  const count = Math.round(len / step);
   if (!count) return [];
   const ux = (b.x - a.x) / len, uy = (b.y - a.y) / len;
-  return Array.from({ length: count }, (_, i) => ({ x: a.x + ux * AIM_DOT_STEP * (i + 1), y: a.y + uy * AIM_DOT_STEP * (i + 1) }));
+  return Array.from({ length: count }, (_, i) => ({ x: a.x + ux * step * (i + 1), y: a.y + uy * step * (i + 1) }));
 }
 
 function unit(v: P): P {

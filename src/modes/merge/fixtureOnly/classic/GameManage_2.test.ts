@@ -9,8 +9,11 @@ import { Label } from '../../../../engine/ui/Label';
 import { Sprite } from '../../../../engine/ui/Sprite';
 import { AssMgr } from '../../../../kit/AssMgr';
 import { globals } from '../../../../kit/globals';
+import { RKTool } from '../../../../kit/RKTool';
 import { MODE_LIST_SCENE } from '../../../../kit/hubNav';
-import type { GameManage_2 } from './GameManage_2';
+import { ArmatureDisplay } from '../../../../engine/anim/ArmatureDisplay';
+import { Prefab, resources } from '../../../../engine/assets/resources';
+import { GAME_WIN, type GameManage_2 } from './GameManage_2';
 import type { UIManage_2 } from './UIManage_2';
 import { dropAt, engineErrors, find, openVariant, type Variant } from '../variants.testkit';
 import { BOARD } from '../../../../../tools/merge/generate';
@@ -67,7 +70,7 @@ describe('classic waiting pieces', () => {
     expect(survivor.isValid && survivor.parent).toBeTruthy();
     expect([survivor.data.indexNum, survivor.data.ballId]).toEqual([2, Math.min(idA!, idB!)]);
     expect(survivor.width).toBeGreaterThan(smaller);
-    expect(survivor.getChildByName('ballImg')!.getComponent(Sprite)!.spriteFrame!.name).toContain('luobodao_2');
+    expect(survivor.getChildByName('ballImg')!.getComponent(Sprite)!.spriteFrame!.name).toContain('round_2');
     expect(v.hud.scoreSum).toBe(2);
     expect(find(v.canvas, 'scoreSum').getComponent(Label)!.string).toBe('2');
     // The absorbed node waits in the pool, and is the next waiting piece.
@@ -112,6 +115,22 @@ describe('classic HUD', () => {
   });
 });
 
+describe('classic stored board', () => {
+  it('is rebuilt from new round pieces with new numbers, each re-skinned to its level', async () => {
+    v = await open();
+    const before = v.ctl.ballId_now;
+    RKTool.allBallInfo = [{ indexNum: 4, posX: -120, posY: -800 }, { indexNum: -1, posX: 0, posY: -800 }, { indexNum: 9, posX: 120, posY: -700, angle: 15 }];
+    try {
+      v.ctl.onInitializeGame();
+    } finally {
+      RKTool.allBallInfo = undefined;
+    }
+    const rebuilt = board(v).filter((n) => n.y < -600);
+    expect(rebuilt.map((n) => [n.name, n.data.indexNum, n.data.ballId, n.angle])).toEqual([['ball_common', 4, before + 1, 0], ['ball_common', 9, before + 2, 15]]);
+    expect(rebuilt.map((n) => n.width)).toEqual([136, 284]);
+  });
+});
+
 describe('classic end', () => {
   it('a seeded game dropped at random ends at the death line in the result window, the best kept and coins paid', async () => {
     v = await open({ seed: 7, save: { maxScore_xiGua_shuiGuo: 3, coinNum: 10 } });
@@ -121,6 +140,9 @@ describe('classic end', () => {
       await v.rt.advance(0.9);
     }
     expect(v.ctl.isGameOver).toBe(true);
+    // A piece across the line: it rests above the line's height.
+    const line = find(v.canvas, 'line_die');
+    expect(board(v).some((n) => n.y + v!.ctl.ballCreateNode!.y + n.height / 2 >= line.y)).toBe(true);
     await v.rt.advance(1.2);
     const win = winWindow(v)!;
     expect(win).toBeTruthy();
@@ -130,9 +152,6 @@ describe('classic end', () => {
     expect(find(win, 'maxScore').getComponent(Label)!.string).toBe(String(score));
     expect(globals.StorageInfo.maxScore_xiGua_shuiGuo).toBe(score);
     expect(globals.StorageInfo.coinNum).toBe(40);
-    // A piece across the line: it rests above the line's height.
-    const line = find(v.canvas, 'line_die');
-    expect(board(v).some((n) => n.y + v!.ctl.ballCreateNode!.y + n.height / 2 >= line.y)).toBe(true);
     // Touches after the end drop nothing, and no second window opens.
     const waiting = v.ctl.ball;
     await dropAt(v, 0);
@@ -145,5 +164,67 @@ describe('classic end', () => {
     await v.rt.advance(0.3);
     expect(director.sceneName).toBe('GameModle1');
     expect(winWindow(v)).toBe(null);
+  });
+});
+
+/** A prefab by path, once it has loaded (loads complete on a later frame). */
+async function loadPrefab(path: string): Promise<Prefab | null> {
+  let got: Prefab | null | undefined;
+  resources.load(path, Prefab, (_err, p) => { got = p ?? null; });
+  for (let i = 0; i < 10 && got === undefined; i++) await v!.rt.frames(1);
+  return got ?? null;
+}
+
+describe('classic logo', () => {
+  it('pops up, stands its interval, swells and bursts with the splashes 4, 5, 0, 1, 2, 3, 4 in turn', async () => {
+    v = await open({ settle: 0 });
+    const logo = find(v.canvas, 'logo');
+    const picture = find(logo, 'xigua');
+    const splash = find(logo, 'texiao_ske').getComponent(ArmatureDisplay)!;
+    const played = vi.spyOn(splash, 'playAnimation');
+    expect(picture.scale).toBeLessThan(0.5);
+    await v.rt.advance(0.55);
+    expect(picture.scale).toBeCloseTo(1, 1);
+    await v.rt.advance(2.5);
+    expect(played).not.toHaveBeenCalled();
+    // One round: 0.5 s up, 3 s standing, 0.3 s swelling, 0.1 s down, 1 s pause.
+    await v.rt.advance(0.9);
+    expect(played.mock.calls.map(([name]) => name)).toEqual(['texiao_4']);
+    expect(find(logo, 'texiao_ske').active).toBe(true);
+    await v.rt.advance(4.9 * 6);
+    expect(played.mock.calls.map(([name]) => name)).toEqual(['texiao_4', 'texiao_5', 'texiao_0', 'texiao_1', 'texiao_2', 'texiao_3', 'texiao_4']);
+  });
+});
+
+describe('classic result window, next level', () => {
+  afterEach(() => { globals.Global = null; });
+
+  it('moves the level framework on, back to the first past the module\'s last, and closes', async () => {
+    v = await open({ save: { module_s: { xiGua: { sumLevel: 3, now_Leve: 2 } } } });
+    const made = vi.fn();
+    globals.Global = { module_name: 'xiGua', click_leve: 2, _create_Warning() {}, _create_JiangLi() {} };
+    const host = globals.GameManage as unknown as { onCreateLevel?: () => void };
+    host.onCreateLevel = made;
+    const next = async () => {
+      const win = instantiate((await loadPrefab(GAME_WIN))!);
+      v!.canvas.addChild(win);
+      (win.getComponent('gameWin') as unknown as { executeNext(): void }).executeNext();
+      await v!.rt.frames(1);
+      expect(win.isValid).toBe(false);
+      return globals.Global!.click_leve;
+    };
+    expect([await next(), await next()]).toEqual([3, 1]);
+    expect(made).toHaveBeenCalledTimes(2);
+    expect(JSON.parse(v.rt.stored(globals.App!.storageName)!).module_s.xiGua).toEqual({ sumLevel: 3, now_Leve: 2 });
+  });
+
+  it('with no level framework it closes, and a host without levels is left alone', async () => {
+    v = await open();
+    const win = instantiate((await loadPrefab(GAME_WIN))!);
+    v.canvas.addChild(win);
+    (win.getComponent('gameWin') as unknown as { executeNext(): void }).executeNext();
+    await v.rt.frames(1);
+    expect(win.isValid).toBe(false);
+    expect(engineErrors(v.rt)).toEqual([]);
   });
 });

@@ -79,6 +79,14 @@ export class GameManage_2 extends GM_xiGua_duoBianXing {
     RKTool.Source?.onPlayGameEffect('heCheng');
   }
 
+  /** A stored board's piece is a new round piece with a new number. */
+  protected override boardPieceOf(): Node | null {
+    if (!this.prefabBall) return null;
+    const node = instantiate(this.prefabBall);
+    node.data.ballId = this.onGetBallId();
+    return node;
+  }
+
   override isOwnPiece(node: Node): boolean { return CLASSIC_PIECES.includes(node.name); }
 
   protected override nameBall(): void {}

@@ -10,6 +10,7 @@ import { goModeList } from '../../../../kit/hubNav';
 import { PayOrWatch } from '../../../../kit/payOrWatch';
 import { SaveStorageInfo } from '../../../../kit/SaveStorageInfo';
 import { SoundMgr } from '../../../../kit/SoundMgr';
+import { moduleKey, readProgress } from '../../../../kit/progressRecord';
 import { ResultWindow } from '../../../../kit/windows/ResultWindow';
 import { PlatformList } from '../../../../platform/PlatformList';
 import { settleWin, whole, WIN_COINS } from '../../classicRules';
@@ -54,8 +55,20 @@ export class gameWin extends ResultWindow {
 
   protected readonly clickClip = 'button' as const;
 
-  /** The level framework's next level has no host here: the window only closes. */
-  executeNext(): void { this.node.destroy(); }
+  /**
+   * On to the level framework's next level, back to the first past its module's last; the host
+   * makes the level where it can, and the window closes.
+   */
+  executeNext(): void {
+    const framework = globals.Global;
+    if (framework) {
+      const next = framework.click_leve + 1;
+      framework.click_leve = next > readProgress(moduleKey(framework.module_name)).count ? 1 : next;
+    }
+    SaveStorageInfo();
+    globals.GameManage?.onCreateLevel?.();
+    this.node.destroy();
+  }
 
   click_Button(event: EngineEvent): void {
     this.click();
