@@ -2,10 +2,10 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, wri
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { GAME_FONT } from '../src/browser/gameFont';
+import { GAME_FONT, LATER_FONTS } from '../src/browser/gameFont';
 import { ALL_FIXTURE_SETS } from './fixtureSets';
 import {
-  FIXTURE_FONT_FILE, FIXTURE_RANGE_FILE, FONT_DIR, FONT_FILE, RANGE_FILE, SOURCE_FONT, fontsOnDisk, gameLayout, gameTexts,
+  FIXTURE_FONT_FILE, FIXTURE_RANGE_FILE, FONT_DIR, FONT_FILE, LATER_PIECES, RANGE_FILE, SOURCE_FONT, fontsOnDisk, gameLayout, gameTexts,
   modeFontFile, modeFontsOnDisk, modeRangeFile, openFont, partitionTexts, planFonts, uncoveredStrings, unicodeRange, type TreeLayout,
 } from './font-subset';
 
@@ -38,6 +38,11 @@ describe('the game fonts', () => {
     }
     expect(range(RANGE_FILE), `${name(RANGE_FILE)}: ${RERUN}`).toBe(unicodeRange(plan.first.filter((cp) => source.has(cp))));
     expect(range(FIXTURE_RANGE_FILE), `${name(FIXTURE_RANGE_FILE)}: ${RERUN}`).toBe(unicodeRange(fonts.at(-1)!.wanted));
+  });
+
+  it('cuts the later pieces\' fonts under the names the page loads them by', () => {
+    expect(LATER_PIECES.map((p) => p.name)).toEqual([...LATER_FONTS]);
+    for (const name of LATER_FONTS) expect(modeFontsOnDisk()).toContain(name);
   });
 
   it('has every character of every string drawn in a font loaded with it', () => {

@@ -58,7 +58,9 @@ export interface TreeLayout {
 const QUICK_GAME = { name: 'quickGame', paths: ['src/platform/quickGame/', 'resources/Platform/Prefabs/hw/', 'resources/Platform/Prefabs/vivo/', 'resources/Platform/Prefabs/xiaomi/'] };
 /** The policy texts load when a window first shows them (src/platform/policyDocuments.ts). */
 const POLICY = { name: 'policy', paths: ['src/platform/policyTexts.ts'] };
-const GAME_LAYOUT: TreeLayout = { root: ROOT, first: FIRST_FOLDERS, packages: modePackages, later: [QUICK_GAME, POLICY], fixturePages: 'test/e2e/page' };
+/** The first package's pieces that load later; the page loads their fonts by these names (src/browser/gameFont.ts). */
+export const LATER_PIECES = [QUICK_GAME, POLICY];
+const GAME_LAYOUT: TreeLayout = { root: ROOT, first: FIRST_FOLDERS, packages: modePackages, later: LATER_PIECES, fixturePages: 'test/e2e/page' };
 
 /**
  * The game's tree with the fixture pages' files. Their generators load game modules, so they are
