@@ -9,7 +9,8 @@
  * The page is the dev server's (the figures read the renderer through its source modules); the
  * frame's work is the same code as the build's. Before pictures were drawn 1:1 and the idle loops
  * made small, this run gave the hub 31 % of frames over 17.5 ms with 53 % of the screen repainted,
- * the mode list a 33 ms median with all of it repainted, the cart rescue scene a 33 ms median.
+ * the mode list a 33 ms median with all of it repainted, the cart rescue scene a 33 ms median;
+ * before the changes under a second camera were noted, the arena repainted all of it each frame.
  * Needs Chromium (PATH or CHROMIUM_PATH); SLOW_PHONE_SCENES=home,modelSelect picks scenes.
  */
 import { bench, describe } from 'vitest';
