@@ -12,6 +12,7 @@ const STARTUP_SCENES = ['loading', 'home'];
 const RESOURCES = resolve(import.meta.dirname, 'resources');
 const startupPictures = new Set(startupFiles(RESOURCES, STARTUP_SCENES).filter((f) => f.endsWith('.svg')).map((f) => resolve(RESOURCES, f)));
 const FIRST_CODE = /\/src\/(engine|kit|platform|shell|browser)\/|virtual:resource-manifest$/;
+const LATER_CODE = /\/src\/(engine\/physics\/(?!physicsSwitch)|platform\/quickGame\/|platform\/policyTexts\.ts$)/;
 const inFirstFolder = (file: string) => FIRST_FOLDERS.some((f) => file.startsWith(`${RESOURCES}/${f}/`));
 
 /**
@@ -36,8 +37,9 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         // The first download's code in one file, not a score of small ones that modes share too:
-        // on a phone network each file costs a round trip. The physics engine stays out.
-        codeSplitting: { groups: [{ name: 'first', test: (id: string) => FIRST_CODE.test(id) && !/\/src\/engine\/physics\/(?!physicsSwitch)/.test(id) }] },
+        // on a phone network each file costs a round trip. The physics engine, the quick-game
+        // adaptors (a plain browser build never loads them) and the policy texts stay out.
+        codeSplitting: { groups: [{ name: 'first', test: (id: string) => FIRST_CODE.test(id) && !LATER_CODE.test(id) }] },
       },
     },
   },

@@ -9,7 +9,8 @@
  * The page is the dev server's (the figures read the renderer through its source modules); the
  * frame's work is the same code as the build's. Before pictures were drawn 1:1 and the idle loops
  * made small, this run gave the hub 31 % of frames over 17.5 ms with 53 % of the screen repainted,
- * the mode list a 33 ms median with all of it repainted, the cart rescue scene a 33 ms median.
+ * the mode list a 33 ms median with all of it repainted, the cart rescue scene a 33 ms median;
+ * before the changes under a second camera were noted, the arena repainted all of it each frame.
  * Needs Chromium (PATH or CHROMIUM_PATH); SLOW_PHONE_SCENES=home,modelSelect picks scenes.
  */
 import { bench, describe } from 'vitest';
@@ -25,14 +26,22 @@ if (!chromiumPath) say('slow phone bench skipped: no Chromium (install chromium 
 const WIDTH = 390, HEIGHT = 844, DPR = 2, THROTTLE = 4;
 const FRAMES = 150;
 
-interface Figures { intervals: number[]; painted: number[] }
+interface Figures { intervals: number[]; painted: number[]; draws?: number[]; ticks?: number[] }
 
-/** Frame intervals (rAF to rAF) and the renderer's painted share over `frames` frames. */
+/**
+ * Frame intervals (rAF to rAF), the renderer's painted share, and the milliseconds of the game's
+ * frame and of the renderer's call in it (the walk and the canvas calls, not the raster the
+ * browser does after) over `frames` frames.
+ */
 const MEASURE = `async (g) => {
   const { CanvasRenderer } = await import('/src/engine/render/CanvasRenderer.ts');
   const r = CanvasRenderer.attached;
-  const painted = [];
+  const painted = [], draws = [], ticks = [];
   const note = () => painted.push(r.stats.painted);
+  const hook = g.director.renderHook, tick = g.director.tick;
+  let t0 = 0;
+  g.director.renderHook = (scene) => { const t = performance.now(); hook(scene); draws.push(performance.now() - t); };
+  g.director.tick = function (dt) { t0 = performance.now(); tick.call(this, dt); ticks.push(performance.now() - t0); };
   g.director.on('after-draw', note);
   const intervals = [];
   await new Promise((done) => {
@@ -45,7 +54,9 @@ const MEASURE = `async (g) => {
     requestAnimationFrame(step);
   });
   g.director.off('after-draw', note);
-  return { intervals, painted };
+  g.director.renderHook = hook;
+  delete g.director.tick;
+  return { intervals, painted, draws, ticks };
 }`;
 
 /** The same, on a page that only copies a screen-sized canvas 1:1 every frame. */
@@ -80,8 +91,13 @@ function row(what: string, f: Figures): string {
   const at = (q: number) => s[Math.min(s.length - 1, Math.floor(q * s.length))];
   const over = s.filter((v) => v > 17.5).length / s.length;
   const painted = f.painted.length ? f.painted.reduce((a, b) => a + b, 0) / f.painted.length : 0;
+  const spread = (name: string, v: number[] | undefined) => {
+    const d = [...(v ?? [])].sort((a, b) => a - b);
+    return d.length ? `; ${name} ${d[d.length >> 1]!.toFixed(1)} ms median, ${d[Math.floor(0.95 * d.length)]!.toFixed(1)} ms p95` : '';
+  };
+  const drawn = spread('the frame\'s work', f.ticks) + spread('of it the renderer\'s call', f.draws);
   return `slow phone, ${what}: median ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms, ` +
-    `${(over * 100).toFixed(0)} % over 17.5 ms, ${(painted * 100).toFixed(0)} % of the screen repainted per frame`;
+    `${(over * 100).toFixed(0)} % over 17.5 ms, ${(painted * 100).toFixed(0)} % of the screen repainted per frame${drawn}`;
 }
 
 async function throttled<T>(cdp: CDPSession, run: () => Promise<T>): Promise<T> {

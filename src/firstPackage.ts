@@ -6,7 +6,9 @@ import.meta.glob(
   ['./engine/**/*.ts', './kit/**/*.ts', './platform/**/*.ts', './shell/**/*.ts',
     '!./**/*.test.ts', '!./**/*.d.ts', '!./engine/testing/**', '!./engine/physics/**',
     // Test set-ups beside the code (*.testkit.ts) stay out of the game bundle.
-    '!./**/*.testkit.ts'],
+    '!./**/*.testkit.ts',
+    // The quick-game adaptors load on a quick-game build only (main.ts), the policy texts when shown.
+    '!./platform/quickGame/**', '!./platform/policyTexts.ts'],
   { eager: true },
 );
 import './modes/packages';

@@ -2,10 +2,12 @@ import { director } from './engine/core/director';
 import { bootBrowserEngine } from './browser/boot';
 import { openFirstScene } from './browser/bootScene';
 import { attachPackageIndicator } from './browser/packageIndicator';
-import { loadGameFont, loadModeFont } from './browser/gameFont';
+import { loadGameFont, loadModeFont, POLICY_FONT, QUICK_GAME_FONT } from './browser/gameFont';
 import { scenePackages } from './engine/assets/packages';
 import { HUB_SOUNDS, warmSounds } from './kit/warmSounds';
 import { whenHubReady } from './shell/home';
+import { setPolicyFontLoader } from './platform/policyDocuments';
+import { settings } from './platform/settings';
 import './engine/assets/resources';
 import './firstPackage';
 
@@ -23,8 +25,12 @@ const dropSplash = () => {
   director.off('after-draw', dropSplash);
 };
 director.on('after-draw', dropSplash);
+// Only a quick-game build loads its adaptors, with the glyphs of their windows, beside the game font.
+const quickGame = settings.platform ? Promise.all([import('./platform/quickGame/adaptors'), loadModeFont(QUICK_GAME_FONT)]) : null;
+setPolicyFontLoader(() => loadModeFont(POLICY_FONT));
 // Labels measure and draw in the game font from the first frame of the first scene.
 await loadGameFont();
+await quickGame;
 // A mode's own glyphs load with its package, before its scene is built.
 scenePackages.addCompanion((pkg) => loadModeFont(pkg.name));
 // Its sounds start to load with it; opening the mode does not wait for them.

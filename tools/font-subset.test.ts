@@ -2,10 +2,10 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, wri
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
-import { GAME_FONT } from '../src/browser/gameFont';
+import { GAME_FONT, LATER_FONTS } from '../src/browser/gameFont';
 import { ALL_FIXTURE_SETS } from './fixtureSets';
 import {
-  FIXTURE_FONT_FILE, FIXTURE_RANGE_FILE, FONT_DIR, FONT_FILE, RANGE_FILE, SOURCE_FONT, fontsOnDisk, gameLayout, gameTexts,
+  FIXTURE_FONT_FILE, FIXTURE_RANGE_FILE, FONT_DIR, FONT_FILE, LATER_PIECES, RANGE_FILE, SOURCE_FONT, fontsOnDisk, gameLayout, gameTexts,
   modeFontFile, modeFontsOnDisk, modeRangeFile, openFont, partitionTexts, planFonts, uncoveredStrings, unicodeRange, type TreeLayout,
 } from './font-subset';
 
@@ -38,6 +38,11 @@ describe('the game fonts', () => {
     }
     expect(range(RANGE_FILE), `${name(RANGE_FILE)}: ${RERUN}`).toBe(unicodeRange(plan.first.filter((cp) => source.has(cp))));
     expect(range(FIXTURE_RANGE_FILE), `${name(FIXTURE_RANGE_FILE)}: ${RERUN}`).toBe(unicodeRange(fonts.at(-1)!.wanted));
+  });
+
+  it('cuts the later pieces\' fonts under the names the page loads them by', () => {
+    expect(LATER_PIECES.map((p) => p.name)).toEqual([...LATER_FONTS]);
+    for (const name of LATER_FONTS) expect(modeFontsOnDisk()).toContain(name);
   });
 
   it('has every character of every string drawn in a font loaded with it', () => {
@@ -137,6 +142,16 @@ describe('which font a text goes to', () => {
     expect(after.first).toEqual(before.first);
     // Characters the first font holds (游戏) stay out of the mode's.
     expect(text(after.modes[0]!.codePoints)).toBe([...new Set('切蛋糕好了盘子盒盖恭喜过关，结束再来一块')].sort().join(''));
+  });
+
+  it('gives code and data that only some builds load a font of their own, out of the first', () => {
+    put('src/platform/box/portal.ts', "export const portal = '游戏盒子';");
+    put('resources/scenes/box/portal.prefab.json', label('精彩推荐'));
+    const plan = planFonts(partitionTexts({ ...layout, later: [{ name: 'box', paths: ['src/platform/box/', 'resources/scenes/box/'] }] }));
+    expect(text(plan.first)).toBe([...new Set('开始游戏设置零')].sort().join(''));
+    expect(plan.modes.find((m) => m.name === 'box')?.codePoints.map((cp) => String.fromCodePoint(cp)).sort().join('')).toBe([...new Set('盒子精彩推荐')].sort().join(''));
+    // Without the later package its texts are the first font's.
+    expect(text(planFonts(partitionTexts(layout)).first)).toContain('盒');
   });
 
   it('writes a unicode-range with runs of neighbours as one range', () => {

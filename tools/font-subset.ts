@@ -48,11 +48,19 @@ export interface TreeLayout {
   root: string;
   first: readonly string[];
   packages: ReadonlyArray<{ readonly name: string; readonly scenes: readonly string[] }>;
+  /** Code and data of the first folders that only some builds load, with a font of their own (paths from root). */
+  later?: ReadonlyArray<{ readonly name: string; readonly paths: readonly string[] }>;
   fixturePages?: string;
   fixtureSets?: readonly FixtureSet[];
 }
 
-const GAME_LAYOUT: TreeLayout = { root: ROOT, first: FIRST_FOLDERS, packages: modePackages, fixturePages: 'test/e2e/page' };
+/** The quick-game adaptors and their windows load on a quick-game build only (src/main.ts). */
+const QUICK_GAME = { name: 'quickGame', paths: ['src/platform/quickGame/', 'resources/Platform/Prefabs/hw/', 'resources/Platform/Prefabs/vivo/', 'resources/Platform/Prefabs/xiaomi/'] };
+/** The policy texts load when a window first shows them (src/platform/policyDocuments.ts). */
+const POLICY = { name: 'policy', paths: ['src/platform/policyTexts.ts'] };
+/** The first package's pieces that load later; the page loads their fonts by these names (src/browser/gameFont.ts). */
+export const LATER_PIECES = [QUICK_GAME, POLICY];
+const GAME_LAYOUT: TreeLayout = { root: ROOT, first: FIRST_FOLDERS, packages: modePackages, later: LATER_PIECES, fixturePages: 'test/e2e/page' };
 
 /**
  * The game's tree with the fixture pages' files. Their generators load game modules, so they are
@@ -183,8 +191,14 @@ export function partitionTexts(layout: TreeLayout = GAME_LAYOUT): TextPartition 
   });
 
   // Each mode's own files, then the later folders they name, until nothing new is named.
-  const owned = new Map<string, Array<{ file: string; content: string }>>(layout.packages.map((p) => [p.name, []]));
+  const later = layout.later ?? [];
+  const owned = new Map<string, Array<{ file: string; content: string }>>([...layout.packages, ...later].map((p) => [p.name, []]));
   for (const c of code) if (c.mode) owned.get(c.mode)!.push(c);
+  const inTree = (file: string) => relative(root, file).split(sep).join('/');
+  for (const f of [...code, ...data]) {
+    const owner = later.find((l) => l.paths.some((p) => inTree(f.file).startsWith(p)));
+    if (owner) owned.get(owner.name)!.push(f);
+  }
   for (const d of data) {
     const scene = /^scenes\/(.+)\.scene\.json$/.exec(d.path)?.[1];
     const mode = scene !== undefined ? modeOfScene.get(scene) : undefined;

@@ -61,6 +61,13 @@ export async function loadGameFont(fonts: FontFaceSet = document.fonts, timeoutM
   return loadFace(declared ?? new FontFace(GAME_FONT, `url(${fontUrl}) format("woff2")`, FACE), firstRange, fonts, timeoutMs);
 }
 
+/** The face of what only the quick-game adaptors draw, loaded like a mode's. */
+export const QUICK_GAME_FONT = 'quickGame';
+/** The face of what only the policy texts draw. */
+export const POLICY_FONT = 'policy';
+/** The faces of the first package's pieces that load later, by name (as tools/font-subset.ts cuts them). */
+export const LATER_FONTS = [QUICK_GAME_FONT, POLICY_FONT] as const;
+
 const modeFaces = new Map<string, Promise<boolean>>();
 
 /**

@@ -14,8 +14,6 @@ import { AdPacing, interstitialMessage, type PacingAction, type PacingKind } fro
 import { subRecordOf, type AppRecord } from './AppList';
 import { noneHost, type HostBridge, type HostMessage } from './HostBridge';
 import { createAdaptor, type PlatformAdaptor } from './PlatformAdaptor';
-// Quick-game builds create theirs from the adaptor table.
-import './quickGame/adaptors';
 import { analyticsKeyOf, PlatformList, PlatformTable, platformName, type PlatformInfo } from './PlatformList';
 import { browserHttpGet, fetchRemoteConfig, type HttpGet, type RemoteTimers } from './RemoteConfig';
 import { configNumber, STEP_ARRAY_KEYS, type ServerConfigRecord, type StepArrayKey } from '../kit/ServerConfig';

@@ -9,6 +9,7 @@ import { startGameRun, type GameRun } from '../kit/windows/windows.testkit';
 import '../shell/popups/components';
 import { Label } from '../engine/ui/Label';
 import { PlatformList } from './PlatformList';
+import { loadPolicyTexts } from './policyDocuments';
 import { PRIVACY_TEXT } from './policyTexts';
 
 let run: GameRun;
@@ -57,6 +58,7 @@ describe('agreementButton', () => {
     run.rt.tap(r.getChildByName('隐私协议')!);
     for (let i = 0; i < 5 && !policyWindow(); i++) { await run.rt.flush(); await run.rt.frames(1); }
     const w = policyWindow()!;
+    await loadPolicyTexts();
     expect(w.getChildByPath('content/page/view/document')!.getComponent(Label)!.string).toBe(PRIVACY_TEXT);
     run.rt.tap(w.getChildByPath('content/closeButton')!);
     expect(w.isValid).toBe(false);

@@ -6,6 +6,7 @@ import { storage } from '../engine/storage/storage';
 import type { TestRuntime } from '../engine/testing/testRuntime';
 import { Label } from '../engine/ui/Label';
 import { AGREED } from './AgreementWindow';
+import { loadPolicyTexts } from '../platform/policyDocuments';
 import { PRIVACY_TEXT, SERVICES_TEXT } from '../platform/policyTexts';
 import { AGREEMENT_KEY, APP, freshShell } from './shell.testkit';
 
@@ -35,8 +36,14 @@ describe('AgreementWindow', () => {
     expect(text(at('window/servicesButton/text'))).toBe('《服务协议》');
     expect(text(at('window/nameRow/caption'))).toBe('游戏名称：');
     expect(text(at('window/nameRow/gameName'))).toBe(APP.chineseName);
+    // The documents come with their own glyphs, after the window opens.
+    await loadPolicyTexts();
     expect(text(at('window/page/view/document'))).toBe(PRIVACY_TEXT);
     rt.tap(at('window/servicesButton'));
+    rt.tap(at('window/privacyButton'));
+    rt.tap(at('window/servicesButton'));
+    await loadPolicyTexts();
+    // The last document asked for is the one shown.
     expect(text(at('window/page/view/document'))).toBe(SERVICES_TEXT);
   });
 

@@ -8,7 +8,7 @@ import type { Label } from '../engine/ui/Label';
 import type { ScrollView } from '../engine/ui/ScrollView';
 import { globals } from '../kit/globals';
 import { agreementKey } from '../platform/PlatformUtils';
-import { PRIVACY_TEXT, SERVICES_TEXT } from '../platform/policyTexts';
+import { loadPolicyTexts, type PolicyTexts } from '../platform/policyDocuments';
 
 /** Value stored under the agreement key once the player agrees. */
 export const AGREED = 'agreed';
@@ -28,10 +28,12 @@ export class AgreementWindow extends Component {
   /** The field after "游戏名称：". */
   gameName: Label | null = null;
   private agreed = false;
+  /** The document last asked for: it is the one shown once the texts are here. */
+  private wanted: keyof PolicyTexts = 'PRIVACY_TEXT';
 
   onLoad(): void {
     if (this.gameName) this.gameName.string = globals.App?.chineseName ?? '';
-    this.showDocument(PRIVACY_TEXT);
+    this.showDocument('PRIVACY_TEXT');
     this.showWindow(true);
   }
 
@@ -41,8 +43,8 @@ export class AgreementWindow extends Component {
       case 'agreeButton': this.onAgree(); break;
       case 'refuseButton': this.showWindow(false); break;
       case 'reviewButton': this.showWindow(true); break;
-      case 'privacyButton': this.showDocument(PRIVACY_TEXT); break;
-      case 'servicesButton': this.showDocument(SERVICES_TEXT); break;
+      case 'privacyButton': this.showDocument('PRIVACY_TEXT'); break;
+      case 'servicesButton': this.showDocument('SERVICES_TEXT'); break;
     }
   }
 
@@ -67,9 +69,13 @@ export class AgreementWindow extends Component {
     if (this.refusePanel) this.refusePanel.active = !on;
   }
 
-  private showDocument(text: string): void {
-    if (this.documentText) this.documentText.string = text;
-    this.page?.scrollToTop();
+  private showDocument(which: keyof PolicyTexts): void {
+    this.wanted = which;
+    loadPolicyTexts().then((texts) => {
+      if (!this.node.isValid || this.wanted !== which) return;
+      if (this.documentText) this.documentText.string = texts[which];
+      this.page?.scrollToTop();
+    }, (e: unknown) => log.error('the policy texts did not load', e));
   }
 }
 registerComponent('AgreementWindow', AgreementWindow);

@@ -59,7 +59,7 @@ describe.runIf(!!chromiumPath)('painting what changed, in Chromium', () => {
     await until(page, `() => window.__paintCheck.frames >= ${now + more}`);
   }
 
-  it.each([1, 3])('leaves the pixels a whole paint leaves, on the hub, in a popup, a chart and a tidy-up level, at pixel ratio %i', async (dpr) => {
+  it.each([1, 3])('leaves the pixels a whole paint leaves, on the hub, in a popup, a chart, a tidy-up level and the arena, at pixel ratio %i', async (dpr) => {
     await page.setViewportSize({ width: 390, height: 844 });
     await page.reload();
     await waitForScene(page, 'home');
@@ -78,6 +78,15 @@ describe.runIf(!!chromiumPath)('painting what changed, in Chromium', () => {
     await frames(30);
     await openKeyboardLevel(page);
     await drag(page, { x: 120, y: 700 }, { x: 250, y: 350 }, { x: 200, y: 500 });
+    await frames(30);
+    // The arena: a game camera that follows the player, and a ui camera over it.
+    await probe(page, `async () => (await import('/src/kit/hubNav.ts')).openScene('Model_heChengLong')`);
+    await until(page, `(g) => g.director.sceneName === 'Model_heChengLong'`);
+    await settled(page);
+    await frames(30);
+    await page.keyboard.down('KeyW');
+    await frames(20);
+    await page.keyboard.up('KeyW');
     await frames(30);
 
     // A picture resampled under a clip comes out a shade apart along the clip's edge (the

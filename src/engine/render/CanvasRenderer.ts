@@ -99,6 +99,8 @@ export class CanvasRenderer {
   private readonly cameraCss = new CssCache();
   // Reused every frame, so a steady frame allocates nothing.
   private readonly cameras: Camera[] = [];
+  private readonly lastCameras: Camera[] = [];
+  private readonly lastCameraFills: number[] = [];
   private readonly base = new Mat23();
   private readonly camMatrix = new Mat23();
   private readonly viewMatrix = new Mat23();
@@ -186,12 +188,12 @@ export class CanvasRenderer {
     if (scene) Camera.collect(cams); else cams.length = 0;
     const letterbox = this.letterboxCss.of(this.letterboxColor);
     const background = this.backgroundCss.of(cams.length ? cams[0].backgroundColor : OPAQUE_BLACK);
-    if (letterbox !== this.lastLetterbox || background !== this.lastBackground) this.stale = true;
+    if (letterbox !== this.lastLetterbox || background !== this.lastBackground || this.camerasChanged(cams)) this.stale = true;
     this.lastLetterbox = letterbox;
     this.lastBackground = background;
 
-    // Which boxes changed; with several cameras every frame is painted whole.
-    let tracked = this.paintChangesOnly && !!scene && cams.length <= 1;
+    // Which boxes changed, under every camera.
+    let tracked = this.paintChangesOnly && !!scene;
     if (tracked && this.busy >= BUSY_FRAMES) {
       tracked = false;
       // The notes are forgotten, so the first frame noted again paints whole from scratch.
@@ -201,8 +203,11 @@ export class CanvasRenderer {
     this.damage.reset(this.width, this.height);
     if (tracked) {
       noter.begin();
-      this.useCamera(cams[0] ?? null);
-      noter.noteTree(scene!, this.camMatrix);
+      for (let i = 0, count = Math.max(1, cams.length); i < count; i++) {
+        this.useCamera(cams[i] ?? null);
+        noter.noteTree(scene!, this.camMatrix);
+      }
+      this.walk.camera = null;
       noter.end();
     } else noter.clear();
     const crowded = tracked && this.damage.area > this.wholeFrameShare * this.width * this.height;
@@ -256,6 +261,24 @@ export class CanvasRenderer {
     }
     this.walk.camera = null;
     ctx.restore();
+  }
+
+  /**
+   * Whether the cameras after the first changed since the last frame: which they are, in which
+   * order, and what the ones that clear fill the screen with. Their drawings are noted, these not.
+   */
+  private camerasChanged(cams: readonly Camera[]): boolean {
+    const last = this.lastCameras, fills = this.lastCameraFills;
+    let changed = last.length !== cams.length;
+    last.length = fills.length = cams.length;
+    for (let i = 0; i < cams.length; i++) {
+      const c = cams[i], b = c.backgroundColor;
+      const fill = i > 0 && c.clearColor ? ((b.r << 24) | (b.g << 16) | (b.b << 8) | b.a) >>> 0 : -1;
+      if (last[i] !== c || fills[i] !== fill) changed = true;
+      last[i] = c;
+      fills[i] = fill;
+    }
+    return changed;
   }
 
   /** Sets the walk's camera and the world-to-device matrix it draws with (none: the design area). */

@@ -8,6 +8,7 @@ import { Sprite } from '../ui/Sprite';
 import { Label } from '../ui/Label';
 import { Graphics } from '../ui/Graphics';
 import { Mask } from '../ui/Mask';
+import { Camera } from './Camera';
 import { DamageRegion } from './damage';
 import { NullRenderer } from './NullRenderer';
 import type { RecordingContext } from './RecordingContext';
@@ -148,6 +149,64 @@ describe('painting only what changed', () => {
     expect(s.frameAfter(() => view.setFrameSize(720, 1280, 2)).painted).toBe(1);
     expect(s.frameAfter(() => s.r.invalidate()).painted).toBe(1);
     expect(s.frameAfter(() => { s.r.paintChangesOnly = false; }).painted).toBe(1);
+  });
+});
+
+describe('painting only what changed, under two cameras', () => {
+  /** The screen of setup() seen through a ui camera, and a game world of its own through a second. */
+  function twoCameras() {
+    const s = setup();
+    const cam = (name: string, x: number, y: number, groups: string[], depth: number) => {
+      const n = new Node(name);
+      n.setPosition(x, y);
+      s.scene.addChild(n);
+      const c = n.addComponent(Camera);
+      c.groups = groups;
+      c.depth = depth;
+      return c;
+    };
+    const game = cam('game camera', 5000, 5000, ['game'], 0);
+    const ui = cam('ui camera', 360, 640, ['default'], 1);
+    const creature = s.sprite(s.scene, 'creature', 5000, 5000);
+    creature.group = 'game';
+    s.r.render(s.scene);
+    return { ...s, game, ui, creature };
+  }
+
+  it('paints a still frame not at all, and a creature that moves where it was and is, through its camera only', () => {
+    const s = twoCameras();
+    expect(s.frameAfter(() => {}).painted).toBe(0);
+    // The creature sits on the game camera: the screen's centre.
+    const f = s.frameAfter(() => s.creature.setPosition(5030, 5000));
+    expect(f.painted).toBeGreaterThan(0);
+    expect(f.painted).toBeLessThan(0.05);
+    expect(covers(f.clipRects, 360, 640) && covers(f.clipRects, 390, 640)).toBe(true);
+    expect(f.drawn).toEqual(['/pics/creature.svg', '/pics/bg.svg']);
+  });
+
+  it('repaints what the game camera shows where it was and is when the camera moves, not the ui', () => {
+    const s = twoCameras();
+    const f = s.frameAfter(() => s.game.node.setPosition(5100, 5000));
+    expect(covers(f.clipRects, 360, 640) && covers(f.clipRects, 260, 640)).toBe(true);
+    expect(f.drawn).not.toContain('/pics/far.svg');
+  });
+
+  it('repaints a ui sprite that moves, drawn over the game world', () => {
+    const s = twoCameras();
+    const f = s.frameAfter(() => s.near.setPosition(130, 100));
+    expect(f.painted).toBeLessThan(0.05);
+    expect(covers(f.clipRects, 100, 100) && covers(f.clipRects, 130, 100)).toBe(true);
+    expect(f.drawn).toEqual(['/pics/bg.svg', '/pics/near.svg']);
+  });
+
+  it.each<[string, (s: ReturnType<typeof twoCameras>) => void]>([
+    ['the ui camera starts to clear the screen', (s) => { s.ui.clearColor = true; }],
+    ['the clearing ui camera changes its colour', (s) => { s.ui.clearColor = true; s.r.render(s.scene); s.ui.backgroundColor = new Color(0, 0, 255, 255); }],
+    ['a camera is switched off', (s) => { s.game.enabled = false; }],
+    ['the cameras swap places', (s) => { s.game.depth = 2; }],
+  ])('paints the whole frame when %s', (_what, change) => {
+    const s = twoCameras();
+    expect(s.frameAfter(() => change(s)).painted).toBe(1);
   });
 });
 

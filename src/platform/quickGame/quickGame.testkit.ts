@@ -5,7 +5,7 @@ import '../../engine/ui/Graphics';
 import '../../engine/ui/Label';
 import '../../engine/ui/Sprite';
 import '../../engine/ui/Widget';
-import './windows';
+import './adaptors';
 import type { Node } from '../../engine/core/Node';
 import { createTestRuntime, type TestRuntime } from '../../engine/testing/testRuntime';
 import { globals, resetGlobals } from '../../kit/globals';
