@@ -27,6 +27,11 @@ export function registerAdaptor(name: AdaptorName, create: () => PlatformAdaptor
   factories.set(name, create);
 }
 
+/** Whether that adaptor's code has loaded (a quick-game build loads them; a plain browser build does not). */
+export function hasAdaptor(name: AdaptorName): boolean {
+  return factories.has(name);
+}
+
 export function createAdaptor(name: AdaptorName | null): PlatformAdaptor | null {
   const create = name ? factories.get(name) : undefined;
   return create ? create() : null;

@@ -9,6 +9,7 @@ import { globals } from '../kit/globals';
 import { SMTool } from '../kit/SMTool';
 import { defaultStorageInfo } from '../kit/StorageInfo';
 import { createAdUtils, type PlatformUtils } from '../platform/PlatformUtils';
+import { PlatformList } from '../platform/PlatformList';
 import { settings } from '../platform/settings';
 import { ChildrenControl } from './ChildrenControl';
 import { loading, loadingDeps, volumesFor } from './loading';
@@ -146,6 +147,15 @@ describe('on 无 with the real facade', () => {
     await rt.advance(1);
     console.log('direct');
     expect(rt.logs.slice(before).map((l) => l.text)).toEqual([]);
+  });
+
+  it('a scene that picks a quick-game platform in a build without its adaptors says how to build it', async () => {
+    rt = freshShell();
+    const data = await import('../../resources/scenes/loading.scene.json');
+    const scene = JSON.parse(JSON.stringify(data.default));
+    scene.nodes[0].components[0].props.PlatformCode = PlatformList.VIVO;
+    await rt.loadSceneData(scene, 'loading');
+    expect(rt.logs.some((l) => l.text.includes('needs its adaptor: build with VITE_PLATFORM=VIVO'))).toBe(true);
   });
 
   it('a release build is quiet even when the scene asks for debug output', async () => {

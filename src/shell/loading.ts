@@ -10,7 +10,8 @@ import { globals } from '../kit/globals';
 import { restoreStorageInfo } from '../kit/SaveStorageInfo';
 import { SMTool } from '../kit/SMTool';
 import { selectApp } from '../platform/AppList';
-import { platformByName, PlatformList } from '../platform/PlatformList';
+import { platformByName, PlatformList, platformName, PlatformTable } from '../platform/PlatformList';
+import { hasAdaptor } from '../platform/PlatformAdaptor';
 import { settings } from '../platform/settings';
 import { createAdUtils, type PlatformUtils } from '../platform/PlatformUtils';
 
@@ -52,6 +53,9 @@ export class loading extends Component {
     collisionManager.enabled = true;
     globals.PlatformCode = platformByName(settings.platform) ?? this.PlatformCode;
     if (settings.platform && platformByName(settings.platform) === null) log.error(`VITE_PLATFORM "${settings.platform}" names no platform`);
+    const adaptor = PlatformTable[globals.PlatformCode as PlatformList]?.adaptor ?? null;
+    // Only a build made with VITE_PLATFORM carries the adaptors; without one the platform's ads would go silently missing.
+    if (adaptor && !hasAdaptor(adaptor)) log.error(`platform ${globals.PlatformCode} needs its adaptor: build with VITE_PLATFORM=${platformName(globals.PlatformCode as PlatformList)}`);
     globals.App = selectApp(this.GameName);
     // The page is called what the hub's banner calls the game.
     if (typeof document !== 'undefined') document.title = globals.App.chineseName;
