@@ -48,6 +48,8 @@ const LOSE_DELAY = 1;
 const METEOR_TARGETS = 8;
 /** Gravity of the board, units per second squared: heavy enough that a dropped piece settles within a second. */
 export const BOARD_GRAVITY = -1200;
+/** Solves per physics step on the board: at one, a fast drop or a swelling merge result sank up to 15 units into a neighbour; at five, under 4. */
+export const BOARD_SUB_STEPS = 5;
 
 /**
  * The drop-and-merge game on its scene's "Canvas": makes the waiting piece, aims and drops it,
@@ -317,7 +319,13 @@ export class luobodao2 extends MergeHudHolder {
   /** The physics world on, with the board's gravity. */
   protected startWorld(): void {
     physicsManager.enabled = true;
+    this.boardPhysics();
+  }
+
+  /** The board's gravity, and solves short enough that fast drops and growing pieces never sink into the pile. */
+  protected boardPhysics(): void {
     physicsManager.gravity = { x: 0, y: BOARD_GRAVITY };
+    physicsManager.subSteps = BOARD_SUB_STEPS;
   }
 
   private mayAim(): boolean {
