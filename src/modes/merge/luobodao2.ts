@@ -333,12 +333,14 @@ export class luobodao2 extends MergeHudHolder {
   }
 
   private aimAt(e: EventTouch): void {
-    const x = clampAim(this.node.convertToNodeSpaceAR(e.getLocation()).x);
+    // The whole waiting piece stays on screen: a wide one is held in from ±320 by its own half-width.
+    const ball = this.ball?.isValid ? this.ball : null;
+    const x = clampAim(this.node.convertToNodeSpaceAR(e.getLocation()).x, ball ? ball.width / 2 : 0, this.node.width / 2);
     if (this.prognosisTrack) {
       this.prognosisTrack.x = x;
       this.prognosisTrack.active = true;
     }
-    if (this.ball?.isValid) this.ball.x = x;
+    if (ball) ball.x = x;
   }
 
   /** A new waiting piece hangs at the spawn point, solid, its body out of the world until the drop. */
