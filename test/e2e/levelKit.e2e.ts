@@ -1,10 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { findChromium, startSession, type Session } from './browser';
-import { LINE_LEVEL, SUN } from '../../tools/levels/fixtures';
+import { ERASE_LEVEL, LINE_LEVEL, SUN, TIDY_LEVEL } from '../../tools/levels/fixtures';
 import { drag, probe, screenshots, settled, until, type Point } from './game';
 import { at, expectWon as won, hostOver, LEVEL, openLevel } from './levelKitPage';
 
 // The level kit's fixture levels are on no mode tile: they live on the fixture page.
+/** Where the erase tool's eraser sits from the finger: left of it and above. */
+const ERASER_OFFSET = { x: -60, y: 60 };
 const chromiumPath = findChromium();
 const shoot = screenshots('level-kit');
 const expectWon = (page: Parameters<typeof won>[0], name: string) => won(page, shoot, name);
@@ -103,6 +105,84 @@ describe.skipIf(!chromiumPath)('level-kit fixture levels in Chromium', () => {
     for (const p of whole.slice(-4)) await page.mouse.move(p.x, p.y, { steps: 2 });
     await page.mouse.up();
     await expectWon(page, 'draw-3-won');
+  });
+
+  /** Screen point of a point of the level root's space. */
+  const screenOf = (page: Parameters<typeof probe>[0], x: number, y: number) =>
+    probe<Point>(page, `(g) => g.screen(g.find(${JSON.stringify(LEVEL)}).children[0].convertToWorldSpaceAR({ x: ${x}, y: ${y} }))`);
+  /** One mouse stroke through screen points. */
+  const stroke = async (page: Parameters<typeof probe>[0], pts: Point[]) => {
+    await page.mouse.move(pts[0].x, pts[0].y);
+    await page.mouse.down();
+    for (const p of pts.slice(1)) await page.mouse.move(p.x, p.y, { steps: 2 });
+    await page.mouse.up();
+  };
+
+  it('erase level by mouse: a hint, both smears rubbed off the window, the sticker left alone', async () => {
+    const page = await openLevel(s, 'levelKit_erase');
+    await shoot(page, 'erase-1-start');
+    await page.mouse.click(...Object.values(await probe<Point>(page, `(g) => g.centre('Canvas/UI/top/btn_hint')`)) as [number, number]);
+    await until(page, `(g) => !!g.find('Canvas/tiShiWindow')`);
+    await probe(page, `(g) => g.find('Canvas/tiShiWindow').destroy()`);
+    await settled(page);
+    await shoot(page, 'erase-2-hint');
+    const { w, h } = ERASE_LEVEL.size;
+    // Along both rows of a smear and back, the finger held where the eraser (up and left of it) lands on the smear.
+    const rub = async (at: { x: number; y: number }) => {
+      const pts: Point[] = [];
+      for (const y of [h / 4, -h / 4]) {
+        const xs = Array.from({ length: 13 }, (_, i) => -w / 2 + 10 + ((w - 20) * i) / 12);
+        for (const x of y > 0 ? xs : xs.reverse()) pts.push(await screenOf(page, at.x + x - ERASER_OFFSET.x, at.y + y - ERASER_OFFSET.y));
+      }
+      await stroke(page, pts);
+    };
+    await rub(ERASE_LEVEL.yes[0]);
+    await until(page, `(g) => g.find('Canvas').getComponent('GameManage_shouNa').mistakeCount === 1`);
+    await settled(page);
+    await shoot(page, 'erase-3-one-smear');
+    expect(await probe<boolean>(page, hostOver)).toBe(false);
+    await rub(ERASE_LEVEL.yes[1]);
+    await expectWon(page, 'erase-4-won');
+    // The finishing stroke counted no mistake.
+    expect(await probe<number>(page, `(g) => g.find('Canvas').getComponent('GameManage_shouNa').mistakeCount`)).toBe(1);
+  });
+
+  it('tidy-up rules level by mouse: a wheel onto its car, a plate wiped with the sponge, books shelved, paper in the bin', async () => {
+    const page = await openLevel(s, 'levelKit_tidy');
+    await shoot(page, 'tidy-1-start');
+    const L = TIDY_LEVEL;
+    const item = (name: string) => `(g) => g.find(${JSON.stringify(LEVEL)}).children[0].getChildByName('showNode').children.find((c) => c.isValid && c.name === ${JSON.stringify(name)})`;
+    const centreOf = (name: string) => probe<Point>(page, `(g) => g.centre((${item(name)})(g))`);
+    const gone = (name: string) => until(page, `(g) => !(${item(name)})(g)`);
+    const moveTo = async (name: string, to: { x: number; y: number }) => {
+      await drag(page, await centreOf(name), await screenOf(page, to.x, to.y));
+      await settled(page);
+    };
+    const wheelPlace = await probe<Point>(page, `(g) => g.centre((${item('car')})(g).getChildByName('wheel'))`);
+    await drag(page, await centreOf('wheel'), wheelPlace);
+    await gone('wheel');
+    await moveTo('car', L.slots.car);
+    await gone('car');
+    // The plate stays dirty until the sponge has gone over it.
+    await moveTo('plate', L.slots.plate);
+    expect(await probe<boolean>(page, `(g) => !!(${item('plate')})(g)`)).toBe(true);
+    const plate = await centreOf('plate');
+    const sponge = await centreOf('sponge');
+    await stroke(page, [sponge, ...[0, 1, 2, 3, 4, 5, 6].map((i) => ({ x: plate.x - 30 + 10 * i, y: plate.y + (i % 2 ? 22 : -22) }))]);
+    await until(page, `(g) => !(${item('plate')})(g).getChildByName('mud')`);
+    await settled(page);
+    await shoot(page, 'tidy-2-wiped');
+    await moveTo('plate', L.slots.plate);
+    await gone('plate');
+    await moveTo('sponge', L.slots.sponge);
+    await gone('sponge');
+    await moveTo('book', L.slots.bookList);
+    await moveTo('book', L.slots.bookList);
+    await gone('book');
+    expect(await probe<boolean>(page, hostOver)).toBe(false);
+    await shoot(page, 'tidy-3-shelved');
+    await moveTo('paper', L.bin);
+    await expectWon(page, 'tidy-4-won');
   });
 
   it('physics-line level by mouse: a roof drawn over the chick holds the falling rock until the wait is over', async () => {

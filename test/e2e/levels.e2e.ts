@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { findChromium, screenshotPixels, startSession, type Session } from './browser';
-import { agree, openGame, probe, screenshots, settled, steady, tap, until, waitForScene, type Point } from './game';
+import { agree, openGame, probe, sceneOf, screenshots, settled, steady, tap, until, waitForScene, type Point } from './game';
 
 const chromiumPath = findChromium();
 const shoot = screenshots('levels');
@@ -86,12 +86,35 @@ describe.runIf(!!chromiumPath)('the tidy-up levels in Chromium', () => {
     await tap(page, 'Canvas/tiShiWindow/kuang/btn_x');
     await until(page, `(g) => !g.find('Canvas/tiShiWindow')`);
     const level = 'Canvas/contentNode/level_8';
+    // A cap let go on the hint button stays below the bar: the next press takes it again, the bar does not.
     const space = await probe<string>(page, `(g) => g.find('${level}/showNode').children.find((c) => c.getComponent('shouNaItem').needTouchNode).name`);
+    const first = await nextPiece(page, level, space);
+    const hintButton = await probe<Point>(page, `(g) => g.centre('Canvas/UI/top/btn_hint')`);
+    await mouseDrag(page, first!.from, hintButton, 20);
+    // Once it has tilted back where it lies (at rest it is scaled to 0.8), all of it is below the bar.
+    await until(page, `(g) => {
+      const cap = g.find('${level}/showNode/${first!.name}'), bar = g.find('Canvas/UI/top');
+      return cap.scale === 0.8 && cap.getBoundingBoxToWorld().yMax <= bar.convertToWorldSpaceAR({ x: 0, y: bar.getLocalRect().y }).y + 0.5;
+    }`);
+    await settled(page);
+    await shoot(page, '1c-keyboard-cap-on-hint');
+    const below = await probe<{ capTop: number; barBottom: number; centre: Point; hintOpen: boolean }>(page, `(g) => {
+      const cap = g.find('${level}/showNode/${first!.name}');
+      const bar = g.find('Canvas/UI/top');
+      const r = bar.getLocalRect();
+      return { capTop: cap.getBoundingBoxToWorld().yMax, barBottom: bar.convertToWorldSpaceAR({ x: 0, y: r.y }).y, centre: g.centre(cap), hintOpen: !!g.find('Canvas/tiShiWindow') };
+    }`);
+    expect(below.capTop).toBeLessThanOrEqual(below.barBottom + 0.5);
+    expect(below.hintOpen).toBe(false);
+    await mouseDrag(page, below.centre, first!.to);
+    await until(page, `(g) => !g.find('${level}/showNode').children.some((c) => c.isValid && c.name === ${JSON.stringify(first!.name)})`);
     await placeAll(page, level, space, async (placed) => {
       if (placed === 40) { await settled(page); await shoot(page, '2-keyboard-half'); }
     });
     expect(await probe<number>(page, `(g) => g.find('${level}/posNode').children.filter((c) => c.opacity === 255).length`)).toBe(77);
     await steady(page, 'Canvas/winWindow/content');
+    // One level in this scene: the win window promises no next one.
+    expect(await probe<string[]>(page, `(g) => g.find('Canvas/winWindow').getComponentsInChildren('Label').map((l) => l.string)`)).not.toContain('下一关');
     await shoot(page, '3-keyboard-won');
     await tap(page, 'Canvas/winWindow/content/btn_return');
     await waitForScene(page, 'home');
@@ -106,6 +129,24 @@ describe.runIf(!!chromiumPath)('the tidy-up levels in Chromium', () => {
     await openTile(page, 'tile_yuZhou', 10, 'model_shouNa1');
     await shoot(page, '4-planets');
     const level = PLANETS_LEVEL;
+    // By finger: a planet let go on the back button stays below the bar, and the scene stays.
+    const cdp = await s.context.newCDPSession(page);
+    const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', p?: Point) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: p ? [{ x: p.x, y: p.y, id: 1 }] : [] });
+    const planet = await probe<Point>(page, `(g) => g.centre('${level}/showNode/qiu5')`);
+    const back = await probe<Point>(page, `(g) => g.centre('Canvas/UI/top/btn_return')`);
+    await finger('touchStart', planet);
+    for (let i = 1; i <= 12; i++) await finger('touchMove', { x: planet.x + ((back.x - planet.x) * i) / 12, y: planet.y + ((back.y - planet.y) * i) / 12 });
+    await finger('touchEnd');
+    // Once it has tilted back where it lies (at rest it is scaled to 0.8).
+    await until(page, `(g) => {
+      if (g.find('${level}/showNode/qiu5').scale !== 0.8) return false;
+      const box = g.find('${level}/showNode/qiu5').getBoundingBoxToWorld();
+      const bar = g.find('Canvas/UI/top');
+      return box.yMax <= bar.convertToWorldSpaceAR({ x: 0, y: bar.getLocalRect().y }).y + 0.5;
+    }`);
+    await settled(page);
+    await shoot(page, '4b-planet-on-back-button');
+    expect(await sceneOf(page)).toBe('model_shouNa1');
     // Each planet goes onto its ring where its slot first lies, so no two end up on top of each other.
     await placeAll(page, level, '');
     const moon = await probe<{ from: Point; to: Point }>(page, `(g) => {
@@ -141,8 +182,8 @@ describe.runIf(!!chromiumPath)('the tidy-up levels in Chromium', () => {
     await flickAll(page, 40);
     await steady(page, 'Canvas/loseWindow/content');
     await shoot(page, '8-planets-lost');
-    expect(await probe<boolean>(page, `(g) => g.find('Canvas/loseWindow/content/btn_addTime').active`)).toBe(false);
-    await tap(page, 'Canvas/loseWindow/content/btn_home');
+    expect(await probe<boolean>(page, `(g) => g.find('Canvas/loseWindow/content/buttons/btn_addTime').active`)).toBe(false);
+    await tap(page, 'Canvas/loseWindow/content/buttons/btn_home');
     await waitForScene(page, 'modelSelect');
     expect(s.errors).toEqual([]);
     await page.close();

@@ -5,7 +5,7 @@
  * (buttons, panels, ground, bursts) are the merge-dragon arena's.
  */
 import type { Camera } from '../../src/engine/render/Camera';
-import type { ChangeImageAnimationScript } from '../../src/modes/arena/ChangeImageAnimationScript';
+import type { ChangeImageAnimationScript } from '../../src/kit/effects/ChangeImageAnimationScript';
 import type { FollowScript } from '../../src/modes/arena/FollowScript';
 import type { CameraFollowScript } from '../../src/modes/arena/fixtureOnly/eatFish/CameraFollowScript';
 import type { DoubleHitScript } from '../../src/modes/arena/fixtureOnly/eatFish/DoubleHitScript';

@@ -9,7 +9,7 @@ import type { coinValueSwitch } from '../../src/kit/effects/coinValueSwitch';
 import { BONUS_DIGITS } from '../../src/kit/digitFaces';
 import type { CameraFollowScript_heChengLong } from '../../src/modes/arena/CameraFollowScript_heChengLong';
 import type { collisionEngine } from '../../src/modes/arena/collisionEngine';
-import type { ChangeImageAnimationScript } from '../../src/modes/arena/ChangeImageAnimationScript';
+import type { ChangeImageAnimationScript } from '../../src/kit/effects/ChangeImageAnimationScript';
 import type { FollowScript } from '../../src/modes/arena/FollowScript';
 import type { GameManage_heCheng } from '../../src/modes/arena/GameManage_heCheng';
 import type { joystick } from '../../src/modes/arena/joystick';

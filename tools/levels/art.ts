@@ -135,6 +135,12 @@ export function spaceSvg(): string {
   const stars = Array.from({ length: 140 }, () => `<circle cx="${Math.round(rnd() * 720)}" cy="${Math.round(rnd() * 1600)}" r="${(rnd() * 1.8 + 0.6).toFixed(1)}" fill="#ffffff" opacity="${(rnd() * 0.6 + 0.3).toFixed(2)}"/>`).join('');
   return svg(720, 1600, `<defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#070b24"/><stop offset="1" stop-color="#1b1450"/></linearGradient></defs><rect width="720" height="1600" fill="url(#s)"/>${stars}`);
 }
+/** A four-ray sparkle whose rays reach `reach` of its half size. */
+export const sparkleFrameSvg = (reach: number): string => {
+  const r = 30 * reach, w = 6 * reach;
+  return svg(60, 60, `<path d="M30 ${30 - r} L${30 + w} ${30 - w} L${30 + r} 30 L${30 + w} ${30 + w} L30 ${30 + r} L${30 - w} ${30 + w} L${30 - r} 30 L${30 - w} ${30 - w}z" fill="#fff3a0" stroke="#f0b000" stroke-width="2"/>`);
+};
+export const penSvg = (): string => svg(70, 70, '<path d="M8 62 L14 44 L50 8 L62 20 L26 56 Z" fill="#ff7043" stroke="#3b2a1a" stroke-width="4" stroke-linejoin="round"/><path d="M8 62 L14 44 L26 56 Z" fill="#3b2a1a"/>');
 export const sparkleSvg = (): string => svg(40, 40, `<path d="M20 0 L24 16 L40 20 L24 24 L20 40 L16 24 L0 20 L16 16z" fill="#fff6c2"/>`);
 export const swirlSvg = (): string => svg(120, 120, `<g fill="none" stroke="#b9a6ff" stroke-width="4" opacity="0.7"><path d="M60 60 m-40 0 a40 40 0 1 1 40 40"/><path d="M60 60 m-24 0 a24 24 0 1 1 24 24"/></g><circle cx="60" cy="60" r="6" fill="#efe8ff"/>`);
 

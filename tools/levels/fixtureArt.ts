@@ -49,7 +49,6 @@ export const hintRingSvg = () => svg(130, 130, '<circle cx="65" cy="65" r="56" f
 export const sunOutlineSvg = () => svg(420, 420, '<circle cx="210" cy="210" r="170" fill="#fffbe8" stroke="#b0a48a" stroke-width="8" stroke-dasharray="22 16"/><circle cx="160" cy="180" r="14" fill="#6d5c3d"/><circle cx="260" cy="180" r="14" fill="#6d5c3d"/><path d="M150 260 Q210 310 270 260" stroke="#6d5c3d" stroke-width="10" fill="none" stroke-linecap="round"/>');
 export const sunDoneSvg = () => svg(460, 460, `<g transform="translate(230 230)">${Array.from({ length: 12 }, (_, i) => `<rect x="-10" y="-228" width="20" height="46" rx="10" fill="#ffb300" transform="rotate(${i * 30})"/>`).join('')}<circle r="174" fill="#ffd54f" ${outline}/><circle cx="-50" cy="-30" r="14" fill="#5d4037"/><circle cx="50" cy="-30" r="14" fill="#5d4037"/><path d="M-60 50 Q0 100 60 50" stroke="#5d4037" stroke-width="10" fill="none" stroke-linecap="round"/></g>`);
 export const dotSvg = () => svg(24, 24, '<circle cx="12" cy="12" r="10" fill="#ffffff" stroke="#3b2a1a" stroke-width="3"/>');
-export const penSvg = () => svg(70, 70, '<path d="M8 62 L14 44 L50 8 L62 20 L26 56 Z" fill="#ff7043" stroke="#3b2a1a" stroke-width="4" stroke-linejoin="round"/><path d="M8 62 L14 44 L26 56 Z" fill="#3b2a1a"/>');
 
 // ---- the physics line ----
 export const chickSvg = () => svg(110, 110, `<ellipse cx="55" cy="62" rx="46" ry="44" fill="#ffe14d" ${outline}/><circle cx="40" cy="50" r="7" fill="#3b2a1a"/><circle cx="70" cy="50" r="7" fill="#3b2a1a"/><path d="M48 66 L62 66 L55 78 Z" fill="#ff8f00"/>`);

@@ -4,7 +4,7 @@
  * from memory, and for the headless tests; nothing here goes under resources/, so the game's
  * bundle and first download stay as they are.
  */
-import { button, compRef, component, handler, label, mask, node, prefabRef, ref, ResourceFiles, sprite, type GeneratedFiles, type SceneNode } from '../scene';
+import { button, compRef, component, type PropsOf, handler, label, mask, node, prefabRef, ref, ResourceFiles, sprite, type GeneratedFiles, type SceneNode } from '../scene';
 import type { activeEventNode } from '../../src/modes/levels/events/activeEventNode';
 import type { changeEventNode } from '../../src/modes/levels/events/changeEventNode';
 import type { ClickManage } from '../../src/modes/levels/fixtureOnly/tapAndGesture/ClickManage';
@@ -27,12 +27,20 @@ import type { levelHintEvent } from '../../src/modes/levels/events/levelHintEven
 import type { progressEvent } from '../../src/modes/levels/events/progressEvent';
 import { tidyScene } from './generate';
 import * as art from './fixtureArt';
+import * as tidyArt from './tidyFixtureArt';
+import type { ClearManageScript } from '../../src/modes/levels/tidy/ClearManageScript';
+import type { clearItemScript } from '../../src/modes/levels/tidy/clearItemScript';
+import type { shouNaItem } from '../../src/modes/levels/tidy/shouNaItem';
+import type { shouNaManage } from '../../src/modes/levels/tidy/shouNaManage';
 
 const DIR = 'levelKit';
 const pic = (name: string) => `${DIR}/${name}`;
 
 /** Scene names of the fixture levels. */
-export const KIT_SCENES = { drag: 'levelKit_drag', tap: 'levelKit_tap', gesture: 'levelKit_gesture', draw: 'levelKit_draw', line: 'levelKit_line' } as const;
+export const KIT_SCENES = {
+  drag: 'levelKit_drag', tap: 'levelKit_tap', gesture: 'levelKit_gesture', draw: 'levelKit_draw', line: 'levelKit_line',
+  erase: 'levelKit_erase', tidy: 'levelKit_tidy',
+} as const;
 
 /** Shows (or, shown at first, hides) its node when fired; fired again it stays so. */
 const toggle = (startShown: boolean, then?: SceneNode) => component<activeEventNode>('activeEventNode', { startType: startShown, ...(then ? { eventNode_over: ref(then) } : {}) });
@@ -154,15 +162,6 @@ function drawLevel(): SceneNode {
     .with(component('levelRoot', {}), component<DrawManage>('DrawManage', { showNode: ref(picture), resultNode: ref(result) }));
 }
 
-/** A tidy-up scene whose tool container also holds the pen and the drawing panel. */
-function drawScene(): SceneNode {
-  const scene = tidyScene(drawLevel(), pic('sky'));
-  scene.child('toolContainer').add(
-    node('drawPanel').with(component<Graphics>('Graphics', { lineWidth: 14, lineJoin: 'round', lineCap: 'round', strokeColor: '#ff7043' })),
-    node('huabi', { active: false, anchorX: 0.1, anchorY: 0.1 }).with(sprite(pic('pen'))),
-  );
-  return scene;
-}
 
 // ---- the physics line: draw a roof over the chick before the rock falls ----
 /** Where things stand in the physics-line level (level space). */
@@ -174,10 +173,17 @@ function linePrefab(): SceneNode {
     .with(component<Graphics>('Graphics', { lineWidth: 14, lineJoin: 'round', lineCap: 'round', strokeColor: '#5d4037' }), component('RigidBody', { type: 0 }));
 }
 
-function lineLevel(): SceneNode {
+/** The level in its scene: the "ouch" shown on a loss also tells the host, as the win node does. */
+function lineScene(): SceneNode {
+  const ouch = node('ouch', { x: LINE_LEVEL.chick.x, y: LINE_LEVEL.chick.y + 110 }).with(sprite(pic('ouch')));
+  const scene = tidyScene(lineLevel(ouch), pic('sky'));
+  ouch.with(component<activeEventNode>('activeEventNode', { startType: false, nextEvents: [handler(scene, 'GameManage_shouNa', 'onGameLose')] }));
+  return scene;
+}
+
+function lineLevel(ouch: SceneNode): SceneNode {
   const root = node('level_line', { width: 720, height: 1280 });
   const win = node('win').with(component('winEventNode', {}));
-  const ouch = node('ouch', { x: LINE_LEVEL.chick.x, y: LINE_LEVEL.chick.y + 110 }).with(sprite(pic('ouch')), component<activeEventNode>('activeEventNode', { startType: false }));
   const walls = node('wallNode').add(
     node('ground', { y: LINE_LEVEL.ground }).with(sprite(pic('ground')), component('RigidBody', { type: 0 }), component('PhysicsBoxCollider', {})),
   );
@@ -189,6 +195,76 @@ function lineLevel(): SceneNode {
   const guide = node('guide', { x: (from.x + to.x) / 2, y: from.y }).with(sprite(pic('guide')));
   return root.add(win, walls, chick, rock, guide, ouch)
     .with(component('levelRoot', {}), component<PhysicalLineManage>('PhysicalLineManage', { linePhysicsPrefab: prefabRef(LINE_PREFAB), nodeGuide: ref(guide) }));
+}
+
+// ---- erasing: wipe the mud off the window, and leave the flower sticker alone ----
+/** The window's areas (level space): two smears to rub away, a sticker to keep. Cells are the eraser's width (60). */
+export const ERASE_LEVEL = {
+  yes: [{ x: -140, y: 260 }, { x: 130, y: 60 }],
+  no: { x: 0, y: -180 },
+  size: { w: 240, h: 120 },
+} as const;
+
+function eraseLevel(): SceneNode {
+  const { w, h } = ERASE_LEVEL.size;
+  const area = (name: 'maskNode_yes' | 'maskNode_no', at: { x: number; y: number }, picture: string) =>
+    node(name, { ...at, width: w, height: h }).with(mask({}), component<clearItemScript>('clearItemScript', { isNeedClear: name === 'maskNode_yes' }))
+      .add(node('picture').with(sprite(pic(picture))));
+  return node('level_erase', { width: 720, height: 1280 }).add(
+    node('window', { y: 40 }).with(sprite(pic('window'))),
+    ...ERASE_LEVEL.yes.map((at) => area('maskNode_yes', at, 'mud')),
+    area('maskNode_no', ERASE_LEVEL.no, 'flower'),
+  ).with(component('levelRoot', {}), component<ClearManageScript>('ClearManageScript', { isDirectWin: true }));
+}
+
+// ---- tidying: a car put together, a plate wiped, books shelved, paper thrown away ----
+/**
+ * Where things stand in the tidy-up level (level space). The table is the loose items' own box,
+ * centred on the level like the slots' node, so items and slots compare positions as they stand.
+ */
+export const TIDY_LEVEL = {
+  table: { w: 680, h: 560 },
+  slots: { car: { x: -200, y: 400 }, plate: { x: 20, y: 400 }, sponge: { x: 220, y: 390 }, bookList: { x: -190, y: -420 } },
+  bin: { x: 210, y: -420 },
+  loose: {
+    car: { x: -190, y: 150 }, wheel: { x: 40, y: 190 }, plate: { x: 170, y: 130 }, sponge: { x: 210, y: -110 },
+    book0: { x: -220, y: -100 }, book1: { x: -90, y: -120 }, paper: { x: 40, y: -40 },
+  },
+  /** The car's own place for its wheel. */
+  wheelOnCar: { x: 47, y: -32 },
+} as const;
+
+function tidyLevel(): SceneNode {
+  const L = TIDY_LEVEL, { table } = L;
+  const slots = node('posNode');
+  slots.add(
+    node('car', { ...L.slots.car }).with(sprite(pic('carWhole'))),
+    node('plate', { ...L.slots.plate }).with(sprite(pic('plate'))),
+    node('sponge', { ...L.slots.sponge }).with(sprite(pic('sponge'))),
+    // A container: any number of books, and it shows once the first is in.
+    node('bookList', { ...L.slots.bookList, width: 300, height: 120 }),
+  );
+  const loose = node('showNode', { width: table.w, height: table.h });
+  const tidy = (props: PropsOf<shouNaItem> = {}) => component<shouNaItem>('shouNaItem', props);
+  const wheel = node('wheel', { ...L.loose.wheel }).with(sprite(pic('wheel')), tidy());
+  const car = node('car', { ...L.loose.car }).with(sprite(pic('car'))).add(node('wheel', { ...L.wheelOnCar }).with(sprite(pic('wheelGhost'))));
+  car.with(tidy({ needPinZhuangNodes: [ref(wheel)] }));
+  const sponge = node('sponge', { ...L.loose.sponge }).with(sprite(pic('sponge')), tidy());
+  const dirt = node('mud', { width: 160, height: 160 }).with(mask({})).add(node('picture').with(sprite(pic('plateMud'))));
+  const plate = node('plate', { ...L.loose.plate }).with(sprite(pic('plate')), tidy({ needCaChuNode: ref(dirt), caChuToolNode: ref(sponge) })).add(dirt);
+  loose.add(car, wheel, plate, sponge,
+    node('book', { ...L.loose.book0 }).with(sprite(pic('bookRed')), tidy()),
+    node('book', { ...L.loose.book1 }).with(sprite(pic('bookBlue')), tidy()),
+    node('paper', { ...L.loose.paper }).with(sprite(pic('paper')), tidy({ isNeedClear: true })));
+  const ghost = (name: string, at: { x: number; y: number }) => node(`${name}Place`, { ...at }).with(sprite(pic(`place_${name}`)));
+  return node('level_tidy', { width: 720, height: 1280 }).add(
+    node('shelfTop', { y: 340 }).with(sprite(pic('shelf'))),
+    node('shelfBooks', { x: L.slots.bookList.x, y: L.slots.bookList.y - 70, scaleX: 0.5 }).with(sprite(pic('shelf'))),
+    ghost('car', L.slots.car), ghost('plate', L.slots.plate), ghost('sponge', L.slots.sponge), ghost('books', L.slots.bookList),
+    node('bin', { ...L.bin }).with(sprite(pic('bin'))),
+    node('table').with(sprite(pic('table'))),
+    slots, loose,
+  ).with(component<shouNaManage>('shouNaManage', { posNode: ref(slots), showNode: ref(loose) }));
 }
 
 export function levelKitFixtureFiles(): GeneratedFiles {
@@ -211,11 +287,19 @@ export function levelKitFixtureFiles(): GeneratedFiles {
     .svg(pic('leaf'), art.leafSvg()).svg(pic('windowFrame'), art.windowFrameSvg()).svg(pic('tree'), art.treeSvg()).svg(pic('phoneShake'), art.phoneShakeSvg())
     .scene(`scenes/${KIT_SCENES.drag}`, tidyScene(dragLevel(), pic('sky')))
     .scene(`scenes/${KIT_SCENES.tap}`, tidyScene(tapLevel(), pic('sky')))
-    .svg(pic('sunOutline'), art.sunOutlineSvg()).svg(pic('sunDone'), art.sunDoneSvg()).svg(pic('dot'), art.dotSvg()).svg(pic('pen'), art.penSvg())
+    .svg(pic('sunOutline'), art.sunOutlineSvg()).svg(pic('sunDone'), art.sunDoneSvg()).svg(pic('dot'), art.dotSvg())
     .scene(`scenes/${KIT_SCENES.gesture}`, tidyScene(gestureLevel(), pic('sky')))
     .svg(pic('chick'), art.chickSvg()).svg(pic('rock'), art.rockSvg()).svg(pic('ground'), art.groundSvg()).svg(pic('guide'), art.guideSvg()).svg(pic('ouch'), art.ouchSvg())
     .prefab(LINE_PREFAB, linePrefab())
-    .scene(`scenes/${KIT_SCENES.draw}`, drawScene())
-    .scene(`scenes/${KIT_SCENES.line}`, tidyScene(lineLevel(), pic('sky')));
+    .scene(`scenes/${KIT_SCENES.draw}`, tidyScene(drawLevel(), pic('sky')))
+    .scene(`scenes/${KIT_SCENES.line}`, lineScene())
+    .svg(pic('window'), tidyArt.windowSvg()).svg(pic('mud'), tidyArt.mudSvg(ERASE_LEVEL.size.w, ERASE_LEVEL.size.h)).svg(pic('flower'), tidyArt.flowerSvg())
+    .scene(`scenes/${KIT_SCENES.erase}`, tidyScene(eraseLevel(), pic('sky')))
+    .svg(pic('table'), tidyArt.tableSvg()).svg(pic('shelf'), tidyArt.shelfSvg()).svg(pic('bin'), tidyArt.binSvg())
+    .svg(pic('car'), tidyArt.carSvg()).svg(pic('carWhole'), tidyArt.carSvg(true)).svg(pic('wheel'), tidyArt.wheelSvg()).svg(pic('wheelGhost'), tidyArt.wheelGhostSvg())
+    .svg(pic('plate'), tidyArt.plateSvg()).svg(pic('plateMud'), tidyArt.mudSvg(160, 160)).svg(pic('sponge'), tidyArt.spongeSvg())
+    .svg(pic('bookRed'), tidyArt.bookSvg('#e53935')).svg(pic('bookBlue'), tidyArt.bookSvg('#1e88e5')).svg(pic('paper'), tidyArt.paperSvg())
+    .svg(pic('place_car'), tidyArt.placeSvg(190, 120)).svg(pic('place_plate'), tidyArt.placeSvg(160, 160)).svg(pic('place_sponge'), tidyArt.placeSvg(80, 60)).svg(pic('place_books'), tidyArt.placeSvg(300, 120))
+    .scene(`scenes/${KIT_SCENES.tidy}`, tidyScene(tidyLevel(), pic('sky')));
   return out.files;
 }

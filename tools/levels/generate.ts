@@ -4,7 +4,7 @@
  * (model_shouNa/*.prefab.json) and every picture they name (model_shouNa/...).
  */
 import {
-  blockInput, button, component, compRef, fillParent, frame, fullScreenPicture, handler, label, node, ref, ResourceFiles, sprite,
+  armature, blockInput, button, component, compRef, fillParent, frame, fullScreenPicture, handler, label, layout, node, ref, ResourceFiles, sprite,
   topBar, type GeneratedFiles, type SceneNode,
 } from '../scene';
 import type { Generator } from '../generators';
@@ -18,12 +18,23 @@ import type { tiShiScript } from '../../src/modes/levels/host/tiShiScript';
 import type { gameLoseShouNa } from '../../src/modes/levels/host/gameLoseShouNa';
 import type { eraser_hintScript } from '../../src/modes/levels/tidy/eraser_hintScript';
 import type { douDouItem } from '../../src/modes/levels/tidy/douDouItem';
+import type { Hand_Prefab_Script } from '../../src/modes/levels/host/Hand_Prefab_Script';
+import type { ChangeImageAnimationScript } from '../../src/kit/effects/ChangeImageAnimationScript';
+import type { Graphics } from '../../src/engine/ui/Graphics';
 import { CLOCK_DIGITS } from '../../src/kit/digitFaces';
 import * as art from './art';
+import { toastSvg } from './levelWindowsArt';
+import type { warningItem } from '../../src/modes/levels/host/warningItem';
 import { bubblePoppedSvg } from './characterArt';
 import { keyCaps, MOUSE, MOUSE_START, MOON, PLANET_CENTRE, PLANETS, ringPoint, SPACE_WAITS_FOR_MOUSE } from './tables';
 
 const DIR = 'model_shouNa';
+/** Where the prefabs opened by a bare name lie. */
+const NAMED_PREFABS = 'prefabs/';
+/** The sparkle's frames: how far its rays reach, as a share of its size. */
+const SPARKLE_FRAMES = [0.35, 0.7, 1];
+/** The guide hand's tap. */
+const HAND_CLIP = 'shou';
 const pic = (name: string) => `${DIR}/${name}`;
 const custom = (path: string) => sprite(path, { sizeMode: 'custom' });
 const bold = (text: string, size: number) => label(text, size, { isBold: true });
@@ -81,7 +92,17 @@ function tools(): SceneNode {
   return node('toolContainer').add(
     node('duigou', { scaleX: 0, scaleY: 0 }).with(sprite(pic('ui/duigou'))),
     node('chahao', { scaleX: 0, scaleY: 0 }).with(sprite(pic('ui/chahao'))),
-    node('hand', { active: false }).with(sprite(pic('ui/hand'))),
+    // The guide hand taps in place while it shows.
+    node('hand', { active: false }).with(armature({
+      animationName: HAND_CLIP, playTimes: 0,
+      clips: { [HAND_CLIP]: { duration: 0.9, frames: [frame(pic('ui/hand'))], keys: [{ t: 0, y: 0, scale: 1 }, { t: 0.4, y: -16, scale: 0.88 }, { t: 1, y: 0, scale: 1 }] } },
+    }), component<Hand_Prefab_Script>('Hand_Prefab_Script', {})),
+    // The draw tool's pen and the panel it draws on.
+    node('huabi', { active: false, anchorX: 0.1, anchorY: 0.1 }).with(sprite(pic('ui/pen'))),
+    node('drawPanel').with(component<Graphics>('Graphics', { lineWidth: 14, lineJoin: 'round', lineCap: 'round', strokeColor: '#ff7043' })),
+    // A sparkle that flips through its frames once, then goes; left off until a level shows it.
+    node('sparkleEffect', { active: false }).with(sprite(pic('ui/sparkle0')),
+      component<ChangeImageAnimationScript>('ChangeImageAnimationScript', { imageSpriteFrame: SPARKLE_FRAMES.map((_, i) => frame(pic(`ui/sparkle${i}`))), playTimes: 1 })),
     node('erasureTool', { x: 0, y: -520, width: 60, height: 60 }).add(node('eraser', { active: false }).with(sprite(pic('ui/eraser')))),
     node('eraser_hint', { width: 60, height: 60 }).with(sprite(pic('ui/eraser')), component<eraser_hintScript>('eraser_hintScript', {})),
     // The bubble sweep's template (hidden until swept) and its editing aid, left off in play.
@@ -148,10 +169,16 @@ function loseWindow(): SceneNode {
   return root.with(component<gameLoseShouNa>('gameLoseShouNa', {})).add(node('content', { y: 20 }).add(
     node('panel').with(sprite('kit/windows/panel_lose')),
     node('title', { y: 262, color: '#ffffff' }).with(bold('挑战失败', 52)),
-    node('chenggong_ske', { y: 120 }).with(sprite(pic('ui/sad'))),
-    click('btn_addTime', -20, 'kit/windows/btn_orange', '增加时间', true),
-    click('btn_angle', -130, 'kit/windows/btn_green', '重新挑战'),
-    click('btn_home', -240, 'kit/windows/btn_blue', '返回首页'),
+    node('chenggong_ske', { y: 120, width: 200, height: 150 }).with(armature({
+      animationName: 'newAnimation', playTimes: 0,
+      clips: { newAnimation: { duration: 1.2, frames: [frame(pic('ui/sad'))], keys: [{ t: 0, angle: 0 }, { t: 0.25, angle: 5 }, { t: 0.75, angle: -5 }, { t: 1, angle: 0 }] } },
+    })),
+    // A column, so a button left off leaves no gap.
+    node('buttons', { y: -130, width: 300, height: 300 }).with(layout({ type: 'vertical', resizeMode: 'container', spacingY: 20 })).add(
+      click('btn_addTime', 0, 'kit/windows/btn_orange', '增加时间', true),
+      click('btn_angle', 0, 'kit/windows/btn_green', '重新挑战'),
+      click('btn_home', 0, 'kit/windows/btn_blue', '返回首页'),
+    ),
   ));
 }
 
@@ -165,6 +192,27 @@ function hintWindow(name: string, picture: string, w: number, h: number): SceneN
       node('btn_x', { x: w / 2 + 14, y: h / 2 + 50 }).with(sprite(pic('ui/close')), button(handler(root, 'tiShiScript', 'click_btn'))),
     ),
   );
+}
+
+/** The level framework's toast, opened by its bare name. */
+function toast(): SceneNode {
+  const text = node('text', { color: '#ffffff' }).with(bold('', 36));
+  return node('warning', { y: -180, zIndex: 200 }).with(sprite(pic('ui/toast'))).add(text)
+    .with(component<warningItem>('warningItem', { warning_text: compRef(text, 'Label') }));
+}
+
+/** The share push the lose window sometimes adds to the scene's root (so it is laid out round the design centre). */
+function sharePush(): SceneNode {
+  const root = node('FengXiang', { x: 360, y: 640, width: 720, height: 1600, zIndex: 100 }).with(blockInput()).add(
+    node('dim', { width: 720, height: 1600, opacity: 170 }).with(custom('kit/windows/dim')),
+  );
+  const tap = handler(root, 'FengXiang', 'onButtonClick');
+  return root.with(component('FengXiang', {})).add(node('panel', { y: 20 }).with(sprite('kit/windows/panel_lose')).add(
+    node('title', { y: 262, color: '#ffffff' }).with(bold('分享给好友', 48)),
+    node('tip', { y: 60, color: '#3b4a6b' }).with(label('邀请好友一起来收纳吧！', 32)),
+    node('btn_share', { y: -130 }).with(sprite('kit/windows/btn_orange'), button(tap)).add(node('txt', { color: '#ffffff' }).with(bold('去分享', 34))),
+    node('btn_close', { y: -240 }).with(sprite('kit/windows/btn_blue'), button(tap)).add(node('txt', { color: '#ffffff' }).with(bold('不了', 34))),
+  ));
 }
 
 // ---- the files ----
@@ -190,13 +238,16 @@ export function generate(): GeneratedFiles {
     video: art.videoBadgeSvg('#e53935'), videoTt: art.videoBadgeSvg('#161823'),
     coin: art.counterSvg('coin'), power: art.counterSvg('power'), duigou: art.tickSvg(), chahao: art.crossSvg(),
     hand: art.handSvg(), eraser: art.eraserSvg(), hintFrame: art.hintFrameSvg(700, 800), close: art.closeSvg(), sad: art.sadSvg(),
-    douDou: bubblePoppedSvg(),
+    douDou: bubblePoppedSvg(), pen: art.penSvg(), toast: toastSvg(),
   };
+  SPARKLE_FRAMES.forEach((f, i) => { ui[`sparkle${i}`] = art.sparkleFrameSvg(f); });
   for (const [name, text] of Object.entries(ui)) out.svg(pic(`ui/${name}`), text);
   const kb = art.keyboardSolvedSize();
   out.prefab(pic('loseWindow'), loseWindow())
     .prefab(pic('tiShiWindow'), hintWindow('tiShiWindow', pic('8'), 600, Math.round((600 * kb.height) / kb.width)))
     .prefab(pic('tiShiWindowYuZhou'), hintWindow('tiShiWindowYuZhou', pic('7'), 600, 600))
+    .prefab(`${NAMED_PREFABS}warning`, toast())
+    .prefab(`${NAMED_PREFABS}FengXiang`, sharePush())
     .scene('scenes/model_shouNa', tidyScene(keyboardLevel(), pic('desk')))
     .scene('scenes/model_shouNa1', tidyScene(planetsLevel(), pic('space')));
   return out.files;
@@ -204,6 +255,6 @@ export function generate(): GeneratedFiles {
 
 export const tidyUpLevels: Generator = {
   name: 'tidy-up levels',
-  owns: [DIR],
+  owns: [DIR, `${NAMED_PREFABS}warning`, `${NAMED_PREFABS}FengXiang`],
   generate,
 };

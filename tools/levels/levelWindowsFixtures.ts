@@ -9,7 +9,6 @@ import type { BuyMoneyItem } from '../../src/modes/levels/fixtureOnly/levelWindo
 import type { ClickManage } from '../../src/modes/levels/fixtureOnly/tapAndGesture/ClickManage';
 import type { HomeManage_xuanGuan } from '../../src/modes/levels/fixtureOnly/levelWindows/HomeManage_xuanGuan';
 import type { levelHintEvent } from '../../src/modes/levels/events/levelHintEvent';
-import type { warningItem } from '../../src/modes/levels/fixtureOnly/levelWindows/warningItem';
 import type { windowEventNode } from '../../src/modes/levels/fixtureOnly/levelWindows/windowEventNode';
 import type { xuanguan } from '../../src/modes/levels/fixtureOnly/levelWindows/xuanguan';
 import type { xuanguan_level } from '../../src/modes/levels/fixtureOnly/levelWindows/xuanguan_level';
@@ -73,8 +72,9 @@ function levelButton(): SceneNode {
 
 function levelSelectWindow(): SceneNode {
   const root = windowRoot('xuanGuan');
+  // Room below the last row for a view of its height, so the grid can bring even the last row to the top.
   const grid = node('level_content', { width: VIEW.w, height: VIEW.h, anchorY: 1 })
-    .with(layout({ type: 'grid', resizeMode: 'container', spacingX: CELL.gapX, spacingY: CELL.gapY, paddingTop: CELL.top, paddingBottom: CELL.top, paddingLeft: 10, paddingRight: 10 }))
+    .with(layout({ type: 'grid', resizeMode: 'container', spacingX: CELL.gapX, spacingY: CELL.gapY, paddingTop: CELL.top, paddingBottom: VIEW.h - CELL.h, paddingLeft: 10, paddingRight: 10 }))
     .add(levelButton());
   const view = node('view', { y: VIEW.h / 2, width: VIEW.w, height: VIEW.h, anchorY: 1 }).with(mask({ type: 'rect' })).add(grid);
   const scroll = node('scroll', { y: -40, width: VIEW.w, height: VIEW.h }).add(view);
@@ -140,12 +140,6 @@ function freeCoinsWindow(): SceneNode {
   ));
 }
 
-function toast(): SceneNode {
-  const text = node('text', { color: '#ffffff' }).with(bold('', 36));
-  return node('warning', { y: -180, zIndex: 200 }).with(sprite(pic('toast'))).add(text)
-    .with(component<warningItem>('warningItem', { warning_text: compRef(text, 'Label') }));
-}
-
 export function levelWindowsFixtureFiles(): GeneratedFiles {
   return new ResourceFiles()
     .svg(pic('home'), art.homeSvg()).svg(pic('titlePlate'), art.titlePlateSvg()).svg(pic('selectButton'), art.selectButtonSvg())
@@ -155,13 +149,11 @@ export function levelWindowsFixtureFiles(): GeneratedFiles {
     .svg(pic('bush0'), art.bushSvg('#43a047')).svg(pic('bush1'), art.bushSvg('#66bb6a')).svg(pic('bush2'), art.bushSvg('#388e3c'))
     .svg(pic('pushPanel'), art.windowPanelSvg(560, 560, '#fff7e6')).svg(pic('bigBulb'), art.bulbSvg())
     .svg(pic('coinsPanel'), art.windowPanelSvg(560, 640, '#fff7e6')).svg(pic('coinPile'), art.coinPileSvg())
-    .svg(pic('toast'), art.toastSvg())
     .scene(`scenes/${WINDOW_SCENES.home}`, homeScene())
     .scene(`scenes/${WINDOW_SCENES.level}`, levelScene())
-    // The paths the home, the coin counter and the level framework open.
+    // The paths the home and the coin counter open (the framework's toast is the game's own).
     .prefab('prefabs/UI/xuanGuan', levelSelectWindow())
     .prefab(`prefabs/${PUSH_HINT_WINDOW}`, pushHintWindow())
     .prefab('prefabs/BuyMoney', freeCoinsWindow())
-    .prefab('prefabs/warning', toast())
     .files;
 }

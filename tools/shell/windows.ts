@@ -36,7 +36,8 @@ export const LAYOUTS = {
 export const WINDOW_PATHS: ReadonlyArray<[string, WindowSpec]> = [
   ['model_chengCai/winWindow', { layout: LAYOUTS.winWithNext, progressKey: 'model_chengCai' }],
   ['model_chengCai/loseWindow', { layout: LAYOUTS.loseWithReturn }],
-  ['model_wanGeng/prefabs/winWindow', { layout: LAYOUTS.winWithNext }],
+  // The modes that open it (the rescue scenes, the tidy-up scenes) have one level each: no "next level".
+  ['model_wanGeng/prefabs/winWindow', { layout: LAYOUTS.winWithoutNext }],
   ['model_wanGeng/prefabs/loseWindow', { layout: LAYOUTS.loseWithHome }],
   ['prefabs/UI/winWindow', { layout: LAYOUTS.winWithoutNext }],
   ['prefabs/UI/loseWindow', { layout: LAYOUTS.loseWithHome }],

@@ -387,6 +387,20 @@ export class Node {
   }
 
   // ---- events ----
+  /** True while presses pass this node by (its listeners hear no new touch). */
+  get systemEventsPaused(): boolean { return this._systemEventsPaused; }
+  private _systemEventsPaused = false;
+  /** Presses pass this node (and, recursive, its whole subtree) by until resumed. */
+  pauseSystemEvents(recursive = false): void {
+    if (recursive) this.walk((n) => { n._systemEventsPaused = true; });
+    else this._systemEventsPaused = true;
+  }
+  /** This node (and, recursive, its whole subtree) takes presses again. */
+  resumeSystemEvents(recursive = false): void {
+    if (recursive) this.walk((n) => { n._systemEventsPaused = false; });
+    else this._systemEventsPaused = false;
+  }
+
   on<T extends Listener>(type: string, cb: T, target?: unknown, useCapture = false): T {
     (useCapture ? this._capture : this._bubble).on(type, cb, target);
     return cb;

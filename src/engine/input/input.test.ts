@@ -29,6 +29,20 @@ beforeEach(() => {
 });
 
 describe('hit testing', () => {
+  it('passes by a node whose system events are paused, and its subtree when paused recursively, until resumed', () => {
+    box('low', 100, 100, 300, 300);
+    const parent = box('parent', 100, 100, 200, 200);
+    box('child', 0, 0, 50, 50, parent);
+    parent.pauseSystemEvents();
+    expect(inputManager.hitTarget({ x: 100, y: 100 })?.name).toBe('child');
+    expect(inputManager.hitTarget({ x: 170, y: 170 })?.name).toBe('low');
+    scene.pauseSystemEvents(true);
+    expect(inputManager.hitTarget({ x: 100, y: 100 })).toBe(null);
+    scene.resumeSystemEvents(true);
+    expect(inputManager.hitTarget({ x: 100, y: 100 })?.name).toBe('child');
+    expect(inputManager.hitTarget({ x: 170, y: 170 })?.name).toBe('parent');
+  });
+
   it('picks the topmost listening active node in draw order', () => {
     const low = box('low', 100, 100, 100, 100);
     box('high', 100, 100, 100, 100);

@@ -149,7 +149,7 @@ export class InputManager {
       const hit = this.pickIn(kids[i], p, wants);
       if (hit) return hit;
     }
-    return wants(n) && n.hitTest(p) && this.filters.every((f) => f(n, p)) ? n : null;
+    return wants(n) && !n.systemEventsPaused && n.hitTest(p) && this.filters.every((f) => f(n, p)) ? n : null;
   }
 }
 

@@ -1,4 +1,5 @@
 // Every effect and switch component, imported so that scene data can name them.
+import './ChangeImageAnimationScript';
 import './coinValueSwitch';
 import './DialogEffect_scaleYAdd';
 import './FlutterEffect';

@@ -30,7 +30,7 @@ const button = (win: Node, name: string) => win.getChildByName('content')!.getCh
 describe('every result window layout', () => {
   it.each([
     ['model_chengCai/winWindow', ['btn_next', 'btn_again', 'btn_return', 'ADlingqu']],
-    ['model_wanGeng/prefabs/winWindow', ['btn_next', 'btn_again', 'btn_return', 'ADlingqu']],
+    ['model_wanGeng/prefabs/winWindow', ['btn_again', 'btn_return', 'ADlingqu']],
     ['prefabs/UI/winWindow', ['btn_again', 'btn_return', 'ADlingqu']],
     ['model_chengCai/loseWindow', ['btn_again', 'btn_return']],
     ['model_wanGeng/prefabs/loseWindow', ['btn_again', 'btn_toHome']],

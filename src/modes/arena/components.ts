@@ -1,7 +1,6 @@
 // Every component of the merge-dragon arena, imported so that scene data can name them.
 import './CameraFollowScript_heChengLong';
 import './collisionEngine';
-import './ChangeImageAnimationScript';
 import './FollowScript';
 import './GameManage_heCheng';
 import './joystick';

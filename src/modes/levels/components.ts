@@ -2,6 +2,9 @@
 import './host/GameManage_shouNa';
 import './host/UIManage_shouNa';
 import './host/gameLoseShouNa';
+import './host/FengXiang';
+import './host/warningItem';
+import './host/Hand_Prefab_Script';
 import './host/tiShiScript';
 import './host/coin_ui';
 import './host/power_ui';

@@ -4,6 +4,8 @@ import '../../engine/anim/ParticleSystem';
 import '../../engine/ui/BlockInputEvents';
 import '../../engine/ui/Button';
 import '../../engine/ui/Label';
+import '../../engine/ui/Layout';
+import '../../engine/ui/Graphics';
 import '../../engine/ui/Mask';
 import '../../engine/ui/Sprite';
 import '../../engine/ui/Widget';

@@ -34,7 +34,6 @@ import './characters/men_bingGui';
 import './levelWindows/HomeManage_xuanGuan';
 import './levelWindows/xuanguan';
 import './levelWindows/xuanguan_level';
-import './levelWindows/warningItem';
 import './levelWindows/pushHintItem';
 import './levelWindows/BuyMoneyItem';
 import './levelWindows/windowEventNode';

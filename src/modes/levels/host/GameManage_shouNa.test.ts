@@ -4,7 +4,11 @@ import { Node } from '../../../engine/core/Node';
 import type { Label } from '../../../engine/ui/Label';
 import { globals } from '../../../kit/globals';
 import type { HostBridge } from '../../../platform/HostBridge';
+import { ArmatureDisplay } from '../../../engine/anim/ArmatureDisplay';
+import { Graphics } from '../../../engine/ui/Graphics';
+import { ChangeImageAnimationScript } from '../../../kit/effects/ChangeImageAnimationScript';
 import { countdownText } from './countdown';
+import { Hand_Prefab_Script } from './Hand_Prefab_Script';
 import { LOSE_WINDOW, WIN_WINDOW } from './GameManage_shouNa';
 import { HINT_WINDOW_KEYBOARD, HINT_WINDOW_PLANETS } from './UIManage_shouNa';
 import { KEYBOARD_SCENE, PLANETS_SCENE, plays, popupsNamed, runTidy, type Run } from '../levels.testkit';
@@ -87,7 +91,7 @@ describe('level clock', () => {
     const win = popupsNamed(run, 'loseWindow')[0];
     const badge = run.rt.find('Canvas/UI/top/btn_hint/shiPin_tiShi')!;
     expect(badge.active).toBe(true);
-    run.rt.tap(win.getChildByPath('content/btn_addTime')!);
+    run.rt.tap(win.getChildByPath('content/buttons/btn_addTime')!);
     expect(host.asked).toContain('showvideoAD');
     expect(run.host.isGameOver).toBe(true);
     payVideo();
@@ -106,7 +110,7 @@ describe('level clock', () => {
     run = await runTidy(PLANETS_SCENE);
     run.host.onGameLose(true);
     await run.rt.advance(0.3);
-    expect(popupsNamed(run, 'loseWindow')[0].getChildByPath('content/btn_addTime')!.active).toBe(false);
+    expect(popupsNamed(run, 'loseWindow')[0].getChildByPath('content/buttons/btn_addTime')!.active).toBe(false);
     run.host.onCreateLevel();
     expect(run.host.isGameOver).toBe(false);
     await run.rt.advance(1);
@@ -120,7 +124,7 @@ describe('level clock', () => {
     run.host.onGameLose();
     await run.rt.advance(0.3);
     const win = popupsNamed(run, 'loseWindow')[0];
-    run.rt.tap(win.getChildByPath('content/btn_angle')!);
+    run.rt.tap(win.getChildByPath('content/buttons/btn_angle')!);
     await run.rt.frames(1);
     expect(asked).toEqual([KEYBOARD_SCENE]);
   });
@@ -165,6 +169,38 @@ describe('hints', () => {
     run.hud.onGetHintEvent();
     await run.rt.advance(0.2);
     expect(popupsNamed(run, lastPart(path))).toHaveLength(1);
+  });
+});
+
+describe('scene pieces', () => {
+  it.each([KEYBOARD_SCENE, PLANETS_SCENE] as const)('%s: the guide hand taps, the draw tool finds its pen and panel, the sparkle has its frames', async (scene) => {
+    run = await runTidy(scene);
+    const tools = run.host.toolContainer!;
+    const hand = tools.getChildByName('hand')!;
+    expect(hand.getComponent(Hand_Prefab_Script)).not.toBeNull();
+    hand.active = true;
+    await run.rt.advance(0.1);
+    const tap = hand.getComponent(ArmatureDisplay)!;
+    expect([tap.currentAnimation, tap.isPlaying]).toEqual(['shou', true]);
+    // Hidden and shown again, the tap starts over.
+    await run.rt.advance(0.3);
+    hand.active = false;
+    hand.active = true;
+    expect(hand.y).toBeCloseTo(0, 5);
+    expect(tools.getChildByName('huabi')!.active).toBe(false);
+    expect(tools.getChildByName('drawPanel')!.getComponent(Graphics)).not.toBeNull();
+    const sparkle = tools.children.find((c) => c.getComponent(ChangeImageAnimationScript))!;
+    expect(sparkle.getComponent(ChangeImageAnimationScript)!.imageSpriteFrame.length).toBeGreaterThan(1);
+    expect(sparkle.getComponent(ChangeImageAnimationScript)!.imageSpriteFrame.every((f) => !!f)).toBe(true);
+  });
+
+  it('the lose window\'s celebration armature plays "newAnimation" for as long as it shows', async () => {
+    run = await runTidy(KEYBOARD_SCENE);
+    run.host.onGameLose();
+    await run.rt.advance(0.3);
+    const ske = popupsNamed(run, 'loseWindow')[0].getChildByPath('content/chenggong_ske')!.getComponent(ArmatureDisplay)!;
+    await run.rt.advance(3);
+    expect([ske.currentAnimation, ske.isPlaying, !!ske.frame]).toEqual(['newAnimation', true, true]);
   });
 });
 

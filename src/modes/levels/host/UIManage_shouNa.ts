@@ -8,15 +8,19 @@ import { Label } from '../../../engine/ui/Label';
 import { Sprite } from '../../../engine/ui/Sprite';
 import { globals } from '../../../kit/globals';
 import { MODE_LIST_SCENE } from '../../../kit/hubNav';
-import { PayOrWatch, RepeatableOffer } from '../../../kit/payOrWatch';
+import { RepeatableOffer } from '../../../kit/payOrWatch';
 import { RKTool } from '../../../kit/RKTool';
 import { playClick } from '../../../kit/playClick';
 import { leaveLevel, startLevel } from '../../../kit/LevelRun';
+import { SaveStorageInfo, wholeGold } from '../../../kit/SaveStorageInfo';
+import { playingLevel, skipToNextLevel, toNextLevel } from './Global';
 
 export const HINT_WINDOW_KEYBOARD = 'model_shouNa/tiShiWindow';
 export const HINT_WINDOW_PLANETS = 'model_shouNa/tiShiWindowYuZhou';
-/** What the unwired gold hint costs. */
-const HINT_PRICE = 200;
+/** What the coin hint costs, in the mode's own coins (sum_Money). */
+export const HINT_PRICE = 200;
+/** Where a player short of coins gets more. */
+export const GET_COIN_WINDOW = 'prefabs/UI/getCoinWindow';
 
 /** The tidy-up HUD: hints and the way back to the mode list. */
 export class UIManage_shouNa extends Component {
@@ -28,6 +32,7 @@ export class UIManage_shouNa extends Component {
   declare xiaoChu?: Node | null;
   /** The first hint of a level run is paid with a video, once. */
   private hintRequest = new RepeatableOffer();
+  private nextByVideo = new RepeatableOffer();
 
   onLoad(): void {
     globals.UIManage = this;
@@ -58,6 +63,33 @@ export class UIManage_shouNa extends Component {
     if (this.shiPin_tiShi) this.shiPin_tiShi.active = false;
   }
 
+  /** A hint bought with the mode's own coins; short of them, the coin window opens. */
+  private hintForCoins(): void {
+    const save = globals.StorageInfo;
+    const coins = wholeGold(save.sum_Money);
+    if (coins < HINT_PRICE) { RKTool.LoadPrefabData(GET_COIN_WINDOW); return; }
+    save.sum_Money = coins - HINT_PRICE;
+    SaveStorageInfo();
+    this.onGetHintEvent();
+  }
+
+  /** Shows the level framework's level number; a number of -1 or below stands for a level that starts with its hint. */
+  onResetUI(): void {
+    const level = playingLevel();
+    if (this.levelNumLabel) this.levelNumLabel.string = String(level);
+    if (level <= -1) this.scheduleOnce(() => this.onGetHintEvent(), 1);
+  }
+
+  /** On to the next level, past the last one only a toast. The level scene starts again on it. */
+  skipLevel(): void {
+    if (skipToNextLevel()) director.loadScene(director.sceneName);
+  }
+
+  webCopyString(text: string): boolean { return RKTool.webCopyString(text); }
+
+  onRefreshUI(): void {}
+  onShowPlayerData(): void {}
+
   onReturnStartScene(): void {
     globals.UIManage = null;
     director.preloadScene(MODE_LIST_SCENE, undefined, () => director.loadScene(MODE_LIST_SCENE));
@@ -78,11 +110,14 @@ export class UIManage_shouNa extends Component {
         leaveLevel(() => this.onReturnStartScene());
         break;
       case 'btn_hint_coin':
-        new PayOrWatch().pay(HINT_PRICE, () => this.onGetHintEvent());
+        this.hintForCoins();
         break;
       case 'btn_next_video':
         if (host?.isGameOver) break;
-        new PayOrWatch().watch(() => host?.onCreateLevel?.());
+        this.nextByVideo.watch(() => {
+          toNextLevel(true);
+          globals.GameManage?.onCreateLevel?.();
+        });
         break;
       case 'btn_reset':
         director.loadScene('model_shouNa');

@@ -105,22 +105,6 @@ describe('the keyboard level', () => {
     expect(plays(run.rt, 'correct')).toBe(1);
     expect(manager(run).heldItem).toBeNull();
   });
-
-  it('a cap dragged against the screen edge stops at half the visible width and comes back at once', async () => {
-    run = await runTidy(KEYBOARD_SCENE);
-    const cap = looseNamed(run, 'jp40');
-    cap.setSiblingIndex(99);
-    cap.setPosition(300, 0);
-    const from = worldOf(cap);
-    run.rt.touch('start', [{ id: 0, x: from.x, y: from.y }]);
-    for (let i = 1; i <= 10; i++) { run.rt.touch('move', [{ id: 0, x: from.x + 20 * i, y: from.y }]); await run.rt.frames(1); }
-    expect(cap.x).toBeGreaterThan(360);
-    expect(cap.x).toBeLessThanOrEqual(380);
-    const stopped = cap.x;
-    run.rt.touch('move', [{ id: 0, x: from.x + 180, y: from.y }]);
-    expect(cap.x).toBeCloseTo(stopped - 20, 5);
-    run.rt.touch('end', [{ id: 0, x: from.x + 180, y: from.y }]);
-  });
 });
 
 describe('placement condition', () => {

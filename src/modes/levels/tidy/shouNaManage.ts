@@ -10,7 +10,7 @@ import { shouNa_placeItem } from './shouNa_placeItem';
 import { shouNaItem } from './shouNaItem';
 import { listenToTouches } from '../../../engine/input/fingerDrag';
 import {
-  distance, dragBy, FILLED, FREE, freeSlot, isTurned, looseAt, pickUp, scatter, slideTo, SNAP_DISTANCE,
+  distance, dragBy, FILLED, FREE, freeSlot, isTurned, keepLooseInside, looseAt, pickUp, playArea, scatter, slideTo, SNAP_DISTANCE,
 } from './tidyBoard';
 
 declare module '../../../kit/globals' {
@@ -61,6 +61,9 @@ export class shouNaManage extends Component {
     listenToTouches(s, this, this.onTouchStart, this.onTouchMove, this.onTouchEnd);
   }
 
+  /** Rubbish may lie anywhere; everything else starts inside the play area. */
+  start(): void { keepLooseInside(this.showNode, (n) => !n.getComponent(shouNaItem)?.isNeedClear); }
+
   onDestroy(): void { this.surface?.targetOff(this); }
   onDisable(): void { this.finger.clear(); }
 
@@ -81,7 +84,7 @@ export class shouNaManage extends Component {
     const item = this.held;
     if (!this.finger.owns(e) || !item?.isValid) return;
     const tidy = item.getComponent(shouNaItem);
-    dragBy(item, this.node, e.getDelta(), !!tidy && !tidy.isNeedClear);
+    dragBy(item, e.getDelta(), tidy && !tidy.isNeedClear ? playArea() : null);
     if (!tidy) return;
     for (const target of tidy.caChuItems.slice()) {
       target.clearMask(target.node.convertToNodeSpaceAR(item.worldPosition));

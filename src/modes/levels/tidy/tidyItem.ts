@@ -6,6 +6,7 @@ import type { Node } from '../../../engine/core/Node';
 import { random } from '../../../engine/core/random';
 import { Mask } from '../../../engine/ui/Mask';
 import { EraseGrid } from './CoverCell';
+import { keepInside, playArea } from './tidyBoard';
 
 /** Share of an erasable item's cells that frees it; the rubbing adds up over drags. */
 export const ITEM_CLEAR_SHARE = 0.5;
@@ -52,17 +53,23 @@ export abstract class TidyItem extends Component {
     if (this.needCaChuNode) {
       const mask = this.needCaChuNode.getComponent(Mask);
       if (mask) { mask.inverted = true; mask.type = 'graphics_stencil'; }
-      this.reset();
       this.caChuToolNode?.getComponent(this.kind)?.caChuItems.push(this);
     }
     this.touchNum = 0;
   }
 
   start(): void {
+    // Built once every node of the level has its size: the eraser may be sized by its picture after this item loads.
+    if (this.needCaChuNode) this.reset();
     for (const part of this.needPinZhuangNodes) {
       const item = part?.getComponent(this.kind);
       if (item) item.pinZhuangMainNode = this.node;
     }
+  }
+
+  /** Tilted back, the item's box grows: it is pulled back into the play area (rubbish may leave it). */
+  private keepOnScreen(): void {
+    if (!this.isNeedClear && this.node.isValid) keepInside(this.node, playArea());
   }
 
   showTouchStartEffect(): void {
@@ -72,7 +79,7 @@ export abstract class TidyItem extends Component {
 
   showTouchEndEffect(): void {
     if (this.needPinZhuangNodes.length > 0) return;
-    tween(this.node).to(0.3, { angle: eitherWay(this.angleRange), scale: LOOSE_SCALE }).start();
+    tween(this.node).to(0.3, { angle: eitherWay(this.angleRange), scale: LOOSE_SCALE }).call(() => this.keepOnScreen()).start();
   }
 
   onDetectionPlaceCondition(): boolean {

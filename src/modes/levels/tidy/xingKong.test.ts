@@ -71,7 +71,13 @@ describe('the planets level', () => {
     await run.rt.advance(0.3);
     const lose = popupsNamed(run, 'loseWindow');
     expect(lose).toHaveLength(1);
-    expect(lose[0].getChildByPath('content/btn_addTime')!.active).toBe(false);
+    expect(lose[0].getChildByPath('content/buttons/btn_addTime')!.active).toBe(false);
+    // The two buttons left close up at the top of their column: no gap where the third was.
+    const column = lose[0].getChildByPath('content/buttons')!;
+    const [again, home] = ['btn_angle', 'btn_home'].map((n) => column.getChildByName(n)!);
+    expect(again.y + again.height / 2).toBeCloseTo(column.height / 2, 5);
+    expect(again.y - home.y).toBeCloseTo(again.height / 2 + home.height / 2 + 20, 5);
+    expect(column.height).toBeCloseTo(again.height + home.height + 20, 5);
     expect(popupsNamed(run, 'winWindow')).toHaveLength(0);
   });
 

@@ -9,7 +9,7 @@ import { globals } from '../../../kit/globals';
 import { MathMgr } from '../../../kit/MathMgr';
 import { SoundMgr } from '../../../kit/SoundMgr';
 import { shouNa_placeItem } from './shouNa_placeItem';
-import { distance, dragBy, FILLED, FREE, freeSlot, looseAt, pickUp, scatter, slideTo, SNAP_DISTANCE } from './tidyBoard';
+import { distance, dragBy, FILLED, FREE, freeSlot, keepLooseInside, looseAt, pickUp, playArea, scatter, slideTo, SNAP_DISTANCE } from './tidyBoard';
 import { xingQiuItem } from './xingQiuItem';
 import { listenToTouches } from '../../../engine/input/fingerDrag';
 
@@ -60,6 +60,9 @@ export class xingKong extends Component {
     this.isGoNum = 0;
   }
 
+  /** Every loose planet and the moon start inside the play area (rubbish may lie anywhere). */
+  start(): void { keepLooseInside(this.showNode, (n) => !n.getComponent(xingQiuItem)?.isNeedClear); }
+
   onDisable(): void { this.finger.clear(); }
 
   /** The centre in the slots' space. */
@@ -85,7 +88,7 @@ export class xingKong extends Component {
     const item = this.held;
     if (!this.finger.owns(e) || !item?.isValid) return;
     const planet = item.getComponent(xingQiuItem);
-    dragBy(item, this.node, e.getDelta(), !!planet && !planet.isNeedClear);
+    dragBy(item, e.getDelta(), planet && !planet.isNeedClear ? playArea() : null);
   }
 
   onTouchEnd(e: EventTouch): void {

@@ -5,7 +5,7 @@ import { registerComponent } from '../../../engine/core/registry';
 import type { EventTouch } from '../../../engine/input/input';
 import { TouchClaim } from '../../../engine/input/touchClaim';
 import { SoundMgr } from '../../../kit/SoundMgr';
-import { distance, dragBy, FILLED, raise } from './tidyBoard';
+import { distance, dragBy, FILLED, playArea, raise } from './tidyBoard';
 import { listenToTouches } from '../../../engine/input/fingerDrag';
 
 /** How near (world units) the moon must be let go of its planet to join it. */
@@ -38,8 +38,7 @@ export class yueQiu extends Component {
 
   onTouchMove(e: EventTouch): void {
     if (!this.finger.owns(e)) return;
-    const level = this.node.parent?.parent ?? this.node;
-    dragBy(this.node, level, e.getDelta(), true);
+    dragBy(this.node, e.getDelta(), playArea());
   }
 
   onTouchEnd(e: EventTouch): void {

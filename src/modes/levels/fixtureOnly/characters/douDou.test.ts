@@ -5,7 +5,7 @@ import { characterFixtureFiles, CHARACTER_SCENES } from '../../../../../tools/le
 import { douDouItem } from '../../tidy/douDouItem';
 import { douDouManage } from './douDouManage';
 import { douDou_bianJi } from '../../tidy/douDou_bianJi';
-import { levelFramework } from '../levelWindows/Global';
+import { levelFramework } from '../../host/Global';
 import { box, openKitLevel, placeIn, worldAt } from '../levelKit.testkit';
 import { freshRun, KEYBOARD_SCENE, openTidy, PLANETS_SCENE, plays } from '../../levels.testkit';
 

@@ -7,7 +7,7 @@ import type { EventTouch } from '../../../../engine/input/input';
 import { TouchClaim } from '../../../../engine/input/touchClaim';
 import { globals } from '../../../../kit/globals';
 import { RKTool } from '../../../../kit/RKTool';
-import { playingLevel } from '../levelWindows/Global';
+import { playingLevel } from '../../host/Global';
 import '../../tidy/douDouItem';
 import { listenToTouches } from '../../../../engine/input/fingerDrag';
 

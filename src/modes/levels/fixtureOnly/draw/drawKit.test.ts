@@ -15,8 +15,9 @@ async function drawing(dots: Array<[number, number]>, props: Partial<DrawManage>
   run = await runTidy(KEYBOARD_SCENE);
   const l = clearArea(run);
   const tools = run.host.toolContainer!;
-  const panel = box(tools, 'drawPanel', 0, 0).addComponent(Graphics);
-  const pen = box(tools, 'huabi', 0, 0, 40, 40);
+  // The scene's own pen and panel, as the tool container holds them.
+  const panel = tools.getChildByName('drawPanel')!.getComponent(Graphics)!;
+  const pen = tools.getChildByName('huabi')!;
   const picture = box(l, 'picture', 0, 0, 300, 300);
   const result = box(l, 'result', 0, 0, 300, 300);
   const d = placeIn(l, DrawManage, { x: 0, y: 0, w: 720, h: 1280 }, { showNode: picture, resultNode: result, ...props });

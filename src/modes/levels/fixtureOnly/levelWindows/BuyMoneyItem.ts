@@ -5,7 +5,7 @@ import { registerComponent } from '../../../../engine/core/registry';
 import { globals } from '../../../../kit/globals';
 import { PayOrWatch } from '../../../../kit/payOrWatch';
 import { closePopup, menuPacing, replaceOlderCopies } from '../../../../kit/popup';
-import { levelFramework } from './Global';
+import { levelFramework } from '../../host/Global';
 import { playClick } from '../../../../kit/playClick';
 
 /** Gold the free-coins video gives. */

@@ -6,7 +6,7 @@ import { registerComponent } from '../../../../engine/core/registry';
 import { globals } from '../../../../kit/globals';
 import { openScene } from '../../../../kit/hubNav';
 import { openPopup } from '../../../../kit/popup';
-import { openModule } from './Global';
+import { openModule } from '../../host/Global';
 import { playClick } from '../../../../kit/playClick';
 
 export const LEVEL_SELECT = 'prefabs/UI/xuanGuan';

@@ -7,9 +7,9 @@ import { globals } from '../../../../kit/globals';
 import { restoreStorageInfo } from '../../../../kit/SaveStorageInfo';
 import { Step } from '../../../../kit/Step';
 import { FIXTURE_MODULE, WINDOW_SCENES } from '../../../../../tools/levels/levelWindowsFixtures';
-import { levelFramework, moduleLevels, openModule } from './Global';
+import { levelFramework, moduleLevels, openModule } from '../../host/Global';
 import { FREE_COINS } from './BuyMoneyItem';
-import { TOAST_SECONDS } from './warningItem';
+import { TOAST_SECONDS } from '../../host/warningItem';
 import { LOCKED_TEXT } from './xuanguan_level';
 import {
   answerVideo, levelButton, openLevelSelect, openStarLevel, reached, SELECT_GRID, toastTexts, videoHost, windowsNamed, windowsRun,
@@ -27,6 +27,10 @@ describe('level select', () => {
     ['16 reached (row 3): the grid stays', 16, { x: 0, y: 0 }],
     ['17 reached (row 4): the grid moves to the row', 17, { x: 0, y: 652 }],
     ['1 reached: the grid stays', 1, { x: 0, y: 0 }],
+    // Far rows stand where the row rule puts them, past the end of the scrolled grid too.
+    ['33 reached (row 8): the grid moves to the row', 33, { x: 0, y: 158 * 8 + 20 }],
+    ['37 reached (row 9): the grid moves to the row', 37, { x: 0, y: 158 * 9 + 20 }],
+    ['40 reached (row 9): the grid moves to the row', 40, { x: 0, y: 158 * 9 + 20 }],
   ])('%s', async (_what, now, at) => {
     rt = await windowsRun({ save: reached(now) });
     const grid = await openLevelSelect(rt);
@@ -109,6 +113,16 @@ describe('hint push', () => {
     if (watched !== null) answerVideo(watched);
     await rt.frames(2);
     expect([ring.active, globals.isHaveHint]).toEqual([hinted, hinted]);
+  });
+
+  it.each(['chakan', 'guanbi'])('%s gives the scene its touches back: a level whose touches were paused takes presses again', async (pressed) => {
+    const { level } = await pushOpen();
+    level.pauseSystemEvents(true);
+    const star = level.getChildByName('star')!;
+    expect(rt.tap(star)).not.toBe(star);
+    rt.tap(rt.find(`Canvas/pushHint/panel/${pressed}`)!);
+    await rt.frames(1);
+    expect(rt.tap(star)).toBe(star);
   });
 
   it.each([

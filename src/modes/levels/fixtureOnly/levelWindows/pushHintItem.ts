@@ -1,4 +1,5 @@
 import { Component } from '../../../../engine/core/Component';
+import { director } from '../../../../engine/core/director';
 import type { EngineEvent } from '../../../../engine/core/EngineEvent';
 import type { Node } from '../../../../engine/core/Node';
 import { registerComponent } from '../../../../engine/core/registry';
@@ -43,7 +44,8 @@ export class pushHintItem extends Component {
         tidyHud()?.onGetHintEvent();
       });
     }
-    // Any button closes the window at once, whatever the video answers later.
+    // Any button gives the scene its touches back and closes the window at once, whatever the video answers later.
+    director.getScene()?.resumeSystemEvents(true);
     closePopup(this.node);
   }
 }

@@ -6,7 +6,7 @@ import { registerComponent } from '../../../../engine/core/registry';
 import type { ScrollView } from '../../../../engine/ui/ScrollView';
 import { globals } from '../../../../kit/globals';
 import { closePopup, menuPacing } from '../../../../kit/popup';
-import { moduleLevels } from './Global';
+import { moduleLevels } from '../../host/Global';
 import { xuanguan_level } from './xuanguan_level';
 import { playClick } from '../../../../kit/playClick';
 

@@ -2,7 +2,8 @@ import { Component } from '../../../../engine/core/Component';
 import type { Node } from '../../../../engine/core/Node';
 import { registerComponent } from '../../../../engine/core/registry';
 import { Label } from '../../../../engine/ui/Label';
-import { levelFramework, moduleLevels } from './Global';
+import { globals } from '../../../../kit/globals';
+import { levelFramework, moduleLevels } from '../../host/Global';
 import { playClick } from '../../../../kit/playClick';
 import { levelSelectHome } from './levelSelectSlots';
 

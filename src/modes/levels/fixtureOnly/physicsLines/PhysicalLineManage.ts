@@ -11,6 +11,7 @@ import { physicsManager, RayCastType } from '../../../../engine/physics/PhysicsM
 import { PhysicsPolygonCollider } from '../../../../engine/physics/PhysicsPolygonCollider';
 import { RigidBody } from '../../../../engine/physics/RigidBody';
 import { Graphics } from '../../../../engine/ui/Graphics';
+import { globals } from '../../../../kit/globals';
 import { listenToTouches } from '../../../../engine/input/fingerDrag';
 
 /** Each stretch of the stroke this long becomes one collider rectangle. */
@@ -25,9 +26,15 @@ type XY = { x: number; y: number };
 /** A collider rectangle's corners A, B, C, D in the line's space. */
 export type LineRect = [Vec2, Vec2, Vec2, Vec2];
 
-let published: PhysicalLineManage | null = null;
+declare module '../../../../kit/globals' {
+  interface Globals {
+    /** The line manager the latest physics-line level published; its judge registers with it. */
+    levelManage_physicalLine?: PhysicalLineManage | null;
+  }
+}
+
 /** The line manager the latest physics-line level published. */
-export const lineManager = (): PhysicalLineManage | null => published;
+export const lineManager = (): PhysicalLineManage | null => globals.levelManage_physicalLine ?? null;
 
 function insidePolygon(p: XY, poly: readonly XY[]): boolean {
   let inside = false;
@@ -56,7 +63,7 @@ export class PhysicalLineManage extends Component {
   private surface: Node | null = null;
 
   onLoad(): void {
-    published = this;
+    globals.levelManage_physicalLine = this;
     if (!this.worldNod) this.worldNod = this.node;
     const dotted = this.graphiceDottedLine?.node;
     if (dotted) { dotted.zIndex = 11; dotted.opacity = 60; }
@@ -76,7 +83,7 @@ export class PhysicalLineManage extends Component {
   }
 
   onDisable(): void { this.surface?.targetOff(this); }
-  onDestroy(): void { if (published === this) published = null; }
+  onDestroy(): void { if (globals.levelManage_physicalLine === this) globals.levelManage_physicalLine = null; }
 
   hintEvent(): void { if (this.nodeGuide) this.nodeGuide.active = true; }
 

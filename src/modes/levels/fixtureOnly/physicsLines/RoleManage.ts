@@ -4,6 +4,7 @@ import type { Node } from '../../../../engine/core/Node';
 import { registerComponent } from '../../../../engine/core/registry';
 import type { PhysicsCollider } from '../../../../engine/physics/PhysicsCollider';
 import { physicsManager } from '../../../../engine/physics/PhysicsManager';
+import { globals } from '../../../../kit/globals';
 import { RKTool } from '../../../../kit/RKTool';
 import { fireEventNode, isEventNode } from '../../events/eventNode';
 import { lineManager } from './PhysicalLineManage';
@@ -14,6 +15,19 @@ export const LINE_GRAVITY = new Vec2(0, -2000);
 export const MAX_FRAME = 0.2;
 /** The character's collider that a drawn line must not touch. */
 const GUARDED_TAG = 1;
+
+declare module '../../../../kit/globals' {
+  interface Globals {
+    /** The latest physics-line judge to load; nothing reads it. */
+    roleManage?: RoleManage | null;
+  }
+}
+
+/**
+ * The world's gravity before the first judge of a level switched it off, and the judges still
+ * alive: whichever goes last gives it back. Kept per physics world, so a fresh world starts clean.
+ */
+const gravityKept = new WeakMap<object, { gravity: Vec2; judges: Set<RoleManage> }>();
 
 /** Judges a physics-line level from the character: a danger or the line on its guarded side loses, surviving the wait wins. */
 export class RoleManage extends Component {
@@ -27,22 +41,30 @@ export class RoleManage extends Component {
   isOver = false;
   isWaitResult = false;
   nowTime = 0;
-  /** The world's gravity before this level switched it off, given back when the level's scene goes. */
-  private gravityBefore: Vec2 | null = null;
 
   onLoad(): void {
     this.isOver = false;
     this.isWaitResult = false;
     this.nowTime = 0;
     this.needTime = RKTool.nowChoseBigIndex === 2 ? 5 : 3;
-    this.gravityBefore = physicsManager.gravity;
+    globals.roleManage = this;
+    const world = physicsManager.world;
+    const kept = gravityKept.get(world) ?? { gravity: physicsManager.gravity, judges: new Set<RoleManage>() };
+    kept.judges.add(this);
+    gravityKept.set(world, kept);
     this.onCloseGravity();
     if (this.maskNode) this.maskNode.active = false;
   }
 
   start(): void { lineManager()?.onGetNeedEnableEvent(() => this.onDetectionResult()); }
 
-  onDestroy(): void { if (this.gravityBefore) physicsManager.gravity = this.gravityBefore; }
+  onDestroy(): void {
+    const world = physicsManager.world;
+    const kept = gravityKept.get(world);
+    if (!kept?.judges.delete(this) || kept.judges.size > 0) return;
+    physicsManager.gravity = kept.gravity;
+    gravityKept.delete(world);
+  }
 
   onDetectionResult(): void {
     this.isWaitResult = true;

@@ -8,7 +8,9 @@ import { ShakeDetector, SHAKE_GAP } from '../../../../engine/input/shake';
 import { Button } from '../../../../engine/ui/Button';
 import { Label } from '../../../../engine/ui/Label';
 import { Mask } from '../../../../engine/ui/Mask';
+import { globals } from '../../../../kit/globals';
 import { ClickManage } from './ClickManage';
+import { hintHandScript } from '../../events/hintHandScript';
 import { CollisionEvent } from './CollisionEvent';
 import { LargenGesture1 } from './LargenGesture1';
 import { longTouchEvent } from './longTouchEvent';
@@ -177,6 +179,16 @@ describe('LargenGesture1', () => {
     run.rt.touch('end', at(210));
   });
 
+  it('a narrowing step from just above the smallest scale goes below it: nothing clamps after the step', async () => {
+    const { g, pic } = await picture({ minScale: 1 });
+    pic.scale = 1.02;
+    await pinch(g, 200, -10, 1);
+    expect(pic.scale).toBeCloseTo(0.97, 10);
+    // Below the smallest scale, narrowing further holds it there.
+    await pinch(g, 200, -10, 1);
+    expect(pic.scale).toBe(1);
+  });
+
   it('a zoom-out goal fires at a release at or below it; one finger moving changes nothing', async () => {
     const { g, over, pic } = await picture({ targetScale_min: 1.2 });
     pic.scale = 1.5;
@@ -271,9 +283,11 @@ describe('CollisionEvent', () => {
     const l = await level();
     collisionManager.enabled = true;
     const hit = counter();
+    // The handler list opens a guide hand: it shows only if the list was fired.
+    globals.isHaveHint = true;
     const shown = box(l, 'shown', 300, 300);
-    shown.active = false;
-    const trap = placeIn(l, CollisionEvent, { x: 0, y: 0 }, { targetName: 'ball', eventNode: hit.node, triggerEvents: [EventHandler.create(shown, 'Label', 'nothing')] });
+    shown.addComponent(hintHandScript);
+    const trap = placeIn(l, CollisionEvent, { x: 0, y: 0 }, { targetName: 'ball', eventNode: hit.node, triggerEvents: [EventHandler.create(shown, 'hintHandScript', 'onOpenNode')] });
     trap.node.addComponent(BoxCollider).size = { width: 100, height: 100 } as never;
     const stranger = box(l, 'rock', 400, 0, 50, 50);
     stranger.addComponent(BoxCollider);
@@ -282,10 +296,10 @@ describe('CollisionEvent', () => {
     await run.rt.frames(2);
     stranger.x = 0;
     await run.rt.frames(2);
-    expect(hit.fired()).toBe(0);
+    expect([hit.fired(), shown.active]).toEqual([0, false]);
     ball.x = 0;
     await run.rt.frames(2);
-    expect([hit.fired(), trap.node.isValid]).toEqual([1, false]);
+    expect([hit.fired(), trap.node.isValid, shown.active]).toEqual([1, false, true]);
   });
 });
 

@@ -1,9 +1,9 @@
-import { log } from '../../../../engine/core/log';
-import { AssMgr } from '../../../../kit/AssMgr';
-import { globals } from '../../../../kit/globals';
-import { addGold } from '../../../../kit/gold';
-import { moduleKey, readProgress, setLevelCount } from '../../../../kit/progressRecord';
-import { SaveStorageInfo } from '../../../../kit/SaveStorageInfo';
+import { log } from '../../../engine/core/log';
+import { AssMgr } from '../../../kit/AssMgr';
+import { globals } from '../../../kit/globals';
+import { addGold } from '../../../kit/gold';
+import { moduleKey, raiseProgress, readProgress, setLevelCount } from '../../../kit/progressRecord';
+import { SaveStorageInfo } from '../../../kit/SaveStorageInfo';
 
 /** The toast's window, opened by its bare name. */
 export const WARNING_WINDOW = 'warning';
@@ -20,7 +20,7 @@ export interface LevelFramework {
   _create_JiangLi(rewardText: string): void;
 }
 
-declare module '../../../../kit/globals' {
+declare module '../../../kit/globals' {
   interface Globals {
     /** Set by whatever runs a numbered level sequence; absent, the level games play level 1. */
     Global?: LevelFramework | null;
@@ -81,4 +81,41 @@ export function openModule(name: string, sumLevel: number): ModuleLevels {
   levelFramework().module_name = name;
   if (setLevelCount(moduleKey(name), sumLevel)) SaveStorageInfo();
   return moduleLevels(name);
+}
+
+/**
+ * On to the running module's next level, stored at once: the number wraps to 1 past the level
+ * count, so a module of one level (or none running: a scene that is its own one level) plays it
+ * again. With `unlock`, the furthest level reached moves on too when the played one had reached
+ * it (never past the count). Returns the level to play.
+ */
+export function toNextLevel(unlock = false): number {
+  const framework = levelFramework();
+  const { sumLevel, now_Leve } = moduleLevels();
+  const count = Math.max(1, sumLevel);
+  const played = framework.click_leve;
+  if (unlock && framework.module_name && played >= now_Leve) raiseProgress(moduleKey(framework.module_name), Math.min(count, now_Leve + 1));
+  framework.click_leve = played + 1 > count ? 1 : played + 1;
+  SaveStorageInfo();
+  return framework.click_leve;
+}
+
+export const NO_MORE_LEVELS = '没有关卡了';
+
+/**
+ * A skip to the next level: past the last one the number stays on the count and a toast says so
+ * (false); otherwise the furthest level reached follows the played one and the number moves on (true).
+ */
+export function skipToNextLevel(): boolean {
+  const framework = levelFramework();
+  const { sumLevel, now_Leve } = moduleLevels();
+  if (framework.click_leve + 1 > sumLevel) {
+    framework.click_leve = Math.max(1, sumLevel);
+    framework._create_Warning(NO_MORE_LEVELS);
+    return false;
+  }
+  if (framework.module_name && framework.click_leve >= now_Leve) raiseProgress(moduleKey(framework.module_name), framework.click_leve + 1);
+  framework.click_leve += 1;
+  SaveStorageInfo();
+  return true;
 }

@@ -1,7 +1,7 @@
-import { tween } from '../../../../engine/action/tween';
-import { Component } from '../../../../engine/core/Component';
-import { registerComponent } from '../../../../engine/core/registry';
-import type { Label } from '../../../../engine/ui/Label';
+import { tween } from '../../../engine/action/tween';
+import { Component } from '../../../engine/core/Component';
+import { registerComponent } from '../../../engine/core/registry';
+import type { Label } from '../../../engine/ui/Label';
 
 /** Seconds a toast takes to fade away. */
 export const TOAST_SECONDS = 2;
