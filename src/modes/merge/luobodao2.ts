@@ -48,8 +48,8 @@ const LOSE_DELAY = 1;
 const METEOR_TARGETS = 8;
 /** Gravity of the board, units per second squared: heavy enough that a dropped piece settles within a second. */
 export const BOARD_GRAVITY = -1200;
-/** Solves per physics step on the board: at one, a fast drop or a swelling merge result sank up to 15 units into a neighbour; at five, under 4. */
-export const BOARD_SUB_STEPS = 5;
+/** Solves per physics step on the board: at one, a fast drop or a swelling merge result sank up to 15 units into a neighbour; at six, under 3. */
+export const BOARD_SUB_STEPS = 6;
 
 /**
  * The drop-and-merge game on its scene's "Canvas": makes the waiting piece, aims and drops it,
