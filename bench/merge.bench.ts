@@ -57,7 +57,10 @@ describe('merge board, 60 pieces at rest, headless', () => {
     setup: async () => { game?.rt.dispose(); game = await board(); },
     teardown: () => { game?.rt.dispose(); game = null; },
   });
-  bench('raw physics step of the same pile', () => { raw!.step(FIXED_TIME_STEP, physicsManager.velocityIterations, physicsManager.positionIterations); }, {
+  bench('raw physics step of the same pile', () => {
+    const n = physicsManager.subSteps;
+    for (let i = 0; i < n; i++) raw!.step(FIXED_TIME_STEP / n, physicsManager.velocityIterations, physicsManager.positionIterations);
+  }, {
     setup: async () => { game?.rt.dispose(); game = await board(); raw = rawCopy(); },
     teardown: () => { game?.rt.dispose(); game = null; raw = null; },
   });

@@ -22,9 +22,7 @@ export interface PieceKind {
   /** Skin colour and its darker rim. */
   fill: string;
   rim: string;
-  /** Room over the outline for stems, crowns and leaves, as a share of the radius; 0.3 unless given. */
-  top?: number;
-  /** Details over the body, drawn in SVG space with the centre at (0, 0) and y down. */
+  /** Details over the body, drawn in SVG space with the centre at (0, 0) and y down; stems, crowns and leaves lie inside the outline, which clips them. */
   detail: (r: number) => string;
 }
 
@@ -43,20 +41,20 @@ export const PIECES: readonly PieceKind[] = [
   {
     level: 1, name: 'blueberry', r: 32, sx: 1, sy: 1, fill: '#3f5fc8', rim: '#1d2f78',
     detail: (r) => `<circle r="${f1(r * 0.8)}" fill="#5577dd" opacity="0.5"/>`
-      + star(0, -r * 0.82, r * 0.26, r * 0.12, '#1d2f78')
+      + star(0, -r * 0.6, r * 0.24, r * 0.11, '#1d2f78')
       + shine(-r * 0.38, -r * 0.3, r * 0.24, r * 0.13),
   },
   {
     level: 2, name: 'cherry', r: 42, sx: 1, sy: 0.96, fill: '#e0243a', rim: '#8e0f20',
-    detail: (r) => `<path d="M${-r * 0.05} ${-r * 0.82} q${r * 0.1} ${-r * 0.55} ${r * 0.5} ${-r * 0.88}" stroke="#5d4037" stroke-width="${f1(r * 0.1)}" fill="none" stroke-linecap="round"/>`
-      + `<path d="M${-r * 0.3} ${-r * 0.75} q${r * 0.3} ${r * 0.18} ${r * 0.5} 0" stroke="#8e0f20" stroke-width="${f1(r * 0.08)}" fill="none" stroke-linecap="round"/>`
+    detail: (r) => `<path d="M${-r * 0.3} ${-r * 0.5} q${r * 0.3} ${r * 0.18} ${r * 0.5} 0" stroke="#8e0f20" stroke-width="${f1(r * 0.08)}" fill="none" stroke-linecap="round"/>`
+      + `<path d="M${-r * 0.05} ${-r * 0.48} q${r * 0.08} ${-r * 0.26} ${r * 0.34} ${-r * 0.36}" stroke="#5d4037" stroke-width="${f1(r * 0.1)}" fill="none" stroke-linecap="round"/>`
       + shine(-r * 0.38, -r * 0.3, r * 0.26, r * 0.15) + shine(r * 0.3, r * 0.3, r * 0.08, r * 0.05),
   },
   {
     level: 3, name: 'mandarin orange', r: 54, sx: 1.05, sy: 0.96, fill: '#ff9a1f', rim: '#c45f00',
     detail: (r) => [[-0.4, 0.1], [0.3, 0.35], [0.45, -0.2], [-0.1, 0.5], [-0.5, -0.35], [0.1, -0.1]]
       .map(([x, y]) => `<circle cx="${f1(x * r)}" cy="${f1(y * r)}" r="${f1(r * 0.05)}" fill="#d96d00"/>`).join('')
-      + `<circle cx="0" cy="${-r * 0.86}" r="${f1(r * 0.09)}" fill="#3e7b27"/>` + leaf(0, -r * 0.88, r * 0.5, -25) + shine(-r * 0.4, -r * 0.35, r * 0.25, r * 0.14),
+      + `<circle cx="0" cy="${-r * 0.7}" r="${f1(r * 0.09)}" fill="#3e7b27"/>` + leaf(0, -r * 0.7, r * 0.45, -12) + shine(-r * 0.4, -r * 0.35, r * 0.25, r * 0.14),
   },
   {
     level: 4, name: 'lemon', r: 64, sx: 1.22, sy: 0.86, bulge: (a) => 1 + 0.13 * Math.cos(a) ** 12, fill: '#ffe23b', rim: '#c9a800',
@@ -73,14 +71,14 @@ export const PIECES: readonly PieceKind[] = [
   },
   {
     level: 6, name: 'eggplant', r: 90, sx: 0.84, sy: 1.18, bulge: (a) => 1 - 0.16 * Math.sin(a), fill: '#7b3aa5', rim: '#4a1a6b',
-    detail: (r) => `<path d="M${-r * 0.55} ${-r * 0.8} q${r * 0.55} ${-r * 0.45} ${r * 1.1} 0 l${-r * 0.15} ${r * 0.22} l${-r * 0.2} ${-r * 0.1} l${-r * 0.2} ${r * 0.2} l${-r * 0.2} ${-r * 0.2} l${-r * 0.2} ${r * 0.12}z" fill="#4caf50" stroke="#2e7d32" stroke-width="3"/>`
-      + `<rect x="${-r * 0.08}" y="${-r * 1.18}" width="${f1(r * 0.16)}" height="${f1(r * 0.3)}" rx="4" fill="#2e7d32"/>` + shine(-r * 0.35, -r * 0.1, r * 0.16, r * 0.38),
+    detail: (r) => `<path d="M${-r * 0.5} ${-r * 0.55} q${r * 0.5} ${-r * 0.45} ${r * 1.0} 0 l${-r * 0.15} ${r * 0.22} l${-r * 0.2} ${-r * 0.1} l${-r * 0.2} ${r * 0.2} l${-r * 0.2} ${-r * 0.2} l${-r * 0.2} ${r * 0.12}z" fill="#4caf50" stroke="#2e7d32" stroke-width="3"/>`
+      + `<rect x="${-r * 0.08}" y="${-r * 0.98}" width="${f1(r * 0.16)}" height="${f1(r * 0.3)}" rx="4" fill="#2e7d32"/>` + shine(-r * 0.35, -r * 0.1, r * 0.16, r * 0.38),
   },
   {
     level: 7, name: 'peach', r: 104, sx: 1, sy: 1, bulge: (a) => 1 + 0.12 * Math.max(0, Math.sin(a)) ** 16, fill: '#ffa38f', rim: '#d9645a',
     detail: (r) => `<path d="M${r * 0.05} ${-r * 1.05} q${-r * 0.35} ${r * 0.9} ${r * 0.1} ${r * 1.85}" stroke="#e9776c" stroke-width="${f1(r * 0.05)}" fill="none"/>`
       + `<ellipse cx="${r * 0.35}" cy="${r * 0.15}" rx="${f1(r * 0.4)}" ry="${f1(r * 0.5)}" fill="#ff7b7b" opacity="0.35"/>`
-      + leaf(0, -r * 1.02, r * 0.6, -30) + leaf(0, -r * 1.02, r * 0.5, -150) + shine(-r * 0.45, -r * 0.35, r * 0.22, r * 0.13),
+      + leaf(0, -r * 0.74, r * 0.46, -22) + leaf(0, -r * 0.74, r * 0.4, -158) + shine(-r * 0.45, -r * 0.35, r * 0.22, r * 0.13),
   },
   {
     level: 8, name: 'pineapple', r: 120, sx: 0.86, sy: 1.1, bulge: (a) => 1 + 0.22 * Math.max(0, Math.sin(a)) ** 10, fill: '#f2b01e', rim: '#a86c00',
@@ -90,14 +88,14 @@ export const PIECES: readonly PieceKind[] = [
         lines.push(`<path d="M${f1(k * r * 0.28 - r)} ${f1(-r * 0.7)} l${f1(r * 2)} ${f1(r * 1.6)}" stroke="#b97a06" stroke-width="${f1(r * 0.035)}"/>`);
         lines.push(`<path d="M${f1(k * r * 0.28 + r)} ${f1(-r * 0.7)} l${f1(-r * 2)} ${f1(r * 1.6)}" stroke="#b97a06" stroke-width="${f1(r * 0.035)}"/>`);
       }
-      const crown = `<path d="M${-r * 0.42} ${-r * 0.95} l${-r * 0.12} ${-r * 0.45} l${r * 0.3} ${r * 0.22} l${r * 0.24} ${-r * 0.5} l${r * 0.24} ${r * 0.5} l${r * 0.3} ${-r * 0.22} l${-r * 0.12} ${r * 0.4}z" fill="#43a047" stroke="#1b5e20" stroke-width="3"/>`;
+      const crown = `<path transform="translate(0 ${f1(r * 0.12)}) scale(0.8)" d="M${-r * 0.42} ${-r * 0.95} l${-r * 0.12} ${-r * 0.45} l${r * 0.3} ${r * 0.22} l${r * 0.24} ${-r * 0.5} l${r * 0.24} ${r * 0.5} l${r * 0.3} ${-r * 0.22} l${-r * 0.12} ${r * 0.4}z" fill="#43a047" stroke="#1b5e20" stroke-width="3"/>`;
       return `<g clip-path="url(#body)">${lines.join('')}</g>` + crown;
     },
   },
   {
-    level: 9, name: 'carrot', r: 138, sx: 0.85, sy: 1.18, top: 0.5, taper: (a) => 0.22 + 0.78 * ((1 + Math.sin(a)) / 2) ** 0.6, fill: '#ff7a12', rim: '#b84c00',
+    level: 9, name: 'carrot', r: 138, sx: 0.85, sy: 1.18, taper: (a) => 0.22 + 0.78 * ((1 + Math.sin(a)) / 2) ** 0.6, fill: '#ff7a12', rim: '#b84c00',
     detail: (r) => [-0.55, -0.1, 0.35].map((y, i) => `<path d="M${f1(-r * (0.55 - i * 0.17))} ${f1(r * y)} q${f1(r * 0.2)} ${f1(r * 0.07)} ${f1(r * (0.42 - i * 0.12))} 0" stroke="#c65400" stroke-width="${f1(r * 0.035)}" fill="none" stroke-linecap="round"/>`).join('')
-      + leaf(-r * 0.06, -r * 1.16, r * 0.46, -130, '#5fbf3a') + leaf(0, -r * 1.18, r * 0.5, -90, '#5fbf3a') + leaf(r * 0.06, -r * 1.16, r * 0.46, -50, '#5fbf3a')
+      + leaf(-r * 0.06, -r * 0.74, r * 0.4, -130, '#5fbf3a') + leaf(0, -r * 0.76, r * 0.4, -90, '#5fbf3a') + leaf(r * 0.06, -r * 0.74, r * 0.4, -50, '#5fbf3a')
       + shine(-r * 0.3, -r * 0.5, r * 0.12, r * 0.3),
   },
   {
@@ -108,7 +106,7 @@ export const PIECES: readonly PieceKind[] = [
         net.push(`<path d="M${f1(k * r * 0.35)} ${f1(-r)} q${f1(r * 0.25)} ${f1(r)} 0 ${f1(r * 2)}" stroke="#f6ecc0" stroke-width="${f1(r * 0.03)}" fill="none"/>`);
         net.push(`<path d="M${f1(-r * 1.1)} ${f1(k * r * 0.3)} q${f1(r * 1.1)} ${f1(r * 0.2)} ${f1(r * 2.2)} 0" stroke="#f6ecc0" stroke-width="${f1(r * 0.03)}" fill="none"/>`);
       }
-      return `<g clip-path="url(#body)">${net.join('')}</g><circle cx="0" cy="${-r * 0.9}" r="${f1(r * 0.07)}" fill="#6d5a1a"/>`;
+      return `<g clip-path="url(#body)">${net.join('')}</g><circle cx="0" cy="${-r * 0.78}" r="${f1(r * 0.07)}" fill="#6d5a1a"/>`;
     },
   },
   {
@@ -143,11 +141,11 @@ export function outline(p: PieceKind, count: number): P[] {
 /** Corners of the physics shape, on the picture's outline: twelve, so each piece is one convex fixture. */
 export const colliderPoints = (p: PieceKind): P[] => outline(p, 12);
 
-/** The picture's size: the outline's bounds with room for stems and leaves on top. */
+/** The picture's size: the outline's bounds and a margin for its rim; nothing is drawn outside the outline. */
 export function pieceSize(p: PieceKind): { width: number; height: number } {
   const pts = outline(p, 96);
   const half = (f: (q: P) => number) => Math.max(...pts.map((q) => Math.abs(f(q))));
-  return { width: Math.ceil(2 * half((q) => q.x) + 8), height: Math.ceil(2 * (half((q) => q.y) + p.r * (p.top ?? 0.3)) + 8) };
+  return { width: Math.ceil(2 * half((q) => q.x) + 8), height: Math.ceil(2 * half((q) => q.y) + 8) };
 }
 
 /** Width of the rim stroked round the piece's outline. */
@@ -175,7 +173,8 @@ function pieceDrawing(p: PieceKind): { defs: string; drawing: string } {
     defs: `<defs><clipPath id="body"><path d="${body}"/></clipPath></defs>`,
     drawing: [
       `<path d="${body}" fill="${p.fill}" stroke="${p.rim}" stroke-width="${rimWidth(p)}" stroke-linejoin="round"/>`,
-      p.detail(p.r),
+      // Clipped, so that no stem or leaf reaches past the wall's margin whatever the piece's turn.
+      `<g clip-path="url(#body)">${p.detail(p.r)}</g>`,
     ].join('\n'),
   };
 }

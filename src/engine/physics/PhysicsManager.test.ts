@@ -41,14 +41,25 @@ describe('physics world', () => {
     expect(Math.max(...speeds)).toBeLessThan(5);
   });
 
-  it('gravity is settable and back to the default after a scene switch', () => {
+  it('sub-steps split each 1/60 s step into that many solves', () => {
+    const { node } = circle(scene, 'ball', 100, 500, 10);
+    physicsManager.enabled = true;
+    physicsManager.subSteps = 5;
+    director.tick(1 / 60);
+    // Five solves of 1/300 s under -320 units/s²: y falls by 320 · (1/60)² · (1 + … + 5) / 25.
+    expect(node.y).toBeCloseTo(500 - (320 / 3600) * (15 / 25), 6);
+  });
+
+  it('gravity and sub-steps are settable and back to the defaults after a scene switch', () => {
     physicsManager.gravity = { x: 0, y: -2000 };
+    physicsManager.subSteps = 4;
     expect(physicsManager.gravity).toEqual({ x: 0, y: -2000 });
     director.setSceneSource({ hasScene: () => true, loadScene: (_n, _p, done) => director.post(() => done(null, () => new Scene('next'))) });
     director.loadScene('next');
     director.tick(1 / 60); director.tick(1 / 60);
     expect(director.sceneName).toBe('next');
     expect(physicsManager.gravity).toEqual({ x: DEFAULT_GRAVITY.x, y: DEFAULT_GRAVITY.y });
+    expect(physicsManager.subSteps).toBe(1);
     director.setSceneSource(null);
   });
 

@@ -51,6 +51,8 @@ export class PhysicsManager implements System {
   enabled = false;
   velocityIterations = 10;
   positionIterations = 10;
+  /** Solves per fixed step, each over its share of the step: more keep fast, crowded bodies from sinking into each other. */
+  subSteps = 1;
 
   private _world!: World;
   private _gravity = new Vec2(DEFAULT_GRAVITY.x, DEFAULT_GRAVITY.y);
@@ -102,7 +104,8 @@ export class PhysicsManager implements System {
     this.syncNodesToBodies();
     this.updateSolvePasses();
     this.locked(() => {
-      this._world.step(FIXED_TIME_STEP, this.velocityIterations, this.positionIterations);
+      const n = Math.max(1, Math.floor(this.subSteps));
+      for (let i = 0; i < n; i++) this._world.step(FIXED_TIME_STEP / n, this.velocityIterations, this.positionIterations);
       for (const b of this.bodies) b._syncBodyToNode();
     });
   }
@@ -186,6 +189,7 @@ export class PhysicsManager implements System {
     this.accumulator = 0;
     this.enabled = false;
     this._allowSleep = true;
+    this.subSteps = 1;
     this._gravity = new Vec2(DEFAULT_GRAVITY.x, DEFAULT_GRAVITY.y);
     this.createWorld();
   }
@@ -334,4 +338,4 @@ function treePath(n: Node): number[] {
 export const physicsManager = new PhysicsManager();
 director.addSystem(physicsManager);
 _bindPhysicsSwitch((enabled) => { physicsManager.enabled = enabled; });
-director.on('before-scene-launch', () => { physicsManager.gravity = DEFAULT_GRAVITY; });
+director.on('before-scene-launch', () => { physicsManager.gravity = DEFAULT_GRAVITY; physicsManager.subSteps = 1; });

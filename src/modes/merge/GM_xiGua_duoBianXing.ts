@@ -1,10 +1,9 @@
 import { director } from '../../engine/core/director';
 import { registerComponent } from '../../engine/core/registry';
-import { physicsManager } from '../../engine/physics/PhysicsManager';
 import { globals } from '../../kit/globals';
 import { RKTool } from '../../kit/RKTool';
 import { SaveStorageInfo } from '../../kit/SaveStorageInfo';
-import { BOARD_GRAVITY, luobodao2 } from './luobodao2';
+import { luobodao2 } from './luobodao2';
 import { PROP_PRICE } from './mergeRules';
 import type { ClickClip } from '../../kit/playClick';
 
@@ -17,9 +16,7 @@ export class GM_xiGua_duoBianXing extends luobodao2 {
   protected override leave(): void { director.loadScene('Home'); }
 
   /** The loading scene has already switched the world on. */
-  protected override startWorld(): void {
-    physicsManager.gravity = { x: 0, y: BOARD_GRAVITY };
-  }
+  protected override startWorld(): void { this.boardPhysics(); }
 
   override start(): void {
     this.onResetUI();

@@ -48,6 +48,8 @@ const LOSE_DELAY = 1;
 const METEOR_TARGETS = 8;
 /** Gravity of the board, units per second squared: heavy enough that a dropped piece settles within a second. */
 export const BOARD_GRAVITY = -1200;
+/** Solves per physics step on the board: at one, a fast drop or a swelling merge result sank up to 15 units into a neighbour; at six, under 3. */
+export const BOARD_SUB_STEPS = 6;
 
 /**
  * The drop-and-merge game on its scene's "Canvas": makes the waiting piece, aims and drops it,
@@ -317,7 +319,13 @@ export class luobodao2 extends MergeHudHolder {
   /** The physics world on, with the board's gravity. */
   protected startWorld(): void {
     physicsManager.enabled = true;
+    this.boardPhysics();
+  }
+
+  /** The board's gravity, and solves short enough that fast drops and growing pieces never sink into the pile. */
+  protected boardPhysics(): void {
     physicsManager.gravity = { x: 0, y: BOARD_GRAVITY };
+    physicsManager.subSteps = BOARD_SUB_STEPS;
   }
 
   private mayAim(): boolean {
@@ -325,12 +333,14 @@ export class luobodao2 extends MergeHudHolder {
   }
 
   private aimAt(e: EventTouch): void {
-    const x = clampAim(this.node.convertToNodeSpaceAR(e.getLocation()).x);
+    // The whole waiting piece stays on screen: a wide one is held in from ±320 by its own half-width.
+    const ball = this.ball?.isValid ? this.ball : null;
+    const x = clampAim(this.node.convertToNodeSpaceAR(e.getLocation()).x, ball ? ball.width / 2 : 0, this.node.width / 2);
     if (this.prognosisTrack) {
       this.prognosisTrack.x = x;
       this.prognosisTrack.active = true;
     }
-    if (this.ball?.isValid) this.ball.x = x;
+    if (ball) ball.x = x;
   }
 
   /** A new waiting piece hangs at the spawn point, solid, its body out of the world until the drop. */

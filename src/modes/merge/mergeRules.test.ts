@@ -26,6 +26,11 @@ it.each([[-1000, -320], [-320.5, -320], [-320, -320], [0, 0], [123.4, 123.4], [3
   expect(clampAim(x)).toBe(want);
 });
 
+// A piece 80 wide to each side on a screen reaching ±360 may go to ±280; a narrow one keeps ±320.
+it.each([[9999, 80, 280], [-9999, 80, -280], [250, 80, 250], [9999, 36, 320], [-9999, 40, -320]])('aim %f of a piece %f to each side is clamped to %f on a 720-wide screen', (x, half, want) => {
+  expect(clampAim(x, half, 360)).toBe(want);
+});
+
 describe('merge rule', () => {
   const piece = (indexNum: number, ballId: number, isMayPeng = true): MergeSide => ({ indexNum, ballId, isMayPeng });
   const cases: Array<[string, MergeSide, MergeSide, 'absorb' | 'upgrade' | null]> = [

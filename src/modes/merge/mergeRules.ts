@@ -21,8 +21,13 @@ export function nextBallLevel(ballIdNow: number, r: () => number): number {
   return startBallList[ballIdNow] ?? 1 + Math.round(4 * r());
 }
 
-export function clampAim(x: number): number {
-  return Math.max(-AIM_LIMIT, Math.min(AIM_LIMIT, x));
+/**
+ * x clamped to ±AIM_LIMIT, and further in where a waiting piece `halfWidth` wide to each side
+ * would hang past the screen's edge at ±`screenHalf`.
+ */
+export function clampAim(x: number, halfWidth = 0, screenHalf = Infinity): number {
+  const limit = Math.min(AIM_LIMIT, screenHalf - halfWidth);
+  return Math.max(-limit, Math.min(limit, x));
 }
 
 /** What the merge rule looks at on each of the two touching pieces. */

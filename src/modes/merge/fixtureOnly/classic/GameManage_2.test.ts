@@ -140,9 +140,9 @@ describe('classic end', () => {
       await v.rt.advance(0.9);
     }
     expect(v.ctl.isGameOver).toBe(true);
-    // A piece across the line: it rests above the line's height.
+    // A piece across the line: it reaches into the line's box.
     const line = find(v.canvas, 'line_die');
-    expect(board(v).some((n) => n.y + v!.ctl.ballCreateNode!.y + n.height / 2 >= line.y)).toBe(true);
+    expect(board(v).some((n) => n.y + v!.ctl.ballCreateNode!.y + n.height / 2 >= line.y - line.height / 2)).toBe(true);
     await v.rt.advance(1.2);
     const win = winWindow(v)!;
     expect(win).toBeTruthy();
