@@ -32,10 +32,8 @@ describe.runIf(!!chromiumPath)('engine in Chromium', () => {
   let s: Session;
   beforeAll(async () => { s = await startSession(chromiumPath!); });
   afterAll(async () => { await s?.close(); });
-  afterEach(() => {
-    const errs = s.errors.splice(0);
-    expect(errs).toEqual([]);
-  });
+  // Every page the engine tests open fails them on a page error or a console error.
+  afterEach(() => { expect(s.errors.splice(0)).toEqual([]); });
 
   async function showcase(size?: { width: number; height: number }): Promise<Page> {
     const page = await s.open('/test/e2e/page/index.html?scene=showcase', size);
